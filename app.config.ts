@@ -20,6 +20,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     plugins: [
       ...(config.plugins ?? []),
       './plugins/withRegisteredName',
+      // Android draws edge to edge and ignores a status-bar colour: light icons here, and App
+      // paints the black backdrop under the top inset.
+      ['expo-status-bar', { style: 'light' }],
       ['expo-font', { fonts: ['./assets/fonts/Jost-Regular.ttf'] }],
     ],
   };
