@@ -1,0 +1,88 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Modal, Pressable, ScrollView, View } from 'react-native';
+
+import { guidelineModalStyles as styles } from './GuidelineModal.styles';
+import { LgText } from './LgText';
+import { MdText } from './MdText';
+import { palette } from './palette';
+import { SmText } from './SmText';
+import { textStyles } from './textStyles';
+import { TopButtonText } from './TopButtonText';
+import { XLText } from './XLText';
+
+export interface GuidelineModalProps {
+  gModalVisible?: boolean;
+  setGModalVisible: (visible: boolean) => void;
+  title: string;
+  subtitle?: string;
+  heading1?: string;
+  item1?: string;
+  heading2?: string;
+  item2?: string;
+  heading3?: string;
+  item3?: string;
+}
+
+/** A bottom sheet explaining a procedure in three numbered steps. */
+export function GuidelineModal({
+  gModalVisible = false,
+  setGModalVisible,
+  title,
+  subtitle,
+  heading1,
+  item1,
+  heading2,
+  item2,
+  heading3,
+  item3,
+}: GuidelineModalProps) {
+  if (!gModalVisible) return null;
+  const close = () => setGModalVisible(false);
+  const steps = [
+    [heading1, item1],
+    [heading2, item2],
+    [heading3, item3],
+  ];
+  return (
+    <>
+      <View style={styles.blackOverlay} />
+      <Modal visible transparent animationType="slide" onRequestClose={close}>
+        <Pressable
+          testID="guideline-backdrop"
+          accessibilityLabel="Close"
+          style={styles.modalOverlay}
+          onPress={close}
+        />
+        <ScrollView
+          style={styles.bottomContainer}
+          contentContainerStyle={styles.bottomContent}
+          bounces={false}
+        >
+          <View style={styles.bottomHeaderContainer}>
+            <View style={styles.goBackContainer}>
+              <Pressable accessibilityRole="button" style={styles.goBackView} onPress={close}>
+                <MaterialCommunityIcons name="chevron-left" size={40} color={palette.text} />
+                <TopButtonText>Back</TopButtonText>
+              </Pressable>
+            </View>
+          </View>
+          <View style={styles.bottomTopContainer}>
+            <XLText style={textStyles.bold}>{title}</XLText>
+            {!!subtitle && <SmText style={styles.subTitleStyles}>{subtitle}</SmText>}
+            <View style={styles.bottomBoxContainer}>
+              {steps.map(([heading, item], index) => (
+                <View key={index} style={styles.bottomInstructionContainer}>
+                  <LgText>{`${index + 1}. `}</LgText>
+                  <View style={styles.textBox}>
+                    {!!heading && <LgText>{heading}</LgText>}
+                    {!!item && <MdText style={styles.innerTextBox}>{item}</MdText>}
+                  </View>
+                </View>
+              ))}
+            </View>
+          </View>
+        </ScrollView>
+      </Modal>
+    </>
+  );
+}

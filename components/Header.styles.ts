@@ -1,0 +1,92 @@
+import { Dimensions, StyleSheet } from 'react-native';
+
+import { palette } from './palette';
+
+const width = Dimensions.get('window').width;
+
+export const headerStyles = StyleSheet.create({
+  container: { paddingHorizontal: 16 },
+  topRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  goBack: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+    marginBottom: 5,
+  },
+  picture: {
+    width: 75,
+    height: 75,
+    marginRight: 16,
+    borderRadius: 16,
+    borderColor: palette.text,
+    borderWidth: 1,
+    backgroundColor: 'white',
+  },
+  titleBlock: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  title: { flexShrink: 1 },
+  titleIcon: { marginLeft: 4 },
+  titlePoints: { marginLeft: 8 },
+  receiptIcon: {
+    padding: 4,
+    borderRadius: 4,
+    backgroundColor: palette.lightBackground,
+    borderColor: 'gray',
+    borderWidth: 0.5,
+  },
+  bell: { marginLeft: 8 },
+  badgeRing: {
+    position: 'absolute',
+    top: -10,
+    right: -10,
+    minWidth: 24,
+    height: 24,
+    borderRadius: 999,
+    backgroundColor: palette.lightBackground,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeRingWide: { right: -12, minWidth: 28 },
+  badge: {
+    minWidth: 20,
+    height: 20,
+    borderRadius: 999,
+    backgroundColor: palette.badgeRed,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeWide: { minWidth: 24 },
+  badgeText: { color: 'white' },
+  searchRow: { flexDirection: 'row', alignItems: 'center' },
+  searchBar: { flex: 5 },
+  searchPoints: { marginLeft: 8 },
+  pointsPill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.lightBackground,
+    borderColor: 'gray',
+    borderWidth: 0.5,
+    borderRadius: 16,
+    padding: 4,
+    paddingLeft: 8,
+  },
+  pointsNumber: { color: palette.text, fontFamily: 'Jost-Regular' },
+  // Shared with the business page's "about us" pop-up.
+  popUpContainer: {
+    ...StyleSheet.absoluteFill,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  overlay: { ...StyleSheet.absoluteFill, backgroundColor: 'black', opacity: 0.3 },
+  popUpInnerContainer: {
+    maxWidth: width * 0.8,
+    backgroundColor: palette.lightBackground,
+    padding: 32,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 8,
+    borderColor: 'gray',
+    borderWidth: 0.5,
+  },
+});

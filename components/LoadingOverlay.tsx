@@ -1,0 +1,30 @@
+import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+
+import { palette } from './palette';
+
+export interface LoadingOverlayProps {
+  isLoading: boolean;
+}
+
+const ignoreBack = () => {};
+
+/** Blocks the whole screen while a request runs; only the caller can take it away. */
+export function LoadingOverlay({ isLoading }: LoadingOverlayProps) {
+  if (!isLoading) return null;
+  return (
+    <Modal visible transparent animationType="fade" onRequestClose={ignoreBack}>
+      <View style={styles.overlay}>
+        <ActivityIndicator size="large" color={palette.accent} />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: 'rgba(0,0,0,0.5)',
+  },
+});

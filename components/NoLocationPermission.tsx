@@ -1,0 +1,60 @@
+import { Image, Linking, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { log } from '../core/log';
+import { LgText } from './LgText';
+import { palette } from './palette';
+import { textStyles } from './textStyles';
+
+const mapPicture = require('../assets/map.png');
+
+async function openAppSettings(): Promise<void> {
+  try {
+    // A browser has no settings page to open, so this only logs there.
+    if (Platform.OS === 'ios') await Linking.openURL('app-settings:');
+    else await Linking.openSettings();
+  } catch (error) {
+    log.warn('Could not open the app settings:', error);
+  }
+}
+
+/**
+ * Asks for the location permission. Nothing is asked again on return: the position is read at
+ * every app-state change and the home tab follows the result.
+ */
+export function NoLocationPermission() {
+  return (
+    <SafeAreaView style={styles.container}>
+      <View style={styles.block}>
+        <LgText style={textStyles.middle}>Please enable location permission</LgText>
+        <Image source={mapPicture} style={styles.picture} resizeMode="contain" />
+        <Pressable accessibilityRole="button" style={styles.button} onPress={openAppSettings}>
+          <LgText style={[textStyles.bold, styles.buttonText]}>Enable Location Permission</LgText>
+        </Pressable>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { height: '100%', justifyContent: 'center' },
+  block: {
+    flex: 1,
+    backgroundColor: palette.lightBackground,
+    justifyContent: 'space-around',
+    alignItems: 'center',
+  },
+  picture: { width: '100%', height: '60%' },
+  button: {
+    backgroundColor: palette.accent,
+    paddingVertical: 8,
+    paddingHorizontal: 32,
+    borderRadius: 8,
+    shadowColor: 'black',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.5,
+    shadowRadius: 3.84,
+    elevation: 6,
+  },
+  buttonText: { color: 'white' },
+});

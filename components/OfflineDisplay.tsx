@@ -1,0 +1,33 @@
+import { Image, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { LgText } from './LgText';
+import { palette } from './palette';
+import { textStyles } from './textStyles';
+import { XLText } from './XLText';
+
+const putOutFire = require('../assets/tolvane_putoff.png');
+
+/** Stands in for a screen that cannot work without the network. */
+export function OfflineDisplay() {
+  return (
+    <SafeAreaView style={styles.container}>
+      <View style={styles.block}>
+        <XLText style={textStyles.bold}>No internet connection</XLText>
+        <Image source={putOutFire} style={styles.picture} resizeMode="contain" />
+        <LgText style={textStyles.middle}>Please connect to the internet to use Tolvane</LgText>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { height: '100%', justifyContent: 'center' },
+  block: {
+    height: '80%',
+    backgroundColor: palette.lightBackground,
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  picture: { width: '60%', height: '50%', opacity: 0.7 },
+});

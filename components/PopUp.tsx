@@ -1,0 +1,55 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Platform, Pressable, View } from 'react-native';
+
+import { popUpStyles } from './PopUp.styles';
+
+export interface PopUpProps {
+  visible: boolean;
+  onClose: (visible: boolean) => void;
+  /** Kept for callers; every pop-up springs in the same way. */
+  animationType?: string;
+  children?: ReactNode;
+}
+
+// The browser has no native animation driver.
+const useNativeDriver = Platform.OS !== 'web';
+
+/**
+ * A dimmed layer drawn in place over its parent (not a system modal), whose content springs in
+ * from the left. A tap beside the content asks the caller to hide it.
+ */
+export function PopUp({ visible, onClose, children }: PopUpProps) {
+  const [offset] = useState(() => new Animated.Value(-1000));
+  // Never reset: only an instance's first showing grows from nothing.
+  const [scale] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    if (visible) {
+      Animated.parallel([
+        Animated.spring(offset, { toValue: 0, friction: 5, useNativeDriver }),
+        Animated.spring(scale, { toValue: 1, friction: 5, useNativeDriver }),
+      ]).start();
+    } else {
+      // The layer is already gone; this only puts the content back off screen for next time.
+      Animated.timing(offset, { toValue: -1000, duration: 500, useNativeDriver }).start();
+    }
+  }, [visible, offset, scale]);
+
+  if (!visible) return null;
+  return (
+    <View style={popUpStyles.container}>
+      <View style={popUpStyles.overlay} />
+      <Animated.View
+        style={[popUpStyles.animatedLayer, { transform: [{ translateX: offset }, { scale }] }]}
+      >
+        <Pressable
+          testID="popup-backdrop"
+          accessibilityLabel="Close"
+          style={popUpStyles.overlayPressable}
+          onPress={() => onClose(false)}
+        />
+        {children}
+      </Animated.View>
+    </View>
+  );
+}

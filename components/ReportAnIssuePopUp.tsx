@@ -1,0 +1,203 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { log } from '../core/log';
+import { isSignedIn } from '../core/rules';
+import { secureFetch } from '../core/secureFetch';
+import { useAppSelector } from '../core/state';
+import type { AuthUser } from '../core/types';
+import { LgText } from './LgText';
+import { MdText } from './MdText';
+import { MiddlePopUp } from './MiddlePopUp';
+import { palette } from './palette';
+import { reportPopUpStyles } from './ReportAnIssuePopUp.styles';
+import { textStyles } from './textStyles';
+
+export const MIN_COMPLAINT_LENGTH = 50;
+
+/** Body of POST "/user/complaint". */
+export interface ComplaintRequest {
+  /** Sent only by the pass tab's issue form. */
+  email?: string;
+  subject: string;
+  message: string;
+}
+
+export interface ReportAnIssuePopUpProps {
+  visible: boolean;
+  onClose: (visible: boolean) => void;
+  title?: string;
+  subject?: string;
+}
+
+const SUCCESS_TEXT = 'Report submitted successfully, we will get back to you soon!';
+const FAILURE_TEXT = 'Some unexpected errors happened!';
+
+/** Characters still missing, as the counter line shows them; empty before typing and from 50 on. */
+export function missingCharacters(message: string | undefined): string {
+  if (message === undefined || message.length >= MIN_COMPLAINT_LENGTH) return '';
+  return String(MIN_COMPLAINT_LENGTH - message.length);
+}
+
+/** A signed-in user's complaint of at least 50 characters, sent under the caller's subject. */
+export function ReportAnIssuePopUp({
+  visible,
+  onClose,
+  title = 'Report an Issue',
+  subject = 'Tolvane: Receipt Complaint (General)',
+}: ReportAnIssuePopUpProps) {
+  const user = useAppSelector((s) => s.main.user);
+
+  // Opening it signed out, or signing out while it is open, closes it.
+  useEffect(() => {
+    if (!isSignedIn(user)) onClose(false);
+    // Runs when the form opens or the user changes, not for every new close callback.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [visible, user]);
+
+  if (!visible) return null;
+  // Mounted per opening, so every opening starts with an empty form.
+  return <ReportForm onClose={onClose} title={title} subject={subject} user={user} />;
+}
+
+function ReportForm({
+  onClose,
+  title,
+  subject,
+  user,
+}: {
+  onClose: (visible: boolean) => void;
+  title: string;
+  subject: string;
+  user: AuthUser | null;
+}) {
+  const [message, setMessage] = useState<string | undefined>(undefined);
+  const [submitting, setSubmitting] = useState(false);
+  const [submitted, setSubmitted] = useState(false);
+  const [result, setResult] = useState({ visible: false, text: '', positive: true });
+  // A second press before the first has re-rendered must not send again.
+  const sending = useRef(false);
+  // Answers that arrive after the form was closed belong to an earlier opening.
+  const opening = useRef(0);
+
+  const isValid =
+    message !== undefined && message.length >= MIN_COMPLAINT_LENGTH && !submitting && !submitted;
+
+  const close = (value: boolean) => {
+    opening.current += 1;
+    sending.current = false;
+    setMessage(undefined);
+    setSubmitting(false);
+    setSubmitted(false);
+    setResult({ visible: false, text: '', positive: true });
+    onClose(value);
+  };
+
+  const handleSubmit = async () => {
+    if (!isValid || sending.current || message === undefined) {
+      log.debug('INPUT IS NOT VALID');
+      return;
+    }
+    sending.current = true;
+    const thisOpening = opening.current;
+    setSubmitting(true);
+    setSubmitted(true);
+    const body: ComplaintRequest = { subject, message };
+    let outcome: { text: string; positive: boolean };
+    try {
+      const response = await secureFetch('/user/complaint', 'POST', body, user);
+      if (!response.ok) {
+        log.debug('Error in submitting general complaint', await readJson(response));
+        throw new Error('Network response was not ok');
+      }
+      log.debug('Complaint submitted successfully', await response.json());
+      outcome = { text: SUCCESS_TEXT, positive: true };
+    } catch (error) {
+      log.debug(
+        'There was a problem with the fetch operation with submitting general complaint:',
+        error,
+      );
+      outcome = { text: FAILURE_TEXT, positive: false };
+    }
+    if (opening.current === thisOpening) setResult({ visible: true, ...outcome });
+  };
+
+  return (
+    <>
+      <View style={reportPopUpStyles.blackOverlay} />
+      <Modal visible transparent animationType="slide" onRequestClose={() => close(false)}>
+        <KeyboardAvoidingView
+          style={{ flex: 1 }}
+          behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+        >
+          <ScrollView
+            contentContainerStyle={{ flexGrow: 1 }}
+            keyboardShouldPersistTaps="handled"
+            bounces={false}
+          >
+            <View style={reportPopUpStyles.container}>
+              <Pressable
+                testID="report-backdrop"
+                accessibilityLabel="Close"
+                style={reportPopUpStyles.overlay}
+                onPress={() => close(false)}
+              />
+              <View style={reportPopUpStyles.innerContainer}>
+                <LgText style={[textStyles.bold, textStyles.middle]}>{title}</LgText>
+                <MdText style={{ color: 'gray', marginTop: 16 }}>Message</MdText>
+                <TextInput
+                  testID="report-message"
+                  style={reportPopUpStyles.messageContainer}
+                  multiline
+                  value={message ?? ''}
+                  onChangeText={setMessage}
+                />
+                <MdText testID="report-counter" style={{ color: palette.red }}>
+                  {missingCharacters(message)}
+                </MdText>
+                <Pressable
+                  testID="report-submit"
+                  accessibilityRole="button"
+                  accessibilityState={{ disabled: !isValid }}
+                  disabled={!isValid}
+                  style={[reportPopUpStyles.submitButton, { opacity: isValid ? 1 : 0.5 }]}
+                  onPress={handleSubmit}
+                >
+                  {submitting ? (
+                    <ActivityIndicator testID="report-spinner" color={palette.accent} />
+                  ) : (
+                    <LgText style={textStyles.bold}>Submit</LgText>
+                  )}
+                </Pressable>
+              </View>
+            </View>
+          </ScrollView>
+        </KeyboardAvoidingView>
+        <MiddlePopUp
+          inline
+          visible={result.visible}
+          text={result.text}
+          positive={result.positive}
+          onClose={() => close(false)}
+        />
+      </Modal>
+    </>
+  );
+}
+
+async function readJson(response: Response): Promise<unknown> {
+  try {
+    return await response.json();
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,207 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { HttpResponse } from 'msw';
+
+import { makeFakeUser } from '../../test/fakeAuth';
+import {
+  checkEligibilityAndPostPromotions,
+  fetchSubscriptionStatus,
+  initCoupon,
+  initNearbyBusinessesAndCoupons,
+  initPoint,
+  initQuiloCoupons,
+  initQuiloCouponsIfSubscribed,
+  initWasReferredAndTimestamp,
+  type Loader,
+} from '../loaders';
+import { captureLog } from '../log';
+import { secureFetch } from '../secureFetch';
+import { makeStore, type MainState } from '../state';
+import type { AuthUser } from '../types';
+
+jest.mock('../secureFetch', () => ({
+  secureFetch: jest.fn(),
+  encodeEmail: (email: string) => encodeURIComponent(email),
+}));
+
+const fetchMock = secureFetch as jest.Mock;
+const user = makeFakeUser({ email: 'ann@example.com' }) as AuthUser;
+const noop = () => {};
+
+// What each load holds before it runs, the loading flag it must clear, and its failure line.
+const LOADERS: {
+  name: string;
+  loader: () => Loader;
+  held: Partial<MainState>;
+  flag?: keyof MainState;
+  failure: string;
+  notOk?: string;
+}[] = [
+  {
+    name: 'initPoint',
+    loader: () => initPoint(user),
+    held: { points: 7 },
+    failure: 'There was a problem with the fetch operation (initPoint):',
+  },
+  {
+    name: 'initCoupon',
+    loader: () => initCoupon(user),
+    held: {
+      couponsOwn: [{ id: 1 } as never],
+      couponsOwnMap: { 1: 1 },
+      couponsCurrentFrequency: { 1: 1 },
+    },
+    flag: 'couponsOwnIsLoading',
+    failure: 'There was a problem with the fetch operation (initCoupon):',
+    notOk: 'error when initing coupon',
+  },
+  {
+    name: 'initWasReferredAndTimestamp',
+    loader: () => initWasReferredAndTimestamp(user),
+    held: { referralCode: 'KEEPME12', wasReferred: false },
+    failure: 'There was a problem with the fetch operation:',
+    notOk: 'Error in initWasReferredAndTimestamp',
+  },
+  {
+    name: 'initNearbyBusinessesAndCoupons',
+    loader: () => initNearbyBusinessesAndCoupons(),
+    held: { couponsNearby: [{ id: 1 } as never], userCoordinates: { lat: 39, long: -77 } },
+    flag: 'isLoadingNearbyCouponsInfo',
+    failure: 'There was a problem with the fetch operation (initNearbyBusinessesAndCoupons):',
+    notOk: 'Error in initNearbyBusinessesAndCoupons (App)',
+  },
+  {
+    name: 'initQuiloCoupons',
+    loader: () => initQuiloCoupons(),
+    held: { QuiloCoupons: [{ id: 4 } as never] },
+    flag: 'quiloCouponsIsLoading',
+    failure: 'There was a problem with the fetch operation in initQuiloCoupons:',
+  },
+  {
+    name: 'initQuiloCouponsIfSubscribed',
+    loader: () => initQuiloCouponsIfSubscribed(user),
+    held: { QuiloCoupons: [{ id: 4 } as never], QuiloCouponsUsed: [{ id: 5 } as never] },
+    flag: 'quiloCouponsIsLoading',
+    failure: 'There was a problem with the fetch operation in initQuiloCouponsIfSubscribed:',
+  },
+  {
+    name: 'fetchSubscriptionStatus',
+    loader: () => fetchSubscriptionStatus(user),
+    held: {
+      quiloSubscriptionData: { email: 'ann@example.com', start_datetime: 's', end_datetime: 'e' },
+    },
+    flag: 'quiloSubscriptionDataLoading',
+    failure: 'There was a problem with the fetch operation (fetchSubscriptionStatus):',
+  },
+];
+
+const OUTCOMES: [string, () => Promise<Response>, string][] = [
+  [
+    'a not-ok answer',
+    async () => HttpResponse.json({ error: 'broken' }, { status: 500 }),
+    'Error: Network response was not ok',
+  ],
+  // The parse error's text depends on the JSON reader, so only the line itself is checked.
+  ['a body that is not JSON', async () => new HttpResponse('<html>', { status: 200 }), ''],
+  ['a failed request', async () => Promise.reject(new Error('offline')), 'Error: offline'],
+];
+
+let logs: ReturnType<typeof captureLog>;
+beforeEach(async () => {
+  fetchMock.mockReset();
+  await AsyncStorage.clear();
+  logs = captureLog();
+});
+afterEach(() => logs.restore());
+
+function storeWith(held: Partial<MainState>, flag?: keyof MainState) {
+  return makeStore({ user, ...held, ...(flag ? { [flag]: true } : {}) });
+}
+
+describe.each(LOADERS)('$name', ({ loader, held, flag, failure, notOk }) => {
+  it.each(OUTCOMES)('keeps its data and clears its flag after %s', async (_case, answer, error) => {
+    fetchMock.mockImplementation(answer);
+    const store = storeWith(held, flag);
+    await store.dispatch(loader());
+
+    const main = store.getState().main;
+    for (const [field, value] of Object.entries(held)) {
+      expect(main[field as keyof MainState]).toEqual(value);
+    }
+    if (flag) expect(main[flag]).toBe(false);
+    const failureLine = logs.lines.find((line) => line.startsWith(failure));
+    expect(failureLine).toContain(error);
+    if (_case === 'a not-ok answer') {
+      const expected = notOk ? [notOk, '{"error":"broken"}'] : ['{"error":"broken"}'];
+      const at = logs.lines.indexOf(expected[0]);
+      expect(logs.lines.slice(at, at + expected.length)).toEqual(expected);
+    }
+  });
+
+  it('keeps its data when the answer lacks its fields', async () => {
+    fetchMock.mockImplementation(async () => HttpResponse.json({ unrelated: 1, points: null }));
+    const store = storeWith(held, flag);
+    await store.dispatch(loader());
+    for (const [field, value] of Object.entries(held)) {
+      expect(store.getState().main[field as keyof MainState]).toEqual(value);
+    }
+  });
+});
+
+describe('the loads', () => {
+  it('read points sent as decimal text', async () => {
+    fetchMock.mockImplementation(async () => HttpResponse.json({ points: '12.5' }));
+    const store = storeWith({});
+    await store.dispatch(initPoint(user));
+    expect(store.getState().main.points).toBe(12.5);
+    expect(fetchMock).toHaveBeenCalledWith('/user/ann%40example.com/points', 'GET', null, user);
+  });
+
+  it.each([
+    ['initPoint', () => initPoint(null)],
+    ['initCoupon', () => initCoupon(null)],
+    ['initQuiloCouponsIfSubscribed', () => initQuiloCouponsIfSubscribed(null)],
+    ['the nearby load without a position', () => initNearbyBusinessesAndCoupons()],
+  ])('send nothing for %s', async (_case, loader) => {
+    const store = makeStore();
+    const before = store.getState().main;
+    await store.dispatch(loader());
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(store.getState().main).toBe(before);
+  });
+
+  it('use a log line of the caller', async () => {
+    fetchMock.mockImplementation(async () => Promise.reject(new Error('offline')));
+    await storeWith({}).dispatch(initCoupon(user, { failure: 'Inventory reload failed:' }));
+    expect(logs.lines).toContain('Inventory reload failed: Error: offline');
+  });
+});
+
+describe('sign-up promotion', () => {
+  it.each([
+    ['success', { success: true }, 200, true],
+    ['no success', { success: false }, 200, false],
+    ['a failed post', { error: 'x' }, 500, false],
+  ])(
+    'marks the install after %s and opens the pop-up only on success',
+    async (_case, body, status, shown) => {
+      fetchMock.mockImplementation(async () => HttpResponse.json(body, { status }));
+      const onPromotion = jest.fn();
+      await storeWith({}).dispatch(checkEligibilityAndPostPromotions(user, onPromotion));
+      expect(fetchMock.mock.calls[0]).toEqual([
+        '/user/ann%40example.com/promotion',
+        'POST',
+        null,
+        user,
+      ]);
+      expect(onPromotion).toHaveBeenCalledTimes(shown ? 1 : 0);
+      expect(await AsyncStorage.getItem('isPromotionPosted')).toBe('true');
+    },
+  );
+
+  it('posts nothing once the install is marked', async () => {
+    await AsyncStorage.setItem('isPromotionPosted', 'true');
+    await storeWith({}).dispatch(checkEligibilityAndPostPromotions(user, noop));
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(logs.lines).toContain('Promotion has been posted before');
+  });
+});

@@ -1,0 +1,298 @@
+import { http, HttpResponse } from 'msw';
+// jest-expo resolves packages for React Native, where msw/node is blocked; msw/native is the same
+// server API.
+import { setupServer } from 'msw/native';
+
+import { type FakeAttestation, makeFakeUser } from '../../test/fakeAuth';
+import { FIREBASE_APP_CHECK } from '../firebase';
+import { captureLog } from '../log';
+import { encodeEmail, secureFetch } from '../secureFetch';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
+jest.mock('../firebase', () => require('../../test/fakeAuth').createFakeFirebaseModule());
+
+const attestation = FIREBASE_APP_CHECK as FakeAttestation;
+
+interface SeenRequest {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  body: string;
+}
+
+const seen: SeenRequest[] = [];
+let reply: () => Response = () => HttpResponse.json({ fine: true });
+
+const server = setupServer(
+  http.all('*', async ({ request }) => {
+    seen.push({
+      url: request.url,
+      method: request.method,
+      headers: Object.fromEntries(request.headers),
+      body: await request.text(),
+    });
+    return reply();
+  }),
+);
+
+let logs: ReturnType<typeof captureLog>;
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+beforeEach(() => {
+  seen.length = 0;
+  reply = () => HttpResponse.json({ fine: true });
+  attestation.getToken.mockReset().mockResolvedValue('attest-1');
+  logs = captureLog();
+});
+afterEach(() => {
+  logs.restore();
+  jest.useRealTimers();
+});
+
+/** Runs the timers out until the promise settles; returns the fake time that passed. */
+async function settle<T>(promise: Promise<T>): Promise<{ waited: number; result: Promise<T> }> {
+  let done = false;
+  const tracked = promise.finally(() => {
+    done = true;
+  });
+  tracked.catch(() => {});
+  const start = Date.now();
+  while (!done) {
+    await jest.advanceTimersByTimeAsync(100);
+  }
+  return { waited: Date.now() - start, result: tracked };
+}
+
+describe('secureFetch request', () => {
+  it.each([
+    {
+      name: 'public GET',
+      path: '/user/referral/status',
+      method: 'GET' as const,
+      body: null,
+      withUser: false,
+      url: 'https://api.test/prod/user/referral/status',
+      sentBody: '',
+    },
+    {
+      name: 'POST without body',
+      path: '/user/a%40b.com/promotion',
+      method: 'POST' as const,
+      body: null,
+      withUser: true,
+      url: 'https://api.test/prod/user/a%40b.com/promotion',
+      sentBody: '',
+    },
+    {
+      name: 'POST with empty record',
+      path: '/stripe/user',
+      method: 'POST' as const,
+      body: {},
+      withUser: true,
+      url: 'https://api.test/prod/stripe/user',
+      sentBody: '{}',
+    },
+    {
+      name: 'PUT with record and query kept',
+      path: '/nearby_businesses_and_coupons?lat=39.28&lng=-76.61',
+      method: 'PUT' as const,
+      body: { code: 'ABC', nested: { n: 1 } },
+      withUser: false,
+      url: 'https://api.test/prod/nearby_businesses_and_coupons?lat=39.28&lng=-76.61',
+      sentBody: '{"code":"ABC","nested":{"n":1}}',
+    },
+  ])('$name', async ({ path, method, body, withUser, url, sentBody }) => {
+    const user = withUser ? makeFakeUser() : null;
+
+    const answer = await secureFetch(path, method, body, user);
+
+    expect(answer.ok).toBe(true);
+    expect(seen).toHaveLength(1);
+    const [request] = seen;
+    expect(request.url).toBe(url);
+    expect(request.method).toBe(method);
+    expect(request.body).toBe(sentBody);
+    expect(request.headers['content-type']).toBe('application/json');
+    expect(request.headers['x-api-key']).toBe('test-api-key');
+    expect(request.headers['x-firebase-appcheck']).toBe('attest-1');
+    expect(request.headers.authorization).toBe(withUser ? 'Bearer fake-id-token' : undefined);
+  });
+
+  it('sends the settings in force at the time of the call', async () => {
+    const saved = process.env.API_URL2;
+    process.env.API_URL2 = 'https://other.test/v2/';
+    try {
+      await secureFetch('/x', 'GET');
+    } finally {
+      process.env.API_URL2 = saved;
+    }
+    expect(seen[0].url).toBe('https://other.test/v2/prod/x');
+  });
+
+  it.each([400, 401, 404, 500, 503])(
+    'returns a %i answer at once, without retrying',
+    async (status) => {
+      reply = () => HttpResponse.json({ error: 'no' }, { status });
+
+      const answer = await secureFetch('/user/x/points', 'GET', null, makeFakeUser());
+
+      expect(answer.status).toBe(status);
+      expect(answer.ok).toBe(false);
+      await expect(answer.json()).resolves.toEqual({ error: 'no' });
+      expect(seen).toHaveLength(1);
+      expect(logs.lines.some((l) => l.startsWith('Attempt'))).toBe(false);
+    },
+  );
+});
+
+describe('secureFetch retries', () => {
+  it('gives up after three attempts and about 6 s, throwing the third error', async () => {
+    jest.useFakeTimers();
+    const user = makeFakeUser();
+    user.getIdToken
+      .mockRejectedValueOnce(new Error('token failure 1'))
+      .mockRejectedValueOnce(new Error('token failure 2'))
+      .mockRejectedValueOnce(new Error('token failure 3'));
+
+    const { waited, result } = await settle(secureFetch('/user/x/points', 'GET', null, user));
+
+    await expect(result).rejects.toThrow('token failure 3');
+    expect(waited).toBeGreaterThanOrEqual(6000);
+    expect(waited).toBeLessThan(6200);
+    expect(user.getIdToken).toHaveBeenCalledTimes(3);
+    expect(seen).toHaveLength(0);
+    expect(logs.lines.filter((l) => /^Attempt|^Retrying|^All retries/.test(l))).toEqual([
+      'Attempt 1 failed: something went wrong when secure fetching /user/x/points, error : Error: token failure 1',
+      'Retrying in 2000 ms...',
+      'Attempt 2 failed: something went wrong when secure fetching /user/x/points, error : Error: token failure 2',
+      'Retrying in 4000 ms...',
+      'Attempt 3 failed: something went wrong when secure fetching /user/x/points, error : Error: token failure 3',
+      'All retries failed for /user/x/points.',
+    ]);
+  });
+
+  it('waits 2000 ms before the second attempt and 4000 ms before the third', async () => {
+    jest.useFakeTimers();
+    let failures = 2;
+    reply = () => (failures-- > 0 ? HttpResponse.error() : HttpResponse.json({ fine: true }));
+    const user = makeFakeUser();
+    user.getIdToken
+      .mockResolvedValueOnce('id-1')
+      .mockResolvedValueOnce('id-2')
+      .mockResolvedValueOnce('id-3');
+
+    const pending = secureFetch('/user/x/coupons/v2', 'GET', null, user);
+    await jest.advanceTimersByTimeAsync(1999);
+    expect(seen).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(seen).toHaveLength(2);
+    await jest.advanceTimersByTimeAsync(3999);
+    expect(seen).toHaveLength(2);
+    await jest.advanceTimersByTimeAsync(1);
+
+    const answer = await pending;
+    expect(answer.ok).toBe(true);
+    // Every attempt asks for a fresh ID token and attestation token.
+    expect(seen.map((r) => r.headers.authorization)).toEqual([
+      'Bearer id-1',
+      'Bearer id-2',
+      'Bearer id-3',
+    ]);
+    expect(attestation.getToken).toHaveBeenCalledTimes(3);
+  });
+
+  it('rejects with the network error once every attempt failed to reach the backend', async () => {
+    jest.useFakeTimers();
+    reply = () => HttpResponse.error();
+
+    const { result } = await settle(secureFetch('/quiloshow/coupon', 'GET'));
+
+    await expect(result).rejects.toThrow(TypeError);
+    expect(seen).toHaveLength(3);
+  });
+});
+
+describe('secureFetch attestation token', () => {
+  it('forces a refresh when the first token request fails, within the same attempt', async () => {
+    attestation.getToken.mockReset();
+    attestation.getToken
+      .mockRejectedValueOnce(new Error('expired'))
+      .mockResolvedValueOnce('attest-forced');
+
+    const answer = await secureFetch('/user/referral/status', 'GET');
+
+    expect(answer.ok).toBe(true);
+    expect(attestation.getToken.mock.calls).toEqual([[false], [true]]);
+    expect(seen).toHaveLength(1);
+    expect(seen[0].headers['x-firebase-appcheck']).toBe('attest-forced');
+    expect(logs.lines).toContain('ERROR in fetching app check token first time Error: expired');
+    expect(logs.lines).toContain('first');
+    expect(logs.lines.some((l) => l.startsWith('Attempt'))).toBe(false);
+  });
+
+  it('fails the attempt when the forced refresh fails too, and retries', async () => {
+    jest.useFakeTimers();
+    attestation.getToken.mockReset();
+    attestation.getToken
+      .mockRejectedValueOnce(new Error('expired'))
+      .mockRejectedValueOnce(new Error('still failing'))
+      .mockResolvedValue('attest-2');
+
+    const { waited, result } = await settle(secureFetch('/user/referral/status', 'GET'));
+
+    await expect(result).resolves.toMatchObject({ ok: true });
+    expect(waited).toBeGreaterThanOrEqual(2000);
+    expect(waited).toBeLessThan(2200);
+    expect(seen.map((r) => r.headers['x-firebase-appcheck'])).toEqual(['attest-2']);
+    expect(logs.lines).toContain(
+      'Attempt 1 failed: something went wrong when secure fetching /user/referral/status, error : Error: still failing',
+    );
+  });
+});
+
+describe('secureFetch log', () => {
+  it('writes path, method, body shape and e-mail, never a token or a field value', async () => {
+    jest.useFakeTimers();
+    attestation.getToken.mockResolvedValue('attest-secret-xyz');
+    const user = makeFakeUser({ email: 'ann@example.com' });
+    user.getIdToken.mockResolvedValue('id-secret-xyz');
+    let failures = 1;
+    reply = () => (failures-- > 0 ? HttpResponse.error() : HttpResponse.json({}));
+
+    const { result } = await settle(
+      secureFetch('/user', 'POST', { email: 'ann@example.com', password: 'hunter2-pw' }, user),
+    );
+    await result;
+
+    expect(logs.lines.slice(0, 2)).toEqual([
+      'Secure fetching /user, method: POST, body : [object with keys: email, password]',
+      'user is: ann@example.com',
+    ]);
+    expect(logs.lines).toContain(
+      'Constructed secure fetching parameters for endpoint /user successfully',
+    );
+    for (const line of logs.lines) {
+      expect(line).not.toMatch(/secret-xyz|hunter2/);
+    }
+  });
+
+  it.each([
+    [null, 'null'],
+    [{}, '[object with no keys]'],
+    [['a', 'b'], '[array of 2 items]'],
+  ])('writes the body %j as %s', async (body, shown) => {
+    await secureFetch('/feedback', 'POST', body);
+    expect(logs.lines[0]).toBe(`Secure fetching /feedback, method: POST, body : ${shown}`);
+  });
+});
+
+describe('encodeEmail', () => {
+  it.each([
+    ['ann@example.com', 'ann%40example.com'],
+    ['a+tag@x.co', 'a%2Btag%40x.co'],
+    ['o/k?&=#@x.co', 'o%2Fk%3F%26%3D%23%40x.co'],
+  ])('encodes %s for a path or query', (email, encoded) => {
+    expect(encodeEmail(email)).toBe(encoded);
+  });
+});

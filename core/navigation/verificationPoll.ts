@@ -1,0 +1,79 @@
+import { navigateToRoute } from './navigateToRoute';
+import { isVerificationScreenShown } from './verificationScreen';
+import { EMAIL_REFETCH_TIMER } from '../constants';
+import { FIREBASE_AUTH } from '../firebase';
+import { initCoupon, initPoint, type LoaderLogs } from '../loaders';
+import { log } from '../log';
+import { type AppDispatch, mainSlice, type RootState } from '../state';
+
+export interface PollContext {
+  dispatch: AppDispatch;
+  getState: () => RootState;
+}
+
+const POLL_POINT_LOGS: LoaderLogs = { failure: 'There was a problem with the fetch operation:' };
+const POLL_COUPON_LOGS: LoaderLogs = {
+  ok: 'Response for coupon own:',
+  okWithAnswer: true,
+  failure: 'There was a problem with the fetch operation:',
+};
+
+let stopActivePoll: (() => void) | null = null;
+
+export function isVerificationPollRunning(): boolean {
+  return stopActivePoll !== null;
+}
+
+export function stopVerificationPoll(): void {
+  stopActivePoll?.();
+}
+
+/**
+ * Reloads the identity service's user every 2 seconds until its e-mail is verified, then stores
+ * it, loads its points and owned coupons and opens the home tab. Only one poll runs; it also
+ * ends when the user signs out or a user has been stored by another path.
+ */
+export function startVerificationPoll({ dispatch, getState }: PollContext): void {
+  if (stopActivePoll !== null) return;
+  let hadUser = false;
+  let reloading = false;
+
+  const stop = () => {
+    clearInterval(timer);
+    if (stopActivePoll === stop) stopActivePoll = null;
+  };
+
+  const tick = async () => {
+    // The verification screen finishes a sign-up itself (it also creates the backend user).
+    if (reloading || isVerificationScreenShown()) return;
+    if (getState().main.user) {
+      stop();
+      return;
+    }
+    const current = FIREBASE_AUTH.currentUser;
+    if (current === null) {
+      if (hadUser) stop();
+      return;
+    }
+    hadUser = true;
+    reloading = true;
+    try {
+      await current.reload();
+    } catch (error) {
+      log.debug('Could not reload the user while waiting for verification:', error);
+      return;
+    } finally {
+      reloading = false;
+    }
+    if (stopActivePoll !== stop || FIREBASE_AUTH.currentUser !== current) return;
+    if (!current.emailVerified || isVerificationScreenShown()) return;
+    void dispatch(initPoint(current, POLL_POINT_LOGS));
+    void dispatch(initCoupon(current, POLL_COUPON_LOGS));
+    dispatch(mainSlice.actions.setUser(current));
+    stop();
+    navigateToRoute('Menu');
+  };
+
+  const timer = setInterval(() => void tick(), EMAIL_REFETCH_TIMER);
+  stopActivePoll = stop;
+}

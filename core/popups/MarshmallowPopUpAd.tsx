@@ -1,0 +1,34 @@
+import { Image } from 'expo-image';
+import { Pressable, View } from 'react-native';
+
+import { MdText } from '../../components/MdText';
+import { PopUp } from '../../components/PopUp';
+import { textStyles } from '../../components/textStyles';
+import { XLText } from '../../components/XLText';
+import { marshmallowPopUpAdStyles as styles } from './MarshmallowPopUpAd.styles';
+
+const marshmallowsGif = require('../../assets/4_marshmallows.gif');
+
+export interface MarshmallowPopUpAdProps {
+  visible: boolean;
+  onClose: (visible: boolean) => void;
+}
+
+/** Introduces the spending tiers, once per install. */
+export function MarshmallowPopUpAd({ visible, onClose }: MarshmallowPopUpAdProps) {
+  return (
+    <PopUp visible={visible} onClose={onClose} animationType="bounce">
+      <View style={styles.innerContainer}>
+        <XLText style={[textStyles.bold, styles.title]}>Marshmallow Levels!</XLText>
+        <Image source={marshmallowsGif} style={styles.marshmallows} contentFit="contain" />
+        <MdText style={styles.text}>
+          Introducing: <MdText style={textStyles.lightBold}>Marshmallow Levels!</MdText>
+          {'\n'}Shop at nearby businesses, level up, and unlock Exclusive Deals &amp; Point Booster!
+        </MdText>
+        <Pressable accessibilityRole="button" style={styles.awesome} onPress={() => onClose(false)}>
+          <XLText style={[textStyles.bold, { color: 'white' }]}>Can&apos;t Wait!</XLText>
+        </Pressable>
+      </View>
+    </PopUp>
+  );
+}

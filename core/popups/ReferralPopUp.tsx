@@ -1,0 +1,36 @@
+import { Image } from 'expo-image';
+import { Pressable, View } from 'react-native';
+
+import { PopUp } from '../../components/PopUp';
+import { popUpStyles } from '../../components/PopUp.styles';
+import { textStyles } from '../../components/textStyles';
+import { useAnimatedPoints } from '../../components/useAnimatedPoints';
+import { XLText } from '../../components/XLText';
+
+const fiftyPointsGif = require('../../assets/50_points.gif');
+
+export interface ReferralPopUpProps {
+  visible: boolean;
+  onClose: (visible: boolean) => void;
+}
+
+/** The bonus for a redeemed referral code. */
+export function ReferralPopUp({ visible, onClose }: ReferralPopUpProps) {
+  // Not shown here; keeps the settled total moving with the bonus like the visible counters.
+  useAnimatedPoints();
+  return (
+    <PopUp visible={visible} onClose={onClose} animationType="bounce">
+      <View style={popUpStyles.innerContainer}>
+        <Image source={fiftyPointsGif} style={popUpStyles.fifty} contentFit="contain" />
+        <XLText style={textStyles.middle}>Here&apos;s 50 free 🔥 for using a referral code!</XLText>
+        <Pressable
+          accessibilityRole="button"
+          style={popUpStyles.awesome}
+          onPress={() => onClose(false)}
+        >
+          <XLText style={[textStyles.bold, { color: 'white' }]}>Awesome!</XLText>
+        </Pressable>
+      </View>
+    </PopUp>
+  );
+}

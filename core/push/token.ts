@@ -1,0 +1,89 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { push } from '../../platform/push';
+import { log } from '../log';
+import { encodeEmail, secureFetch } from '../secureFetch';
+import type { AuthUser } from '../types';
+
+export const USER_TOKEN_MAP_KEY = 'userTokenMap';
+
+type TokenMap = Record<string, true>;
+
+async function readTokenMap(): Promise<TokenMap> {
+  const text = await AsyncStorage.getItem(USER_TOKEN_MAP_KEY);
+  if (text === null) {
+    await AsyncStorage.setItem(USER_TOKEN_MAP_KEY, '{}');
+    return {};
+  }
+  const parsed: unknown = JSON.parse(text);
+  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
+    throw new Error('userTokenMap is not a record');
+  }
+  return parsed as TokenMap;
+}
+
+async function logBody(response: Response): Promise<void> {
+  const text = await response.text();
+  try {
+    log.debug(JSON.parse(text));
+  } catch {
+    log.debug(text);
+  }
+}
+
+/** POST /user/{email}/token; true when the backend took the token. */
+async function postToken(user: AuthUser, token: string): Promise<boolean> {
+  try {
+    const response = await secureFetch(
+      `/user/${encodeEmail(user.email ?? '')}/token`,
+      'POST',
+      { token },
+      user,
+    );
+    if (!response.ok) {
+      log.debug('Error in adding token');
+      await logBody(response);
+      throw new Error('Network response was not ok');
+    }
+    log.debug("Added user's token successfully");
+    return true;
+  } catch (error) {
+    log.error('There was a problem with the fetch operation with adding token:', error);
+    return false;
+  }
+}
+
+/** Registers this device's push token for the account, once per account and install. */
+export async function registerPushToken(user: AuthUser): Promise<void> {
+  const email = user.email ?? '';
+  let token: string;
+  try {
+    const map = await readTokenMap();
+    if (map[email] === true) return;
+    token = await push.getToken();
+  } catch (error) {
+    log.error('Error when constructing token', error);
+    return;
+  }
+  if (!(await postToken(user, token))) return;
+  try {
+    const map = await readTokenMap();
+    await AsyncStorage.setItem(USER_TOKEN_MAP_KEY, JSON.stringify({ ...map, [email]: true }));
+  } catch (error) {
+    log.error('Error when constructing token', error);
+  }
+}
+
+/**
+ * Registers a token that the messaging service rotated. The other accounts of the map were
+ * registered with the old token, so they leave the map and register again at their next sign-in.
+ */
+export async function registerRotatedPushToken(user: AuthUser, token: string): Promise<void> {
+  const registered = await postToken(user, token);
+  const map: TokenMap = registered ? { [user.email ?? '']: true } : {};
+  try {
+    await AsyncStorage.setItem(USER_TOKEN_MAP_KEY, JSON.stringify(map));
+  } catch (error) {
+    log.error('Error when constructing token', error);
+  }
+}

@@ -1,0 +1,45 @@
+import type { PassSubscription } from '../types';
+
+export const PUSH_TYPES = [
+  'receive_point',
+  'receipt_rejected',
+  'quilopass_subscription_success',
+  'quilopass_subscription_rejected',
+  'quilopass_payment_method_added',
+  'quilopass_payment_method_removed',
+  'quilopass_payment_method_changed',
+] as const;
+
+export type PushType = (typeof PUSH_TYPES)[number];
+
+/** The data map of a backend push message; every value is text, records as JSON text. */
+export interface PushData {
+  type_: PushType | string;
+  originalEmail_: string;
+  /** "receive_point": points credited, decimal text. */
+  points_?: string;
+  /** "receive_point": the business whose receipt earned them. */
+  businessName_?: string;
+  /** Both receipt types: JSON text of one ReceiptActivity. */
+  receiptActivity?: string;
+  /** "quilopass_subscription_success": JSON text of a PassSubscription. */
+  subscription_data?: string;
+  /** "quilopass_payment_method_added": JSON text of one PaymentMethodInfo. */
+  payment_method?: string;
+  /** The removed or changed types: the payment method's id. */
+  payment_method_id?: string;
+}
+
+/** Events of the in-process bus, named after the pass push types. */
+export type PassEvents = {
+  quilopass_subscription_success: PassSubscription;
+  quilopass_subscription_rejected: string;
+  /** The payment method's JSON text, as received. */
+  quilopass_payment_method_added: string;
+  /** The removed payment method's id. */
+  quilopass_payment_method_removed: string;
+  /** The new default payment method's id. */
+  quilopass_payment_method_changed: string;
+};
+
+export const SUBSCRIPTION_REJECTED_TEXT = 'Subscription Rejected!';

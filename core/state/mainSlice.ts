@@ -1,0 +1,569 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import { haversine } from '../helpers';
+import type {
+  AuthUser,
+  BusinessInfo,
+  ComingSoonBusiness,
+  Id,
+  IdMap,
+  JsonValue,
+  NotificationInfo,
+  NumberOrText,
+  PassCoupon,
+  PassSubscription,
+  PaymentMethodInfo,
+  ReceiptActivity,
+  StoreCoupon,
+  UserCoordinates,
+} from '../types';
+import { idKey, idsEqual, isId } from './ids';
+
+export interface MainState {
+  // Account and device
+  user: AuthUser | null;
+  isConnected: boolean;
+  points: number;
+  lastAnimatedPoints: number;
+  badgeCount: number;
+  pressedTimer: number;
+  pressedTimerReset: number;
+  // Position and region
+  userCoordinates: UserCoordinates | null;
+  hasLocationPermission: boolean | null;
+  isInMaryland: boolean | null;
+  // Nearby businesses and store coupons
+  businessesInfo: BusinessInfo[];
+  businessIdInfoMap: IdMap<BusinessInfo>;
+  comingSoonBusinesses: ComingSoonBusiness[];
+  couponsNearby: StoreCoupon[];
+  storeCouponMap: IdMap<StoreCoupon[]>;
+  taggedCouponsMap: Record<string, StoreCoupon[]>;
+  userSpendingMap: IdMap<NumberOrText>;
+  isLoadingBusinessesInfo: boolean;
+  isLoadingNearbyCouponsInfo: boolean;
+  // Owned coupons
+  couponsOwn: StoreCoupon[];
+  couponsOwnMap: IdMap<NumberOrText>;
+  couponsCurrentFrequency: IdMap<NumberOrText>;
+  couponsOwnIsLoading: boolean;
+  couponAggregationIsLoading: boolean;
+  displayNSIPopUp: boolean;
+  // Quilo pass
+  QuiloCoupons: PassCoupon[];
+  QuiloCouponsUsed: PassCoupon[];
+  QuiloCouponUsedUp: boolean;
+  QuiloBusinessesInfo: BusinessInfo[];
+  QuiloBusinessIdInfoMap: IdMap<BusinessInfo>;
+  storeQuiloCouponMap: IdMap<PassCoupon[]>;
+  storeQuiloCouponMapUsed: IdMap<PassCoupon[]>;
+  quiloCouponsIsLoading: boolean;
+  quiloSubscriptionData: PassSubscription | null;
+  quiloSubscriptionDataLoading: boolean;
+  customerId: string | null;
+  customerIdIsLoading: boolean;
+  quiloPaymentMethods: PaymentMethodInfo[];
+  quiloPaymentMethodsLoading: boolean;
+  // Receipts and notifications
+  receiptHistoryData: ReceiptActivity[];
+  receiptHistoryLastEvaluatedKey: JsonValue;
+  receiptHistoryFetchedAtLeastOnce: boolean;
+  notificationsInfo: NotificationInfo[];
+  // Referral
+  referralCode: string;
+  wasReferred: boolean;
+  timestampJoined: string;
+  redeemedCode: string;
+  // App-level pop-up flags
+  firstTimer: boolean;
+  askFeedback: boolean;
+  showReferralPopup: boolean;
+  marshmallowPopUpAdVisible: boolean;
+  // Search and filter texts
+  menuQueryText: string;
+  menuQueryFocused: boolean;
+  nearbyCouponsQueryText: string;
+  couponQueryText: string;
+  quiloCouponQueryText: string;
+  quiloAvailableCouponQueryText: string;
+  categoryFilterText: string;
+  mapCategoryFilterText: string;
+  quiloCategoryFilterText: string;
+  quiloAvailableCategoryFilterText: string;
+}
+
+export const initialMainState: MainState = {
+  user: null,
+  isConnected: true,
+  points: 0,
+  lastAnimatedPoints: 0,
+  badgeCount: 0,
+  pressedTimer: 0,
+  pressedTimerReset: 0,
+
+  userCoordinates: null,
+  hasLocationPermission: null,
+  isInMaryland: null,
+
+  businessesInfo: [],
+  businessIdInfoMap: {},
+  comingSoonBusinesses: [],
+  couponsNearby: [],
+  storeCouponMap: {},
+  taggedCouponsMap: {},
+  userSpendingMap: {},
+  isLoadingBusinessesInfo: true,
+  isLoadingNearbyCouponsInfo: true,
+
+  couponsOwn: [],
+  couponsOwnMap: {},
+  couponsCurrentFrequency: {},
+  couponsOwnIsLoading: false,
+  couponAggregationIsLoading: true,
+  displayNSIPopUp: false,
+
+  QuiloCoupons: [],
+  QuiloCouponsUsed: [],
+  QuiloCouponUsedUp: false,
+  QuiloBusinessesInfo: [],
+  QuiloBusinessIdInfoMap: {},
+  storeQuiloCouponMap: {},
+  storeQuiloCouponMapUsed: {},
+  quiloCouponsIsLoading: false,
+  quiloSubscriptionData: null,
+  quiloSubscriptionDataLoading: true,
+  customerId: null,
+  customerIdIsLoading: true,
+  quiloPaymentMethods: [],
+  quiloPaymentMethodsLoading: true,
+
+  receiptHistoryData: [],
+  receiptHistoryLastEvaluatedKey: null,
+  receiptHistoryFetchedAtLeastOnce: false,
+  notificationsInfo: [],
+
+  referralCode: '',
+  wasReferred: true,
+  timestampJoined: '2024-04-08T00:00:00.000000Z',
+  redeemedCode: '',
+
+  firstTimer: false,
+  askFeedback: false,
+  showReferralPopup: false,
+  marshmallowPopUpAdVisible: false,
+
+  menuQueryText: '',
+  menuQueryFocused: false,
+  nearbyCouponsQueryText: '',
+  couponQueryText: '',
+  quiloCouponQueryText: '',
+  quiloAvailableCouponQueryText: '',
+  categoryFilterText: '',
+  mapCategoryFilterText: '',
+  quiloCategoryFilterText: '',
+  quiloAvailableCategoryFilterText: '',
+};
+
+/** Fields the sign-out reset puts back to their initial values. */
+const RESET_TO_INITIAL = [
+  'isLoadingBusinessesInfo',
+  'wasReferred',
+  'quiloSubscriptionDataLoading',
+  'showReferralPopup',
+  'receiptHistoryFetchedAtLeastOnce',
+  'marshmallowPopUpAdVisible',
+  'points',
+  'redeemedCode',
+  'referralCode',
+  'menuQueryText',
+  'couponQueryText',
+  'categoryFilterText',
+  'quiloCategoryFilterText',
+  'quiloAvailableCategoryFilterText',
+  'mapCategoryFilterText',
+  'timestampJoined',
+  'businessesInfo',
+  'comingSoonBusinesses',
+  'QuiloBusinessesInfo',
+  'couponsOwn',
+  'receiptHistoryData',
+  'quiloPaymentMethods',
+  'businessIdInfoMap',
+  'QuiloBusinessIdInfoMap',
+  'couponsOwnMap',
+  'storeCouponMap',
+  'storeQuiloCouponMap',
+  'storeQuiloCouponMapUsed',
+  'taggedCouponsMap',
+  'userSpendingMap',
+  'receiptHistoryLastEvaluatedKey',
+  'quiloSubscriptionData',
+  'customerId',
+] as const satisfies readonly (keyof MainState)[];
+
+// Payload guards. The dispatcher owns the payload's kind, but a malformed backend answer handed
+// on as it came must leave the record consistent rather than put `undefined` where a list was.
+
+type AnyRecord = Record<string, unknown>;
+
+function isRecord(value: unknown): value is AnyRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function hasOwn(target: object, key: string): boolean {
+  return Object.prototype.hasOwnProperty.call(target, key);
+}
+
+/** A number as it is; a text by its leading decimal number. */
+function readNumber(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : NaN;
+  if (typeof value !== 'string') return NaN;
+  const parsed = parseFloat(value);
+  return Number.isFinite(parsed) ? parsed : NaN;
+}
+
+function readWholeNumber(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : NaN;
+  return typeof value === 'string' ? parseInt(value, 10) : NaN;
+}
+
+/** Ids become map keys; a key such as "__proto__" would rewrite the map's prototype instead. */
+function safeKey(id: unknown): string | null {
+  if (!isId(id)) return null;
+  const key = idKey(id);
+  return key === '__proto__' ? null : key;
+}
+
+const isFlag = (value: unknown): boolean => typeof value === 'boolean';
+const isText = (value: unknown): boolean => typeof value === 'string';
+const isList = (value: unknown): boolean => Array.isArray(value);
+const isRecordOrNull = (value: unknown): boolean => value === null || isRecord(value);
+
+type NumberField = {
+  [K in keyof MainState]: MainState[K] extends number ? K : never;
+}[keyof MainState];
+
+function setter<K extends keyof MainState>(field: K, accepts: (value: unknown) => boolean) {
+  return (state: MainState, action: PayloadAction<MainState[K]>): void => {
+    if (accepts(action.payload)) state[field] = action.payload;
+  };
+}
+
+function numberSetter(field: NumberField) {
+  return (state: MainState, action: PayloadAction<NumberOrText>): void => {
+    const value = readNumber(action.payload);
+    if (!Number.isNaN(value)) state[field] = value;
+  };
+}
+
+function fixed<K extends keyof MainState>(field: K, value: MainState[K]) {
+  return (state: MainState): void => {
+    state[field] = value;
+  };
+}
+
+// Collection helpers. Each touches a list or map only where something really changes, so
+// untouched collections keep their identity.
+
+function enterById(map: IdMap<BusinessInfo>, businesses: readonly unknown[]): void {
+  for (const business of businesses) {
+    if (!isRecord(business)) continue;
+    const key = safeKey(business.id);
+    if (key !== null) map[key] = business as unknown as BusinessInfo;
+  }
+}
+
+function findById<T>(list: unknown, id: unknown): T | undefined {
+  if (!Array.isArray(list)) return undefined;
+  return list.find((item: unknown) => isRecord(item) && idsEqual(item.id, id)) as T | undefined;
+}
+
+function indexById(list: readonly unknown[], id: unknown): number {
+  return list.findIndex((item) => isRecord(item) && idsEqual(item.id, id));
+}
+
+function removeById(list: unknown[], id: unknown): void {
+  for (let i = list.length - 1; i >= 0; i -= 1) {
+    const item = list[i];
+    if (isRecord(item) && idsEqual(item.id, id)) list.splice(i, 1);
+  }
+}
+
+function countUp(map: IdMap<NumberOrText>, key: string): void {
+  const count = hasOwn(map, key) ? readNumber(map[key]) : NaN;
+  map[key] = Number.isNaN(count) ? 1 : count + 1;
+}
+
+/** Lowers `amount_left` of the first copy of the coupon in the list; unlimited copies keep none. */
+function lowerAmountLeft(list: unknown, couponId: Id): void {
+  const coupon = findById<StoreCoupon>(list, couponId);
+  if (!coupon || coupon.amount_left === undefined || coupon.amount_left === null) return;
+  const left = readWholeNumber(coupon.amount_left);
+  if (!Number.isNaN(left)) coupon.amount_left = String(left - 1);
+}
+
+function boughtCouponId(coupon: unknown): Id | null {
+  return isRecord(coupon) && isId(coupon.id) ? coupon.id : null;
+}
+
+/** Nearest first; businesses without a readable position go last, in the order given. */
+function sortByDistance(businesses: BusinessInfo[], from: UserCoordinates | null): BusinessInfo[] {
+  const lat = readNumber(from?.lat);
+  const long = readNumber(from?.long);
+  if (Number.isNaN(lat) || Number.isNaN(long)) return businesses.slice();
+  const withDistance = businesses.map((business) => {
+    const distance = haversine(lat, long, readNumber(business.lat), readNumber(business.long));
+    return { business, distance: Number.isNaN(distance) ? Infinity : distance };
+  });
+  withDistance.sort((a, b) => a.distance - b.distance || 0);
+  return withDistance.map((entry) => entry.business);
+}
+
+function onlyRecords<T>(list: readonly unknown[]): T[] {
+  return (list.every(isRecord) ? list : list.filter(isRecord)) as T[];
+}
+
+function restore<K extends keyof MainState>(state: MainState, field: K): void {
+  state[field] = initialMainState[field];
+}
+
+interface KeyedValue<T> {
+  key: Id;
+  value: T;
+}
+
+export const mainSlice = createSlice({
+  name: 'main',
+  initialState: initialMainState,
+  reducers: {
+    // Plain setters
+    setUser: setter('user', isRecordOrNull),
+    setPoints: numberSetter('points'),
+    setLastAnimatedPoints: numberSetter('lastAnimatedPoints'),
+    setBadgeCount: numberSetter('badgeCount'),
+    setPressedTimer: numberSetter('pressedTimer'),
+    setPressedTimerReset: numberSetter('pressedTimerReset'),
+    setUserCoordinates(state, action: PayloadAction<UserCoordinates>) {
+      const position: unknown = action.payload;
+      if (!isRecord(position)) return;
+      if (!Number.isFinite(position.lat) || !Number.isFinite(position.long)) return;
+      state.userCoordinates = action.payload;
+    },
+    setHasLocationPermission: setter('hasLocationPermission', isFlag),
+    setIsInMaryland: setter('isInMaryland', isFlag),
+    setComingSoonBusinesses: setter('comingSoonBusinesses', isList),
+    setCouponsNearby: setter('couponsNearby', isList),
+    setStoreCouponMap: setter('storeCouponMap', isRecord),
+    setTaggedCouponsMap: setter('taggedCouponsMap', isRecord),
+    setCouponsOwn: setter('couponsOwn', isList),
+    setCouponsOwnMap: setter('couponsOwnMap', isRecord),
+    setCouponsCurrentFrequency: setter('couponsCurrentFrequency', isRecord),
+    setCouponAggregationIsLoading: setter('couponAggregationIsLoading', isFlag),
+    setDisplayNSIPopUp: setter('displayNSIPopUp', isFlag),
+    setQuiloCoupons: setter('QuiloCoupons', isList),
+    setQuiloCouponsUsed: setter('QuiloCouponsUsed', isList),
+    setQuiloCouponUsedUp: setter('QuiloCouponUsedUp', isFlag),
+    setStoreQuiloCouponMap: setter('storeQuiloCouponMap', isRecord),
+    setStoreQuiloCouponMapUsed: setter('storeQuiloCouponMapUsed', isRecord),
+    setQuiloCouponsIsLoading: setter('quiloCouponsIsLoading', isFlag),
+    setQuiloSubscriptionData: setter('quiloSubscriptionData', isRecordOrNull),
+    setQuiloSubscriptionDataLoading: setter('quiloSubscriptionDataLoading', isFlag),
+    setCustomerId: setter('customerId', (value) => value === null || isText(value)),
+    setCustomerIdIsLoading: setter('customerIdIsLoading', isFlag),
+    setQuiloPaymentMethods: setter('quiloPaymentMethods', isList),
+    setQuiloPaymentMethodsLoading: setter('quiloPaymentMethodsLoading', isFlag),
+    setReceiptHistoryData: setter('receiptHistoryData', isList),
+    setReceiptHistoryFetchedAtLeastOnce: setter('receiptHistoryFetchedAtLeastOnce', isFlag),
+    setReceiptHistoryLastEvaluatedKey(state, action: PayloadAction<JsonValue | undefined>) {
+      // An absent key ends the list just as null does.
+      state.receiptHistoryLastEvaluatedKey = action.payload === undefined ? null : action.payload;
+    },
+    setNotificationsInfo: setter('notificationsInfo', isList),
+    setReferralCode: setter('referralCode', isText),
+    setWasReferred: setter('wasReferred', isFlag),
+    setTimestampJoined: setter('timestampJoined', isText),
+    setRedeemedCode: setter('redeemedCode', isText),
+    setShowReferralPopup: setter('showReferralPopup', isFlag),
+    setShowTutorial: setter('firstTimer', isFlag),
+    setAskFeedback: setter('askFeedback', isFlag),
+    setMarshmallowPopUpAdVisible: setter('marshmallowPopUpAdVisible', isFlag),
+    setMenuQueryText: setter('menuQueryText', isText),
+    setMenuQueryFocused: setter('menuQueryFocused', isFlag),
+    setNearbyCouponsQueryText: setter('nearbyCouponsQueryText', isText),
+    setCouponQueryText: setter('couponQueryText', isText),
+    setQuiloCouponQueryText: setter('quiloCouponQueryText', isText),
+    setQuiloAvailableCouponQueryText: setter('quiloAvailableCouponQueryText', isText),
+    setCategoryFilterText: setter('categoryFilterText', isText),
+    setMapCategoryFilterText: setter('mapCategoryFilterText', isText),
+    setQuiloCategoryFilterText: setter('quiloCategoryFilterText', isText),
+    setQuiloAvailableCategoryFilterText: setter('quiloAvailableCategoryFilterText', isText),
+
+    // Fixed setters
+    setIsConnectedTrue: fixed('isConnected', true),
+    setIsConnectedFalse: fixed('isConnected', false),
+    setIsLoadingBusinessesInfoFalse: fixed('isLoadingBusinessesInfo', false),
+    setIsLoadingNearbyCouponsInfoFalse: fixed('isLoadingNearbyCouponsInfo', false),
+    setCouponsOwnIsLoadingTrue: fixed('couponsOwnIsLoading', true),
+    setCouponsOwnIsLoadingFalse: fixed('couponsOwnIsLoading', false),
+    resetStoreQuiloCouponMapUsed(state) {
+      restore(state, 'storeQuiloCouponMapUsed');
+    },
+
+    // Businesses and stores
+    setBusinessesInfo(state, action: PayloadAction<BusinessInfo[]>) {
+      if (!Array.isArray(action.payload)) return;
+      const businesses = onlyRecords<BusinessInfo>(action.payload);
+      state.businessesInfo = sortByDistance(businesses, state.userCoordinates);
+      enterById(state.businessIdInfoMap, businesses);
+    },
+    setQuiloBusinessesInfo(state, action: PayloadAction<BusinessInfo[]>) {
+      if (!Array.isArray(action.payload)) return;
+      const businesses = onlyRecords<BusinessInfo>(action.payload);
+      state.QuiloBusinessesInfo = businesses;
+      enterById(state.QuiloBusinessIdInfoMap, businesses);
+    },
+    appendBusinessIdInfoMap(state, action: PayloadAction<BusinessInfo>) {
+      enterById(state.businessIdInfoMap, [action.payload]);
+    },
+    appendStoreCouponMap(state, action: PayloadAction<KeyedValue<StoreCoupon[]>>) {
+      const entry: unknown = action.payload;
+      if (!isRecord(entry) || !Array.isArray(entry.value)) return;
+      const key = safeKey(entry.key);
+      if (key !== null) state.storeCouponMap[key] = entry.value as StoreCoupon[];
+    },
+    appendStoreQuiloCouponMap(state, action: PayloadAction<KeyedValue<PassCoupon[]>>) {
+      const entry: unknown = action.payload;
+      if (!isRecord(entry) || !Array.isArray(entry.value)) return;
+      const key = safeKey(entry.key);
+      if (key !== null) state.storeQuiloCouponMap[key] = entry.value as PassCoupon[];
+    },
+    appendUserSpendingMap(
+      state,
+      action: PayloadAction<{ businessId: Id; spending: NumberOrText }>,
+    ) {
+      const entry: unknown = action.payload;
+      if (!isRecord(entry)) return;
+      const { spending } = entry;
+      const key = safeKey(entry.businessId);
+      if (key === null || (typeof spending !== 'number' && typeof spending !== 'string')) return;
+      state.userSpendingMap[key] = spending;
+    },
+
+    // Purchase decrements, one per collection that holds its own copies of the coupon
+    deductCouponAmountLeft(state, action: PayloadAction<StoreCoupon>) {
+      const id = boughtCouponId(action.payload);
+      const key = safeKey(action.payload?.businessId);
+      if (id === null || key === null || !hasOwn(state.storeCouponMap, key)) return;
+      lowerAmountLeft(state.storeCouponMap[key], id);
+    },
+    deductCouponNearbyAmountLeft(state, action: PayloadAction<StoreCoupon>) {
+      const id = boughtCouponId(action.payload);
+      if (id !== null) lowerAmountLeft(state.couponsNearby, id);
+    },
+    deductTaggedCouponAmountLeft(state, action: PayloadAction<StoreCoupon>) {
+      const id = boughtCouponId(action.payload);
+      if (id === null) return;
+      for (const tag of Object.keys(state.taggedCouponsMap)) {
+        lowerAmountLeft(state.taggedCouponsMap[tag], id);
+      }
+    },
+
+    // Points and owned coupons
+    addPoints(state, action: PayloadAction<NumberOrText>) {
+      const amount = readNumber(action.payload);
+      if (!Number.isNaN(amount)) state.points += amount;
+    },
+    deductPoints(state, action: PayloadAction<NumberOrText>) {
+      const amount = readNumber(action.payload);
+      if (!Number.isNaN(amount)) state.points -= amount;
+    },
+    appendCouponsOwn(state, action: PayloadAction<StoreCoupon>) {
+      const key = safeKey(boughtCouponId(action.payload));
+      if (key === null) return;
+      state.couponsOwn.push(action.payload);
+      countUp(state.couponsOwnMap, key);
+    },
+    incrementCouponsCurrentFrequency(state, action: PayloadAction<Id>) {
+      const key = safeKey(action.payload);
+      if (key !== null) countUp(state.couponsCurrentFrequency, key);
+    },
+    decrementCouponsCurrentFrequency(state, action: PayloadAction<Id>) {
+      const key = safeKey(action.payload);
+      if (key === null || !hasOwn(state.couponsCurrentFrequency, key)) return;
+      const count = readNumber(state.couponsCurrentFrequency[key]);
+      if (!Number.isNaN(count)) state.couponsCurrentFrequency[key] = count - 1;
+    },
+
+    // Quilo pass
+    appendQuiloCouponsUsed(state, action: PayloadAction<PassCoupon>) {
+      if (isRecord(action.payload)) state.QuiloCouponsUsed.push(action.payload);
+    },
+    handleUsedQuiloCoupon(state, action: PayloadAction<{ key: Id; item: PassCoupon }>) {
+      const entry: unknown = action.payload;
+      if (!isRecord(entry) || !isRecord(entry.item)) return;
+      const key = safeKey(entry.key);
+      if (key === null) return;
+      const item = entry.item as unknown as PassCoupon;
+
+      const available = state.storeQuiloCouponMap[key];
+      if (hasOwn(state.storeQuiloCouponMap, key) && Array.isArray(available)) {
+        removeById(available, item.id);
+      } else {
+        state.storeQuiloCouponMap[key] = [];
+      }
+
+      const used = state.storeQuiloCouponMapUsed[key];
+      if (hasOwn(state.storeQuiloCouponMapUsed, key) && Array.isArray(used)) {
+        used.push(item);
+      } else {
+        state.storeQuiloCouponMapUsed[key] = [item];
+      }
+    },
+    addQuiloPaymentMethod(state, action: PayloadAction<PaymentMethodInfo>) {
+      const method: unknown = action.payload;
+      if (!isRecord(method) || !isId(method.id)) return;
+      // The same push event may be delivered twice: keep one entry per method.
+      const index = indexById(state.quiloPaymentMethods, method.id);
+      if (index >= 0) state.quiloPaymentMethods[index] = action.payload;
+      else state.quiloPaymentMethods.push(action.payload);
+    },
+    removeQuiloPaymentMethod(state, action: PayloadAction<Id>) {
+      if (isId(action.payload)) removeById(state.quiloPaymentMethods, action.payload);
+    },
+    changeDefaultQuiloPaymentMethod(state, action: PayloadAction<Id>) {
+      const id = action.payload;
+      if (!isId(id)) return;
+      for (const method of state.quiloPaymentMethods) {
+        if (!isRecord(method)) continue;
+        if (idsEqual(method.id, id)) method.default_payment_method = true;
+        else if (hasOwn(method, 'default_payment_method')) method.default_payment_method = false;
+      }
+    },
+
+    // Receipts and notifications
+    prependReceiptHistoryData(state, action: PayloadAction<ReceiptActivity>) {
+      if (isRecord(action.payload)) state.receiptHistoryData.unshift(action.payload);
+    },
+    updateReceiptHistoryData(state, action: PayloadAction<ReceiptActivity>) {
+      const record: unknown = action.payload;
+      if (!isRecord(record) || !isId(record.id)) return;
+      const index = indexById(state.receiptHistoryData, record.id);
+      if (index >= 0) state.receiptHistoryData[index] = action.payload;
+    },
+    setNotificationInfoDeleted(state, action: PayloadAction<Id>) {
+      const notification = findById<NotificationInfo>(state.notificationsInfo, action.payload);
+      if (notification) notification.deleted = true;
+    },
+    setNotificationInfoUnread(state, action: PayloadAction<Id>) {
+      const notification = findById<NotificationInfo>(state.notificationsInfo, action.payload);
+      if (notification) notification.unread = false;
+    },
+
+    // Sign-out
+    resetVariablesOnChange(state) {
+      for (const field of RESET_TO_INITIAL) restore(state, field);
+      state.isLoadingNearbyCouponsInfo = false;
+      state.quiloPaymentMethodsLoading = false;
+    },
+  },
+});

@@ -1,0 +1,248 @@
+import { readdirSync } from 'node:fs';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+import { bearerToken, sameEmail, verifyIdToken } from './auth';
+import {
+  type ApiRequest,
+  HttpError,
+  type Method,
+  type Reply,
+  type RouteMatch,
+  Router,
+  type VerifiedUser,
+} from './router';
+import type { Region } from './seed';
+import { DevState } from './state';
+
+/** The token that the browser build's attestation twin sends. */
+export const LOCAL_ATTESTATION_TOKEN = 'local-attestation-token';
+
+/** Path segment of the backend environment that the app puts before every path. */
+export const API_PREFIX = '/prod';
+export const DEV_PREFIX = '/dev';
+
+const MAX_BODY_BYTES = 64 * 1024 * 1024;
+const METHODS: readonly string[] = ['GET', 'POST', 'PUT', 'DELETE'];
+
+export interface DevServerOptions {
+  /** 0 picks a free port. */
+  port: number;
+  host?: string;
+  apiKey: string;
+  projectId: string;
+  /** host:port of the Auth emulator that issued the users' ID tokens. */
+  authEmulatorHost: string;
+  region?: Region;
+  appCheckTokens?: readonly string[];
+  /** One line per request; nothing when left out. */
+  log?: (line: string) => void;
+}
+
+export interface DevServer {
+  /** The base URL in the form the app's API_URL2 takes, ending in "/". */
+  url: string;
+  port: number;
+  state: DevState;
+  close(): Promise<void>;
+}
+
+/** What each file in routes/ receives; it adds its routes and keeps what it needs of the rest. */
+export interface RouteContext {
+  /** Served under /prod, behind the api key and attestation checks. */
+  api: Router;
+  /** Served under /dev for the local tooling, without checks. */
+  dev: Router;
+  state: DevState;
+}
+
+type RouteModule = { registerRoutes?: (ctx: RouteContext) => void };
+
+async function loadRoutes(ctx: RouteContext): Promise<void> {
+  const dir = path.join(__dirname, 'routes');
+  const files = readdirSync(dir)
+    .filter((name) => /\.ts$/.test(name) && !name.endsWith('.d.ts'))
+    .sort();
+  for (const name of files) {
+    const mod = (await import(pathToFileURL(path.join(dir, name)).href)) as RouteModule;
+    if (typeof mod.registerRoutes !== 'function') {
+      throw new Error(`devserver/routes/${name} must export registerRoutes(ctx)`);
+    }
+    mod.registerRoutes(ctx);
+  }
+}
+
+function setCors(req: IncomingMessage, res: ServerResponse): void {
+  res.setHeader('Access-Control-Allow-Origin', req.headers.origin ?? '*');
+  res.setHeader('Vary', 'Origin');
+  res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
+  res.setHeader(
+    'Access-Control-Allow-Headers',
+    'Content-Type, x-api-key, X-Firebase-AppCheck, Authorization',
+  );
+  res.setHeader('Access-Control-Max-Age', '600');
+}
+
+function sendJson(res: ServerResponse, status: number, body: unknown): void {
+  const text = JSON.stringify(body);
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+  });
+  res.end(text);
+}
+
+async function readJsonBody(req: IncomingMessage): Promise<unknown> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of req) {
+    const buffer = chunk as Buffer;
+    size += buffer.length;
+    if (size > MAX_BODY_BYTES) throw new HttpError(413, 'Body too large');
+    chunks.push(buffer);
+  }
+  const text = Buffer.concat(chunks).toString('utf8');
+  if (text.trim() === '') return null;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw new HttpError(400, 'Body is not valid JSON');
+  }
+}
+
+export async function startDevServer(options: DevServerOptions): Promise<DevServer> {
+  const host = options.host ?? '127.0.0.1';
+  const appCheckTokens = new Set(options.appCheckTokens ?? [LOCAL_ATTESTATION_TOKEN]);
+  const api = new Router();
+  const dev = new Router();
+  const log = options.log ?? (() => undefined);
+  let state: DevState | null = null;
+
+  async function authenticate(req: IncomingMessage): Promise<VerifiedUser> {
+    const token = bearerToken(req.headers.authorization);
+    if (!token) throw new HttpError(401, 'Unauthorized: missing Bearer ID token');
+    const check = await verifyIdToken(token, {
+      projectId: options.projectId,
+      authEmulatorHost: options.authEmulatorHost,
+    });
+    if (!check.ok) throw new HttpError(401, `Unauthorized: ${check.reason}`);
+    return check.user;
+  }
+
+  async function dispatch(
+    req: IncomingMessage,
+    res: ServerResponse,
+    match: RouteMatch,
+    url: URL,
+    subPath: string,
+  ): Promise<Reply | void> {
+    if (match.kind === 'none')
+      throw new HttpError(404, `No route for ${req.method} ${url.pathname}`);
+    if (match.kind === 'wrong-method') throw new HttpError(405, `${req.method} not allowed here`);
+    const { route, params } = match;
+    let user: VerifiedUser | null = null;
+    if (route.options.user) {
+      user = await authenticate(req);
+      if (params.email !== undefined && !sameEmail(params.email, user.email)) {
+        throw new HttpError(403, 'Forbidden: the e-mail in the path is not the signed-in account');
+      }
+      state?.user(user.email);
+    }
+    const body = req.method === 'GET' ? null : await readJsonBody(req);
+    const request: ApiRequest = {
+      method: route.method,
+      path: subPath,
+      params,
+      query: url.searchParams,
+      body,
+      user,
+      raw: req,
+      res,
+    };
+    return route.handler(request);
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<number> {
+    setCors(req, res);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204);
+      res.end();
+      return 204;
+    }
+    if (!state) throw new HttpError(503, 'Starting up');
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const method = (req.method ?? 'GET').toUpperCase();
+    if (!METHODS.includes(method)) throw new HttpError(405, `${method} not allowed`);
+
+    let reply: Reply | void;
+    const under = (prefix: string) =>
+      url.pathname === prefix || url.pathname.startsWith(`${prefix}/`);
+    if (under(API_PREFIX)) {
+      if (req.headers['x-api-key'] !== options.apiKey) {
+        throw new HttpError(403, 'Forbidden: missing or wrong x-api-key');
+      }
+      const attestation = req.headers['x-firebase-appcheck'];
+      if (typeof attestation !== 'string' || !appCheckTokens.has(attestation)) {
+        throw new HttpError(401, 'Unauthorized: missing or invalid X-Firebase-AppCheck token');
+      }
+      const subPath = url.pathname.slice(API_PREFIX.length) || '/';
+      reply = await dispatch(req, res, api.match(method as Method, subPath), url, subPath);
+    } else if (under(DEV_PREFIX)) {
+      const subPath = url.pathname.slice(DEV_PREFIX.length) || '/';
+      reply = await dispatch(req, res, dev.match(method as Method, subPath), url, subPath);
+    } else {
+      throw new HttpError(404, `No route for ${method} ${url.pathname}`);
+    }
+    if (!reply) return res.statusCode;
+    const status = reply.status ?? 200;
+    sendJson(res, status, reply.json);
+    return status;
+  }
+
+  const server = createServer((req, res) => {
+    const label = `${req.method} ${(req.url ?? '/').split('?')[0]}`;
+    handle(req, res)
+      .then((status) => log(`${label} ${status}`))
+      .catch((error: unknown) => {
+        const status = error instanceof HttpError ? error.status : 500;
+        const message = error instanceof HttpError ? error.message : 'Internal error';
+        if (!(error instanceof HttpError)) log(`${label} failed: ${String(error)}`);
+        log(`${label} ${status}${error instanceof HttpError ? ` (${message})` : ''}`);
+        if (res.headersSent) res.end();
+        else sendJson(res, status, { error: message });
+      });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const port = (server.address() as AddressInfo).port;
+  const url = `http://${host}:${port}/`;
+
+  const ready = new DevState({ region: options.region ?? 'inside', baseUrl: url });
+  try {
+    await loadRoutes({ api, dev, state: ready });
+  } catch (error) {
+    server.close();
+    throw error;
+  }
+  state = ready;
+
+  return {
+    url,
+    port,
+    state: ready,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        // Push streams never end by themselves.
+        server.closeAllConnections();
+        server.close((error) => (error ? reject(error) : resolve()));
+      }),
+  };
+}

@@ -1,0 +1,110 @@
+import { PushHub } from './push';
+import {
+  buildCatalog,
+  type Catalog,
+  defaultPosition,
+  NEW_USER_POINTS,
+  type PassCoupon,
+  type Position,
+  type Region,
+  type StoreCoupon,
+} from './seed';
+
+export interface PassSubscription {
+  email: string;
+  start_datetime: string;
+  end_datetime: string;
+  canceled_subscription: boolean;
+}
+
+/** One account's backend record, kept in memory for the life of the process. */
+export interface DevUser {
+  email: string;
+  points: number;
+  /** One entry per copy held now. */
+  couponsOwn: StoreCoupon[];
+  /** Coupon id text to copies bought so far (redeemed ones included). */
+  couponsBought: Record<string, number>;
+  wasReferred: boolean;
+  referralCode: string;
+  timestampJoined: string;
+  promotionPosted: boolean;
+  pushTokens: string[];
+  subscription: PassSubscription | null;
+  usedPassCouponIds: string[];
+}
+
+export interface DevStateOptions {
+  region: Region;
+  /** Base URL of the stand-in, ending in "/". */
+  baseUrl: string;
+  now?: () => number;
+}
+
+export class DevState {
+  readonly region: Region;
+  readonly defaultPosition: Position;
+  readonly catalog: Catalog;
+  readonly push = new PushHub();
+  readonly users = new Map<string, DevUser>();
+  private readonly now: () => number;
+
+  constructor(options: DevStateOptions) {
+    this.now = options.now ?? Date.now;
+    this.region = options.region;
+    this.defaultPosition = defaultPosition(options.region);
+    this.catalog = buildCatalog(this.defaultPosition, `${options.baseUrl}dev/images/`, this.now());
+  }
+
+  findUser(email: string): DevUser | undefined {
+    return this.users.get(email.trim().toLowerCase());
+  }
+
+  /** The account's record, created with the starting balance on first sight. */
+  user(email: string): DevUser {
+    const found = this.findUser(email);
+    if (found) return found;
+    const created: DevUser = {
+      email,
+      points: NEW_USER_POINTS,
+      couponsOwn: [],
+      couponsBought: {},
+      wasReferred: false,
+      referralCode: '',
+      timestampJoined: new Date(this.now()).toISOString(),
+      promotionPosted: false,
+      pushTokens: [],
+      subscription: null,
+      usedPassCouponIds: [],
+    };
+    this.users.set(email.trim().toLowerCase(), created);
+    return created;
+  }
+
+  business(id: string | number) {
+    return this.catalog.businesses.find((b) => String(b.id) === String(id));
+  }
+
+  passCouponsOf(user: DevUser | null): { available: PassCoupon[]; used: PassCoupon[] } {
+    const used = new Set(user?.usedPassCouponIds ?? []);
+    const all = this.catalog.passCoupons;
+    return {
+      available: all.filter((c) => !used.has(String(c.id))),
+      used: all.filter((c) => used.has(String(c.id))),
+    };
+  }
+}
+
+/** Groups records by the decimal text of their business id. */
+export function groupByBusiness<T extends { businessId: string | number }>(
+  records: T[],
+  businessIds: (string | number)[] = [],
+): Record<string, T[]> {
+  const map: Record<string, T[]> = {};
+  for (const id of businessIds) map[String(id)] = [];
+  for (const record of records) {
+    const id = String(record.businessId);
+    (map[id] ??= []).push(record);
+  }
+  return map;
+}

@@ -1,0 +1,86 @@
+import { getApp } from '@react-native-firebase/app';
+import {
+  getMessaging,
+  getToken,
+  onMessage,
+  onNotificationOpenedApp,
+  onTokenRefresh,
+  registerDeviceForRemoteMessages,
+  requestPermission,
+  setBackgroundMessageHandler,
+} from '@react-native-firebase/messaging';
+import { PermissionsAndroid, Platform } from 'react-native';
+
+/** A push message as the app reads it: its data map holds texts only. */
+export interface PushMessage {
+  messageId?: string;
+  data?: { [field: string]: unknown };
+}
+
+export type PushListener = (message: PushMessage) => void;
+export type Unsubscribe = () => void;
+
+/** Properties the native shell hands the root component at start. */
+export interface LaunchProps {
+  isHeadless?: boolean;
+}
+
+export interface PushService {
+  /** Asks Android 13+ for the right to post notifications; the answer is not needed. */
+  askNotificationPermissionOnAndroid(): void;
+  /** Handles data messages that arrive while no screen is in the foreground. */
+  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
+  /** Messages that arrive while the app is in the foreground, for the given account. */
+  onMessage(email: string, listener: PushListener): Unsubscribe;
+  /** Notifications the user opens while the app runs in the background. */
+  onNotificationOpenedApp(listener: PushListener): Unsubscribe;
+  /** Asks for the right to show notifications; resolves whatever the answer. */
+  requestPermission(): Promise<void>;
+  /** Registers the device for remote messages and returns its push token. */
+  getToken(): Promise<string>;
+  /** Called with the new token whenever the messaging service rotates it. */
+  onTokenRefresh(listener: (token: string) => void): Unsubscribe;
+  /** Whether the system started the app only to deliver a message, with no screen to show. */
+  isHeadless(props: LaunchProps | undefined): boolean;
+}
+
+const messaging = () => getMessaging(getApp());
+
+export const push: PushService = {
+  askNotificationPermissionOnAndroid() {
+    if (Platform.OS !== 'android') return;
+    PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS).catch(() => {});
+  },
+
+  setBackgroundMessageHandler(handler) {
+    setBackgroundMessageHandler(messaging(), handler);
+  },
+
+  // One device token serves the signed-in account, so the e-mail is not needed here.
+  onMessage(_email, listener) {
+    return onMessage(messaging(), listener);
+  },
+
+  onNotificationOpenedApp(listener) {
+    return onNotificationOpenedApp(messaging(), listener);
+  },
+
+  async requestPermission() {
+    await requestPermission(messaging());
+  },
+
+  async getToken() {
+    await registerDeviceForRemoteMessages(messaging());
+    return getToken(messaging());
+  },
+
+  onTokenRefresh(listener) {
+    return onTokenRefresh(messaging(), listener);
+  },
+
+  // iOS passes `isHeadless` when a data message wakes the app; Android runs a headless task
+  // that never mounts the root component.
+  isHeadless(props) {
+    return props?.isHeadless === true;
+  },
+};

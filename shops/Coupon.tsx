@@ -1,0 +1,224 @@
+import { Image } from 'expo-image';
+import { memo, useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { LgText } from '../components/LgText';
+import { MdText } from '../components/MdText';
+import { palette } from '../components/palette';
+import { SmText } from '../components/SmText';
+import { textStyles } from '../components/textStyles';
+import { formatISO8601YearMonthDay } from '../core/dateHelpers';
+import { toNumber } from '../core/helpers';
+import { log } from '../core/log';
+import { navigateToRoute } from '../core/navigation/navigateToRoute';
+import {
+  couponExpired,
+  couponLimitExceeded,
+  couponSoldOut,
+  isTierSystemEnabled,
+} from '../core/rules';
+import { useAppSelector } from '../core/state';
+import type { StoreCoupon } from '../core/types';
+import { couponCardStyles } from './couponCard.styles';
+import { CouponContainer } from './CouponContainer';
+import { CouponPrice } from './CouponPrice';
+import { CouponTagContext } from './CouponTagContext';
+import { getCouponBusiness } from './couponVisibility';
+import { handleCouponLongPress } from './shareCoupon';
+import { TierBadge } from './TierBadge';
+import { usePressSpring } from './usePressSpring';
+
+/** The coupon with the store card's flags, as handed on to a purchase sheet or a route. */
+export type CouponItem = StoreCoupon & {
+  showPrice?: boolean;
+  showAmount?: boolean;
+  frequency?: number;
+  inventoryMode?: boolean;
+  displayTag?: boolean;
+};
+
+export type CouponProps = CouponItem & {
+  setModalVisible?: (visible: boolean) => void;
+  setSelectedItem?: (item: CouponItem) => void;
+};
+
+/** Why a store card cannot be bought now, in the order the overlay tests it. */
+function getUnavailableReason(
+  coupon: StoreCoupon,
+  couponsOwnMap: Record<string, number | string>,
+): string | null {
+  if (couponSoldOut(coupon)) return 'Sold out';
+  if (couponExpired(coupon)) return 'Expired';
+  if (couponLimitExceeded(couponsOwnMap, coupon)) return 'Purchase Limit Exceeded';
+  return null;
+}
+
+/** The ticket card of one store coupon, on the business page and in the inventory. */
+export const Coupon = memo(function Coupon(props: CouponProps) {
+  const {
+    showPrice = true,
+    showAmount = true,
+    frequency = 1,
+    inventoryMode = false,
+    displayTag = false,
+    setModalVisible,
+    setSelectedItem,
+    ...coupon
+  } = props;
+  const couponsOwnMap = useAppSelector((s) => s.main.couponsOwnMap);
+  const businessIdInfoMap = useAppSelector((s) => s.main.businessIdInfoMap);
+  const { scaleValue, scaleValueTeeth, handlePressIn, handlePressOut } = usePressSpring();
+
+  const unavailableReason = inventoryMode ? null : getUnavailableReason(coupon, couponsOwnMap);
+  const unavailable = unavailableReason !== null;
+  const business = getCouponBusiness(coupon, businessIdInfoMap);
+  const showTierBadge = !!business && isTierSystemEnabled(business.tier_system_configuration);
+  const validTill = formatISO8601YearMonthDay(coupon.expirationDate);
+  const hasAmount = coupon.amount_left !== null && coupon.amount_left !== undefined;
+  const count = toNumber(frequency);
+  const tag = coupon.tag;
+
+  const onPress = useCallback(() => {
+    const item: CouponItem = {
+      ...coupon,
+      showPrice,
+      showAmount,
+      frequency,
+      inventoryMode,
+      displayTag,
+    };
+    if (inventoryMode) {
+      navigateToRoute('RedeemCoupon', item);
+      return;
+    }
+    if (unavailable) {
+      log.debug('This coupon cannot be bought now:', coupon.id);
+      return;
+    }
+    setModalVisible?.(true);
+    setSelectedItem?.(item);
+  }, [
+    coupon,
+    showPrice,
+    showAmount,
+    frequency,
+    inventoryMode,
+    displayTag,
+    unavailable,
+    setModalVisible,
+    setSelectedItem,
+  ]);
+
+  return (
+    <CouponContainer
+      testID={`store-coupon-card-${coupon.id}`}
+      accessibilityRole="button"
+      accessibilityLabel={`Coupon ${coupon.name}`}
+      scaleValue={scaleValue}
+      scaleValueTeeth={scaleValueTeeth}
+      style={styles.topMargin}
+      onPress={onPress}
+      onPressIn={handlePressIn}
+      onPressOut={handlePressOut}
+      onLongPress={() => void handleCouponLongPress(coupon.id)}
+    >
+      {unavailableReason !== null && (
+        <View style={styles.overlay} pointerEvents="none">
+          <View style={styles.overlayChip}>
+            <MdText style={styles.overlayText}>{unavailableReason}</MdText>
+          </View>
+        </View>
+      )}
+      {displayTag && typeof tag === 'string' && tag !== '' && !unavailable && (
+        <CouponTagContext tag={tag} item={coupon} />
+      )}
+      <View style={[couponCardStyles.leftPanel, unavailable && couponCardStyles.dimmed]}>
+        <Image
+          testID="coupon-picture"
+          source={coupon.url ? { uri: coupon.url } : null}
+          style={[couponCardStyles.picture, styles.picture]}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+        />
+      </View>
+      <View
+        style={[couponCardStyles.rightPanel, styles.inset, unavailable && couponCardStyles.dimmed]}
+      >
+        <View style={styles.topRow}>
+          <MdText style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+            {coupon.name}
+          </MdText>
+          {showPrice && <CouponPrice price={coupon.price} />}
+        </View>
+        <View style={styles.middleRow}>
+          <SmText numberOfLines={2} ellipsizeMode="tail">
+            {coupon.description}
+          </SmText>
+        </View>
+        <View style={styles.bottomRow}>
+          <View style={styles.dateColumn}>
+            {/* A coupon that never expires has no date to show. */}
+            {validTill !== '' && (
+              <SmText style={couponCardStyles.secondaryText} numberOfLines={1}>
+                {`Valid Till : ${validTill}`}
+              </SmText>
+            )}
+          </View>
+          <View style={couponCardStyles.bottomRight}>
+            {showTierBadge && <TierBadge tier={coupon.tier} pictureSize={16} />}
+            {showAmount && hasAmount && (
+              <SmText style={couponCardStyles.secondaryText} numberOfLines={1}>
+                {`${coupon.amount_left} left`}
+              </SmText>
+            )}
+          </View>
+        </View>
+      </View>
+      {count > 1 && (
+        <View style={styles.countBadge}>
+          <LgText style={textStyles.bold}>{`${frequency}x`}</LgText>
+        </View>
+      )}
+    </CouponContainer>
+  );
+});
+
+const styles = StyleSheet.create({
+  topMargin: { marginTop: 16 },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 3,
+    elevation: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  overlayChip: {
+    backgroundColor: palette.red,
+    borderRadius: 8,
+    paddingVertical: 4,
+    paddingHorizontal: 8,
+  },
+  overlayText: { color: 'white', textAlign: 'center' },
+  picture: { width: 70, height: 70 },
+  inset: { padding: 8 },
+  topRow: { flex: 1, flexDirection: 'row', justifyContent: 'space-between' },
+  name: { flex: 1, marginRight: 4 },
+  middleRow: { flex: 1 },
+  bottomRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  dateColumn: { flex: 1, marginRight: 4 },
+  countBadge: {
+    position: 'absolute',
+    left: 0,
+    bottom: 0,
+    zIndex: 4,
+    elevation: 7,
+    backgroundColor: 'white',
+    borderWidth: 1,
+    borderColor: palette.text,
+    paddingHorizontal: 4,
+  },
+});

@@ -1,0 +1,30 @@
+import { StyleSheet, View } from 'react-native';
+
+import { FireIcon } from '../components/FireIcon';
+import { MdText } from '../components/MdText';
+import { SMdText } from '../components/SMdText';
+import { textStyles } from '../components/textStyles';
+import type { StoreCoupon } from '../core/types';
+import { isFree } from './price';
+
+export interface CouponPriceProps {
+  price: StoreCoupon['price'];
+  /** Draws the price in the smaller text size. */
+  small?: boolean;
+}
+
+/** "FREE!" for a free coupon, else the price in points with the points sign. */
+export function CouponPrice({ price, small = false }: CouponPriceProps) {
+  const PriceText = small ? SMdText : MdText;
+  if (isFree(price)) return <PriceText style={textStyles.bold}>FREE!</PriceText>;
+  return (
+    <View style={styles.row}>
+      <PriceText style={textStyles.bold}>{`${price} `}</PriceText>
+      <FireIcon size={20} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+});

@@ -1,0 +1,21 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { PlaceholderScreen } from '../core/navigation/PlaceholderScreen';
+import type { HomeStackParamList } from '../core/navigation/routes';
+import { BusinessInfoScreen } from './BusinessInfoScreen';
+import { CouponsNearbyScreen } from './CouponsNearbyScreen';
+import { MainScreen } from './MainScreen';
+
+const Stack = createNativeStackNavigator<HomeStackParamList>();
+
+/** The home tab's stack. */
+export function MenuStack() {
+  return (
+    <Stack.Navigator initialRouteName="MainScreen" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="MainScreen" component={MainScreen} />
+      <Stack.Screen name="BusinessInfoScreen" component={BusinessInfoScreen} />
+      <Stack.Screen name="CouponsNearbyScreen" component={CouponsNearbyScreen} />
+      <Stack.Screen name="MapScreen" component={PlaceholderScreen} />
+    </Stack.Navigator>
+  );
+}

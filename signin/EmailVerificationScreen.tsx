@@ -1,0 +1,211 @@
+import { useNavigation } from '@react-navigation/native';
+import { sendEmailVerification, type User } from 'firebase/auth';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { LgText } from '../components/LgText';
+import { MdText } from '../components/MdText';
+import { TitleText } from '../components/TitleText';
+import { textStyles } from '../components/textStyles';
+import { TopButtonText } from '../components/TopButtonText';
+import { EMAIL_REFETCH_TIMER, WARNING_MESSAGES } from '../core/constants';
+import { FIREBASE_AUTH } from '../core/firebase';
+import { initCoupon, initPoint } from '../core/loaders';
+import { log } from '../core/log';
+import { navigateToRoute } from '../core/navigation/navigateToRoute';
+import { secureFetch } from '../core/secureFetch';
+import { mainSlice, useAppDispatch, useAppSelector, type AppDispatch } from '../core/state';
+import { setVerificationScreenShown } from '../core/navigation/verificationScreen';
+import { openMailApp } from '../platform/mailApp';
+import { describeAuthError, getAuthErrorMessage, RESEND_VERIFICATION_ERRORS } from './authErrors';
+import { BottomPopUp } from './BottomPopUp';
+import { emailVerificationStyles as styles } from './EmailVerificationScreen.styles';
+import { formStyles } from './formStyles';
+import { VERIFICATION_COUPON_LOGS, VERIFICATION_POINT_LOGS } from './loaderLogs';
+import type { SignInStackNavigation } from './navigation';
+import { readJsonBody } from './readJsonBody';
+import type { CreateUserRequest } from './requests';
+
+const RESEND_COUNTER_SECONDS = 60;
+
+/**
+ * Creates the user's backend record, with the friend's code when one was accepted. Failures are
+ * only logged: the user is let in all the same and the code is kept.
+ */
+export async function postUserAndCheckReferral(
+  user: User,
+  redeemedCode: string,
+  dispatch: AppDispatch,
+): Promise<void> {
+  const body: CreateUserRequest = redeemedCode !== '' ? { code: redeemedCode } : {};
+  try {
+    const response = await secureFetch('/user', 'POST', body, user);
+    if (!response.ok) {
+      log.debug('Error in postUserAndCheckReferral', await readJsonBody(response));
+      throw new Error('Network response was not ok');
+    }
+    await response.json();
+    if (body.code !== undefined) {
+      dispatch(mainSlice.actions.setWasReferred(true));
+      dispatch(mainSlice.actions.setShowReferralPopup(true));
+      dispatch(mainSlice.actions.setRedeemedCode(''));
+    }
+  } catch (error) {
+    log.warn('There was a problem with the fetch operation:', error);
+  }
+}
+
+export function EmailVerificationScreen() {
+  const navigation = useNavigation<SignInStackNavigation>();
+  const dispatch = useAppDispatch();
+  const redeemedCode = useAppSelector((s) => s.main.redeemedCode);
+  // The poll reads the code when it finds the e-mail verified, not when it started.
+  const redeemedCodeRef = useRef(redeemedCode);
+  useEffect(() => {
+    redeemedCodeRef.current = redeemedCode;
+  }, [redeemedCode]);
+
+  const [message, setMessage] = useState({ text: '', positive: false });
+  const [resending, setResending] = useState(false);
+  const resendingRef = useRef(false);
+  const [counter, setCounter] = useState(RESEND_COUNTER_SECONDS);
+
+  useEffect(() => {
+    if (counter <= 0) return;
+    const timer = setTimeout(() => setCounter((seconds) => Math.max(seconds - 1, 0)), 1000);
+    return () => clearTimeout(timer);
+  }, [counter]);
+
+  useEffect(() => {
+    // The app's own verification-link poll leaves the backend user's creation to this screen
+    // while it shows.
+    setVerificationScreenShown(true);
+    let tickRunning = false;
+    let verified = false;
+
+    const tick = async () => {
+      if (tickRunning || verified) return;
+      const current = FIREBASE_AUTH.currentUser;
+      if (!current) return;
+      tickRunning = true;
+      try {
+        try {
+          await current.reload();
+        } catch (error) {
+          log.debug('Reloading the user failed:', describeAuthError(error));
+          return;
+        }
+        const user = FIREBASE_AUTH.currentUser;
+        if (!user || !user.emailVerified) return;
+        verified = true;
+        clearInterval(poll);
+        // The token cached from before verification still says unverified; the backend must see
+        // a fresh one.
+        try {
+          await user.getIdToken(true);
+        } catch (error) {
+          log.warn('Refreshing the ID token failed:', describeAuthError(error));
+        }
+        await postUserAndCheckReferral(user, redeemedCodeRef.current, dispatch);
+        void dispatch(initPoint(user, VERIFICATION_POINT_LOGS));
+        void dispatch(initCoupon(user, VERIFICATION_COUPON_LOGS));
+        dispatch(mainSlice.actions.setUser(user));
+        navigateToRoute('Menu');
+      } finally {
+        tickRunning = false;
+      }
+    };
+
+    const poll = setInterval(() => void tick(), EMAIL_REFETCH_TIMER);
+    return () => {
+      clearInterval(poll);
+      setVerificationScreenShown(false);
+    };
+  }, [dispatch]);
+
+  const handleResend = async () => {
+    if (counter !== 0 || resendingRef.current) return;
+    resendingRef.current = true;
+    setResending(true);
+    try {
+      const current = FIREBASE_AUTH.currentUser;
+      if (!current) throw new Error('No account to send the verification mail to');
+      await sendEmailVerification(current);
+      setMessage({ text: WARNING_MESSAGES.EMAIL_RESENT_SUCCESSFULLY, positive: true });
+    } catch (error) {
+      log.debug('Resending the verification mail failed:', describeAuthError(error));
+      setMessage({
+        text: getAuthErrorMessage(RESEND_VERIFICATION_ERRORS, error),
+        positive: false,
+      });
+    } finally {
+      resendingRef.current = false;
+      setResending(false);
+      setCounter(RESEND_COUNTER_SECONDS);
+    }
+  };
+
+  const handleOpenMailApp = () => {
+    openMailApp().catch((error: unknown) => log.debug('No mail app could be opened:', error));
+  };
+
+  const renderResend = () => {
+    if (resending) {
+      return <ActivityIndicator size="small" color="gray" testID="verify-resending" />;
+    }
+    if (counter === 0) {
+      return (
+        <Pressable onPress={handleResend} testID="verify-resend" accessibilityRole="link">
+          <MdText style={formStyles.grayLink}>Resend</MdText>
+        </Pressable>
+      );
+    }
+    return (
+      <Pressable onPress={handleResend} testID="verify-resend">
+        <MdText style={formStyles.grayText}>{counter}</MdText>
+      </Pressable>
+    );
+  };
+
+  return (
+    <SafeAreaView style={styles.safeArea}>
+      <View style={styles.column}>
+        <TitleText style={[styles.title, textStyles.bold]}>Verification email sent!</TitleText>
+        <View style={styles.box}>
+          <Image
+            source={require('../assets/send_email.png')}
+            style={styles.picture}
+            resizeMode="contain"
+          />
+          <MdText style={styles.centred}>
+            A verification email has been sent to your email, please verify your identity before
+            signing in!
+          </MdText>
+          <MdText style={styles.centred}>Make sure to check your junk folder as well.</MdText>
+          <Pressable
+            style={styles.openMailButton}
+            onPress={handleOpenMailApp}
+            testID="verify-open-mail"
+            accessibilityRole="button"
+          >
+            <LgText style={[styles.openMailText, textStyles.bold]}>Open Email App</LgText>
+          </Pressable>
+        </View>
+        <View style={styles.resendRow}>
+          <MdText>{"Didn't receive a verification email? "}</MdText>
+          {renderResend()}
+        </View>
+        <BottomPopUp displayText={message.text} positive={message.positive} />
+        <Pressable
+          style={styles.backLink}
+          onPress={() => navigation.popTo('SignInScreen')}
+          testID="verify-back-to-login"
+          accessibilityRole="link"
+        >
+          <TopButtonText style={formStyles.grayLink}>Back to login</TopButtonText>
+        </Pressable>
+      </View>
+    </SafeAreaView>
+  );
+}

@@ -1,0 +1,68 @@
+import { Dimensions, StyleSheet } from 'react-native';
+
+import { palette } from '../components/palette';
+
+const { width } = Dimensions.get('window');
+
+export const redeemReferralStyles = StyleSheet.create({
+  overlay: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+  },
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+  },
+  box: {
+    backgroundColor: 'white',
+    padding: 32,
+    borderWidth: 1,
+    borderRadius: 10,
+    maxWidth: width * 0.9,
+    alignItems: 'center',
+  },
+  title: {
+    textAlign: 'center',
+  },
+  picture: {
+    width: width * 0.5,
+    height: width * 0.5,
+  },
+  codeField: {
+    width: width * 0.5,
+    textAlign: 'center',
+    fontSize: 20,
+    fontFamily: 'Jost-Regular',
+    color: palette.text,
+    backgroundColor: palette.lightBackground,
+    borderColor: 'gray',
+    borderWidth: 1.5,
+    borderRadius: 8,
+    paddingVertical: 8,
+    marginVertical: 16,
+  },
+  redeemButton: {
+    width: width * 0.5,
+    height: 45,
+    backgroundColor: palette.primary,
+    borderColor: 'gray',
+    borderWidth: 1.5,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  disabled: {
+    opacity: 0.5,
+  },
+  statusRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 8,
+    minHeight: 24,
+  },
+  centred: {
+    textAlign: 'center',
+  },
+});

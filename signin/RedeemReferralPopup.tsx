@@ -1,0 +1,172 @@
+import { Entypo } from '@expo/vector-icons';
+import { useRef, useState } from 'react';
+import { Image, Modal, Pressable, TextInput, View } from 'react-native';
+
+import { LgText } from '../components/LgText';
+import { MdText } from '../components/MdText';
+import { XLText } from '../components/XLText';
+import { HorizontalLine } from '../components/HorizontalLine';
+import { textStyles } from '../components/textStyles';
+import { log } from '../core/log';
+import { secureFetch } from '../core/secureFetch';
+import { mainSlice, useAppDispatch } from '../core/state';
+import { readJsonBody } from './readJsonBody';
+import { redeemReferralStyles as styles } from './RedeemReferralPopup.styles';
+import type { ReferralCodeRequest } from './requests';
+
+const CODE_LENGTH = 8;
+
+type CheckStatus = 'idle' | 'accepted' | 'rejected';
+
+export interface RedeemReferralPopupProps {
+  referralBoxVisible: boolean;
+  setReferralBoxVisible: (visible: boolean) => void;
+}
+
+/** Reads `codeExists` of the answer; anything but a plain flag counts as a failed check. */
+function readCodeExists(answer: unknown): boolean {
+  const codeExists =
+    typeof answer === 'object' && answer !== null
+      ? (answer as { codeExists?: unknown }).codeExists
+      : undefined;
+  if (typeof codeExists !== 'boolean') throw new Error('Answer without codeExists');
+  return codeExists;
+}
+
+/** A friend's code, checked before the account exists and kept for the backend user's creation. */
+export function RedeemReferralPopup({
+  referralBoxVisible,
+  setReferralBoxVisible,
+}: RedeemReferralPopupProps) {
+  const dispatch = useAppDispatch();
+  const [code, setCode] = useState('');
+  // Never cleared after an accepted code: one code per visit of the screen.
+  const [checking, setChecking] = useState(false);
+  const checkingRef = useRef(false);
+  const [status, setStatus] = useState<CheckStatus>('idle');
+  const [lastRejectedCode, setLastRejectedCode] = useState('');
+
+  const canRedeem = code.length === CODE_LENGTH && !checking && code !== lastRejectedCode;
+
+  const handleClose = () => {
+    setStatus('idle');
+    setCode('');
+    setReferralBoxVisible(false);
+  };
+
+  const handleChangeCode = (text: string) => {
+    setCode(text.toUpperCase());
+    setStatus('idle');
+  };
+
+  const endCheck = () => {
+    checkingRef.current = false;
+    setChecking(false);
+  };
+
+  const checkCode = async () => {
+    if (!canRedeem || checkingRef.current) return;
+    checkingRef.current = true;
+    setChecking(true);
+    const checkedCode = code;
+    try {
+      const body: ReferralCodeRequest = { code: checkedCode };
+      const response = await secureFetch('/user/referral/status', 'PUT', body);
+      if (!response.ok) {
+        log.debug('Error in checkCode', await readJsonBody(response));
+        throw new Error('Network response was not ok');
+      }
+      if (readCodeExists(await response.json())) {
+        setStatus('accepted');
+        dispatch(mainSlice.actions.setRedeemedCode(checkedCode));
+      } else {
+        endCheck();
+        setStatus('rejected');
+        setLastRejectedCode(checkedCode);
+      }
+    } catch (error) {
+      endCheck();
+      log.warn('There was a problem with the fetch operation:', error);
+    }
+  };
+
+  const renderStatus = () => {
+    if (status === 'accepted') {
+      return (
+        <>
+          <Entypo name="check" size={24} color="green" />
+          <MdText style={{ color: 'green' }}>Sign in to get your points!</MdText>
+        </>
+      );
+    }
+    if (status === 'rejected') {
+      return (
+        <>
+          <Entypo name="cross" size={24} color="red" />
+          <MdText style={[styles.centred, { color: 'red' }]}>Code does not exist</MdText>
+        </>
+      );
+    }
+    return null;
+  };
+
+  return (
+    <Modal
+      visible={referralBoxVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={handleClose}
+    >
+      <View style={styles.overlay}>
+        <Pressable
+          style={styles.backdrop}
+          onPress={handleClose}
+          testID="referral-backdrop"
+          accessibilityLabel="Close"
+        />
+        <View style={styles.box}>
+          <XLText style={[styles.title, textStyles.bold]}>
+            Light it up together with your friends!
+          </XLText>
+          <Image
+            source={require('../assets/referral.png')}
+            style={styles.picture}
+            resizeMode="contain"
+          />
+          <TextInput
+            style={styles.codeField}
+            placeholder="Insert code here"
+            placeholderTextColor="gray"
+            autoCapitalize="characters"
+            autoCorrect={false}
+            maxLength={CODE_LENGTH}
+            value={code}
+            onChangeText={handleChangeCode}
+            testID="referral-code"
+            accessibilityLabel="Referral code"
+          />
+          <Pressable
+            style={[styles.redeemButton, !canRedeem && styles.disabled]}
+            disabled={!canRedeem}
+            onPress={checkCode}
+            testID="referral-redeem"
+            accessibilityRole="button"
+            accessibilityLabel="Redeem"
+            accessibilityState={{ disabled: !canRedeem }}
+          >
+            <LgText>Redeem</LgText>
+          </Pressable>
+          <View style={styles.statusRow} testID="referral-status">
+            {renderStatus()}
+          </View>
+          <HorizontalLine />
+          <MdText style={styles.centred}>
+            {
+              "Input the referral code of the person who sent you here and we'll give you both 50 points!"
+            }
+          </MdText>
+        </View>
+      </View>
+    </Modal>
+  );
+}
