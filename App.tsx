@@ -2,8 +2,13 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  useSafeAreaInsets,
+} from 'react-native-safe-area-context';
 
+import { useAppFonts } from './components/fonts';
 import { palette } from './components/palette';
 import { Navigator } from './core/navigation/Navigator';
 import { navigationRef } from './core/navigation/navigationRef';
@@ -54,6 +59,7 @@ interface PointsPopUpState {
 
 /** The application: payment provider, navigation, app-wide pop-ups and the start-up sequence. */
 export default function App() {
+  const [fontsLoaded, fontError] = useAppFonts();
   const [splashWait, setSplashWait] = useState(true);
   const [promotionPopUpVisible, setPromotionPopUpVisible] = useState(false);
   const [pointsPopUp, setPointsPopUp] = useState<PointsPopUpState>({
@@ -94,17 +100,22 @@ export default function App() {
 
   return (
     <PaymentProvider>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <NavigationContainer ref={navigationRef} theme={theme}>
           <View style={styles.root}>
-            <Navigator />
-            <AppPopUps
-              pointsPopUpVisible={pointsPopUp.visible}
-              setPointsPopUpVisible={setPointsPopUpVisible}
-              pointsMetaData={pointsPopUp.metaData}
-              promotionPopUpVisible={promotionPopUpVisible}
-              setPromotionPopUpVisible={setPromotionPopUpVisible}
-            />
+            {/* Screens wait for the app font (a failed load falls back to the system font). */}
+            {fontsLoaded || fontError ? (
+              <>
+                <Navigator />
+                <AppPopUps
+                  pointsPopUpVisible={pointsPopUp.visible}
+                  setPointsPopUpVisible={setPointsPopUpVisible}
+                  pointsMetaData={pointsPopUp.metaData}
+                  promotionPopUpVisible={promotionPopUpVisible}
+                  setPromotionPopUpVisible={setPromotionPopUpVisible}
+                />
+              </>
+            ) : null}
             <StatusBarBackdrop />
           </View>
         </NavigationContainer>

@@ -5,6 +5,7 @@ import { render, screen } from '@testing-library/react-native';
 import type { AppRegistry } from 'react-native';
 
 import { initializeAttestation } from '../core/firebase';
+import { choosePublishableKey } from '../core/startup/paymentSettings';
 import RootApp from '../RootApp';
 import { settle } from '../test/appTestKit';
 
@@ -40,6 +41,15 @@ describe('entry unit', () => {
     } finally {
       process.env.RL_API_KEY = saved;
     }
+  });
+});
+
+describe('payment provider', () => {
+  it.each([
+    ['beta', 'pk_test_tolvane_local'],
+    ['prod', 'pk_live_tolvane_local'],
+  ])('uses the %s backend with the key %s', (environment, key) => {
+    expect(choosePublishableKey(environment)).toBe(key);
   });
 });
 

@@ -181,11 +181,18 @@ export const COUPON_LOGS: LoaderLogs = {
   failure: 'There was a problem with the fetch operation (initCoupon):',
 };
 
-/** GET /user/{email}/coupons/v2: the owned coupons and their counts. */
-export function initCoupon(user: AuthUser | null, logs: LoaderLogs = COUPON_LOGS): Loader {
+/**
+ * GET /user/{email}/coupons/v2: the owned coupons and their counts. `trackLoading` false leaves
+ * `couponsOwnIsLoading` alone, for a list that stays on screen while it reloads.
+ */
+export function initCoupon(
+  user: AuthUser | null,
+  logs: LoaderLogs = COUPON_LOGS,
+  { trackLoading = true }: { trackLoading?: boolean } = {},
+): Loader {
   return async (dispatch, getState) => {
     if (user === null) return;
-    dispatch(actions.setCouponsOwnIsLoadingTrue());
+    if (trackLoading) dispatch(actions.setCouponsOwnIsLoadingTrue());
     await load({
       request: () => secureFetch(`/user/${emailPath(user)}/coupons/v2`, 'GET', null, user),
       logs,
@@ -198,7 +205,9 @@ export function initCoupon(user: AuthUser | null, logs: LoaderLogs = COUPON_LOGS
         if (counts) dispatch(actions.setCouponsOwnMap(counts));
         if (owns) dispatch(actions.setCouponsCurrentFrequency(owns));
       },
-      onEnd: () => dispatch(actions.setCouponsOwnIsLoadingFalse()),
+      onEnd: () => {
+        if (trackLoading) dispatch(actions.setCouponsOwnIsLoadingFalse());
+      },
     });
   };
 }

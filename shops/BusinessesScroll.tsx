@@ -174,6 +174,8 @@ const styles = StyleSheet.create({
     elevation: 3,
     alignSelf: 'center',
     marginVertical: 8,
+    overflow: 'hidden',
   },
-  mapImage: { flex: 1, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  mapImage: { width: '100%', height: 75, alignItems: 'center', justifyContent: 'center' },
+  mapPicture: { borderRadius: 8 },
 });

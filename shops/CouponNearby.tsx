@@ -136,5 +136,6 @@ const styles = StyleSheet.create({
   middleRow: { flex: 0.2 },
   bottomRow: { flex: 0.3, flexDirection: 'row', alignItems: 'flex-end' },
   businessName: { flex: 4 },
-  amount: { flex: 1.5 },
+  // The count keeps its width; the business name gives way.
+  amount: { flexGrow: 1.5, flexShrink: 0 },
 });

@@ -1,7 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { PlaceholderScreen } from '../core/navigation/PlaceholderScreen';
 import type { InventoryStackParamList } from '../core/navigation/routes';
+import { Inventory } from './InventoryScreen';
+import { RedeemCoupon } from './RedeemCoupon';
 
 const Stack = createNativeStackNavigator<InventoryStackParamList>();
 
@@ -9,8 +10,8 @@ const Stack = createNativeStackNavigator<InventoryStackParamList>();
 export function InventoryStack() {
   return (
     <Stack.Navigator initialRouteName="Inventory" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Inventory" component={PlaceholderScreen} />
-      <Stack.Screen name="RedeemCoupon" component={PlaceholderScreen} />
+      <Stack.Screen name="Inventory" component={Inventory} />
+      <Stack.Screen name="RedeemCoupon" component={RedeemCoupon} />
     </Stack.Navigator>
   );
 }

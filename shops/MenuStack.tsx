@@ -1,10 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { PlaceholderScreen } from '../core/navigation/PlaceholderScreen';
 import type { HomeStackParamList } from '../core/navigation/routes';
 import { BusinessInfoScreen } from './BusinessInfoScreen';
 import { CouponsNearbyScreen } from './CouponsNearbyScreen';
 import { MainScreen } from './MainScreen';
+import { MapScreen } from './MapScreen';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
@@ -15,7 +15,7 @@ export function MenuStack() {
       <Stack.Screen name="MainScreen" component={MainScreen} />
       <Stack.Screen name="BusinessInfoScreen" component={BusinessInfoScreen} />
       <Stack.Screen name="CouponsNearbyScreen" component={CouponsNearbyScreen} />
-      <Stack.Screen name="MapScreen" component={PlaceholderScreen} />
+      <Stack.Screen name="MapScreen" component={MapScreen} />
     </Stack.Navigator>
   );
 }

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { mainSlice, type MainState } from '../../core/state';
 import { secureFetch } from '../../core/secureFetch';
 import { MainScreen } from '../MainScreen';
-import { business, coupon, renderInHomeStack, signedInUser } from './shopsTestKit';
+import { business, coupon, renderInHomeStack, signedInUser } from '../testing/shopsTestKit';
 
 jest.mock(
   'react-native-safe-area-context',

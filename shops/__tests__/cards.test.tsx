@@ -4,7 +4,13 @@ import { Share } from 'react-native';
 import { Coupon } from '../Coupon';
 import { CouponNearby } from '../CouponNearby';
 import { haptics } from '../../platform/haptics';
-import { business, coupon, readParams, renderInHomeStack, signedInUser } from './shopsTestKit';
+import {
+  business,
+  coupon,
+  readParams,
+  renderInHomeStack,
+  signedInUser,
+} from '../testing/shopsTestKit';
 
 jest.mock(
   'react-native-safe-area-context',

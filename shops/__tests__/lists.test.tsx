@@ -6,7 +6,13 @@ import { CouponFilterTags } from '../CouponFilterTags';
 import { CouponsNearby } from '../CouponsNearby';
 import { TaggedCoupons } from '../TaggedCoupons';
 import { useAppSelector } from '../../core/state';
-import { business, coupon, readParams, renderInHomeStack, signedInUser } from './shopsTestKit';
+import {
+  business,
+  coupon,
+  readParams,
+  renderInHomeStack,
+  signedInUser,
+} from '../testing/shopsTestKit';
 
 jest.mock(
   'react-native-safe-area-context',
