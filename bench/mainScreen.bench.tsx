@@ -120,6 +120,7 @@ describe.each([200, 2000])('MainScreen with %i nearby coupons', (couponCount) =>
       jest.advanceTimersByTime(500);
     });
     const cardsBrowsing = mountedCards();
+    const rowsBrowsing = screen.queryAllByTestId(/^business-row-/).length;
 
     // Browsing: the typed text narrows the coupon strip and the business rows.
     const input = screen.getByPlaceholderText('Search...');
@@ -151,6 +152,7 @@ describe.each([200, 2000])('MainScreen with %i nearby coupons', (couponCount) =>
       coupons: couponCount,
       'first render ms': Math.round(firstRender),
       'cards mounted (browsing)': cardsBrowsing,
+      'business rows mounted': rowsBrowsing,
       'search re-render ms (browsing)': Math.round(browseSearch),
       'search re-render ms (search mode)': Math.round(searchModeSearch),
       'cards mounted (search mode)': cardsSearchMode,
@@ -160,5 +162,6 @@ describe.each([200, 2000])('MainScreen with %i nearby coupons', (couponCount) =>
     // Virtualised: about a screenful of cards, however many coupons match.
     expect(cardsSearchMode).toBeLessThan(60);
     expect(cardsBrowsing).toBeLessThan(60);
+    expect(rowsBrowsing).toBeLessThan(60);
   });
 });

@@ -4,7 +4,15 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { useNavigation } from '@react-navigation/native';
 import { Image, type ImageSource } from 'expo-image';
 import { useEffect, type ReactNode } from 'react';
-import { Platform, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  View,
+  type DimensionValue,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppIconBadge } from '../core/badge';
@@ -151,6 +159,8 @@ function PointsPill({
   testID: string;
 }) {
   const animatedProps = useAnimatedPoints();
+  const points = useAppSelector((state) => state.main.points);
+  const lastAnimatedPoints = useAppSelector((state) => state.main.lastAnimatedPoints);
   return (
     <Pressable
       testID={testID}
@@ -166,11 +176,21 @@ function PointsPill({
           headerStyles.pointsNumber,
           textStyles.lightBold,
           large ? textStyles.textButton : textStyles.textMd,
+          Platform.OS === 'web' && webNumberWidth(points, lastAnimatedPoints),
         ]}
       />
       <FireIcon />
     </Pressable>
   );
+}
+
+// A browser input keeps its default width of about twenty characters whatever it holds; size it to
+// the longest number the counter passes through.
+function webNumberWidth(points: number, lastAnimatedPoints: number): TextStyle {
+  const digits = (value: number) => String(Math.trunc(Number(value) || 0)).length;
+  const width = `${Math.max(digits(points), digits(lastAnimatedPoints)) + 0.5}ch`;
+  // CSS units pass straight through react-native-web; the native style types do not list them.
+  return { width: width as DimensionValue };
 }
 
 function Badge({ count }: { count: number }) {
