@@ -17,6 +17,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     name: config.name ?? 'Tolvane Loyalty',
     slug: config.slug ?? 'tolvane-loyalty',
     extra: { ...config.extra, ...extra },
+    // The Android map draws Google's tiles, which need the project's key at build time.
+    android: {
+      ...config.android,
+      config: {
+        ...config.android?.config,
+        googleMaps: { apiKey: process.env.GOOGLE_MAPS_ANDROID_API_KEY ?? '' },
+      },
+    },
     plugins: [
       ...(config.plugins ?? []),
       './plugins/withRegisteredName',

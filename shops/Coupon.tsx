@@ -176,7 +176,7 @@ export const Coupon = memo(function Coupon(props: CouponProps) {
       </View>
       {count > 1 && (
         <View style={styles.countBadge}>
-          <LgText style={textStyles.bold}>{`${frequency}x`}</LgText>
+          <LgText testID="coupon-count" style={textStyles.bold}>{`${frequency}x`}</LgText>
         </View>
       )}
     </CouponContainer>

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest mock factories must require */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
@@ -35,10 +36,10 @@ const requested = (path: string) => seen.filter((r) => r.path === `/prod${path}`
 let spendingOf: Record<string, unknown> = {};
 let storeOf: Record<string, () => Response | Promise<Response>> = {};
 let passOf: Record<string, unknown[]> = {};
-const never = () => new Promise<Response>(() => {});
+const never = () => new Promise<never>(() => {});
 
 const server = setupServer(
-  http.get(`${API}/store/:id/coupons`, ({ request, params }) => {
+  http.get(`${API}/store/:id/coupons`, async ({ request, params }) => {
     seen.push({ path: new URL(request.url).pathname, authorization: null });
     return (storeOf[String(params.id)] ?? never)();
   }),
@@ -46,7 +47,7 @@ const server = setupServer(
     seen.push({ path: new URL(request.url).pathname, authorization: null });
     return HttpResponse.json(passOf[String(params.id)] ?? []);
   }),
-  http.get(`${API}/user/spending_past_180_days/:id`, ({ request, params }) => {
+  http.get(`${API}/user/spending_past_180_days/:id`, async ({ request, params }) => {
     seen.push({
       path: new URL(request.url).pathname,
       authorization: request.headers.get('Authorization'),

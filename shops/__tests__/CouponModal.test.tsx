@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest mock factories must require */
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
@@ -16,6 +17,12 @@ import { REFUSALS } from '../purchase';
 jest.mock('../../core/firebase', () => require('../../test/fakeAuth').createFakeFirebaseModule());
 jest.mock('../../core/navigation/navigateToRoute', () => ({ navigateToRoute: jest.fn() }));
 jest.mock('../../platform/haptics', () => ({ haptics: { trigger: jest.fn() } }));
+// Icons draw at once instead of redrawing when their font has loaded.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: async () => {},
+}));
 // The points counter's settle timer outlives a test; the sheet only hosts it.
 jest.mock('../../components/useAnimatedPoints', () => ({ useAnimatedPoints: () => ({}) }));
 

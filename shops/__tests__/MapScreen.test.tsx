@@ -49,12 +49,17 @@ const centre = () => screen.getByTestId('map-camera-center').props.children;
 const at = (lat: number | string, long: number | string) =>
   `${Number(lat).toFixed(5)}, ${Number(long).toFixed(5)}`;
 
-async function openMap(state: Partial<MainState> = HELD) {
-  const utils = renderInHomeStack(MapScreen, state);
-  // Lets the fix resolve and the carousel render its first batch.
+/** Lets the fix resolve and the carousel render its next batch. */
+async function settle(run: () => void = () => {}) {
   await act(async () => {
+    run();
     await new Promise((resolve) => setTimeout(resolve, 30));
   });
+}
+
+async function openMap(state: Partial<MainState> = HELD) {
+  const utils = renderInHomeStack(MapScreen, state);
+  await settle();
   return utils;
 }
 
@@ -76,9 +81,7 @@ describe('MapScreen', () => {
     expect(screen.getByText('No businesses nearby..')).toBeOnTheScreen();
 
     // The reload caused by the fix: the camera goes to the nearest business.
-    await act(async () => {
-      store.dispatch(mainSlice.actions.setBusinessesInfo([far, near]));
-    });
+    await settle(() => store.dispatch(mainSlice.actions.setBusinessesInfo([far, near])));
     expect(centre()).toBe(at(near.lat, near.long));
     expect(screen.getAllByTestId(/^map-marker-/)).toHaveLength(2);
   });
@@ -106,7 +109,7 @@ describe('MapScreen', () => {
   ])('%s', async (_name, chips, markers, cameraAt) => {
     await openMap();
     const before = centre();
-    chips.forEach((label) => fireEvent.press(screen.getByLabelText(label)));
+    await settle(() => chips.forEach((label) => fireEvent.press(screen.getByLabelText(label))));
     expect(screen.queryAllByTestId(/^map-marker-/).map((m) => m.props.testID)).toEqual(
       markers.map((id) => `map-marker-${id}`),
     );
