@@ -361,7 +361,7 @@ export function CouponModal({
                         <Button
                           testID="coupon-modal-cancel"
                           title="Cancel"
-                          color={palette.text}
+                          color={palette.lightShade}
                           onPress={handleCancel}
                         />
                       </View>
