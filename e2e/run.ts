@@ -24,11 +24,14 @@ import { type StaticServer, serveStatic } from '../scripts/staticServer';
 import { findChromium } from './support';
 
 // Builds the web export with local settings, starts the Auth emulator, the stand-in backend and a
-// static server, runs e2e/tests/*.spec.ts with node's test runner, and stops everything again.
-// `npm run test:e2e -- startup` runs only the spec files whose name contains "startup";
-// E2E_API_LOG=1 prints the stand-in backend's requests.
+// static server, runs the jest suites that need a real emulator, then e2e/tests/*.spec.ts with
+// node's test runner, and stops everything again. `npm run test:e2e -- startup` runs only the
+// files whose name contains "startup"; E2E_API_LOG=1 prints the stand-in backend's requests.
 
 const TESTS_DIR = path.join(__dirname, 'tests');
+
+/** Jest suites that run only when FIREBASE_AUTH_EMULATOR_HOST names a running emulator. */
+const EMULATOR_SUITES = ['signin/__tests__/emulator.int.test.tsx'];
 
 // Fixed by default so that the build settings, and with them Metro's cache, stay the same from
 // one run to the next; they differ from the local run's, so both can run at once.
@@ -44,16 +47,33 @@ async function choosePorts(): Promise<{ ports: Ports; preferred: boolean }> {
   return { ports: { api, web, auth, hub, logging }, preferred: false };
 }
 
+const matches = (filters: string[], file: string) =>
+  filters.length === 0 || filters.some((filter) => path.basename(file).includes(filter));
+
 function specFiles(filters: string[]): string[] {
   return readdirSync(TESTS_DIR)
-    .filter((name) => name.endsWith('.spec.ts'))
-    .filter((name) => filters.length === 0 || filters.some((filter) => name.includes(filter)))
+    .filter((name) => name.endsWith('.spec.ts') && matches(filters, name))
     .sort()
     .map((name) => path.join(TESTS_DIR, name));
 }
 
 function seconds(since: number): string {
   return `${((Date.now() - since) / 1000).toFixed(1)} s`;
+}
+
+function runChild(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<number> {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { cwd: ROOT, env, stdio: 'inherit' });
+    child.once('error', () => resolve(1));
+    child.once('exit', (code) => resolve(code ?? 1));
+  });
+}
+
+function runEmulatorSuites(suites: string[], authHost: string): Promise<number> {
+  return runChild(binary('jest'), ['--ci', ...suites], {
+    ...process.env,
+    FIREBASE_AUTH_EMULATOR_HOST: authHost,
+  });
 }
 
 function runTests(files: string[], env: NodeJS.ProcessEnv): Promise<number> {
@@ -66,11 +86,7 @@ function runTests(files: string[], env: NodeJS.ProcessEnv): Promise<number> {
     '--test-timeout=180000',
     ...files,
   ];
-  return new Promise((resolve) => {
-    const child = spawn(process.execPath, args, { cwd: ROOT, env, stdio: 'inherit' });
-    child.once('error', () => resolve(1));
-    child.once('exit', (code) => resolve(code ?? 1));
-  });
+  return runChild(process.execPath, args, env);
 }
 
 async function main(): Promise<number> {
@@ -82,9 +98,11 @@ async function main(): Promise<number> {
     );
     return 1;
   }
-  const files = specFiles(process.argv.slice(2));
-  if (files.length === 0) {
-    console.error('No spec file matches.');
+  const filters = process.argv.slice(2);
+  const files = specFiles(filters);
+  const suites = EMULATOR_SUITES.filter((suite) => matches(filters, suite));
+  if (files.length === 0 && suites.length === 0) {
+    console.error('No test file matches.');
     return 1;
   }
 
@@ -136,6 +154,16 @@ async function main(): Promise<number> {
     });
     web = await serveStatic(outDir, ports.web);
 
+    let suitesCode = 0;
+    if (suites.length > 0) {
+      const since = Date.now();
+      suitesCode = await runEmulatorSuites(suites, authHost);
+      console.log(
+        `Emulator suites ${suitesCode === 0 ? 'passed' : 'failed'} in ${seconds(since)}.`,
+      );
+    }
+    if (files.length === 0) return suitesCode;
+
     const code = await runTests(files, {
       ...process.env,
       CHROMIUM_PATH: chromiumPath,
@@ -147,7 +175,7 @@ async function main(): Promise<number> {
       E2E_PROJECT_ID: LOCAL_PROJECT_ID,
     });
     console.log(`Browser tests ${code === 0 ? 'passed' : 'failed'} in ${seconds(started)}.`);
-    return code;
+    return code !== 0 ? code : suitesCode;
   } catch (error) {
     console.error(error instanceof Error ? error.message : error);
     return 1;

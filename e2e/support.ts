@@ -156,6 +156,60 @@ export async function openApp(browser: Browser, options: OpenAppOptions = {}): P
   return { page, context, errors, requests, close: () => context.close() };
 }
 
+/**
+ * Storage of an install that is past the first-run tutorial and has seen the tier announcement,
+ * which the first business page otherwise lays over everything.
+ */
+export const PAST_FIRST_RUN: Readonly<Record<string, string>> = {
+  firstTimer: 'true',
+  openedMarhsmallowAd: 'true',
+};
+
+/** The labels of the bottom tabs, in order. */
+export async function tabLabels(page: Page): Promise<string[]> {
+  // A tab's text is its icon glyph, drawn twice, then its label on the last line.
+  const texts = await page.getByRole('tab').allInnerTexts();
+  return texts.map((text) => text.trim().split('\n').pop()?.trim() ?? '');
+}
+
+/**
+ * Opens the sign-in screen the way a signed-out user gets there: buying a coupon of the home
+ * tab. Expects the home tab in front.
+ */
+export async function openSignIn(page: Page): Promise<void> {
+  await page.locator('[data-testid^="coupon-card-"]').first().click();
+  await page.getByTestId('coupon-modal-buy').click();
+  await page.getByTestId('signin-email').waitFor();
+  // A sheet keeps the focus until it has slid away; typing before that would miss the fields.
+  await page.getByTestId('coupon-modal').waitFor({ state: 'detached' });
+}
+
+/** Signs in with e-mail and password through the sign-in screen; waits until it has closed. */
+export async function signInThroughApp(
+  page: Page,
+  user: { email: string; password: string },
+): Promise<void> {
+  await openSignIn(page);
+  await page.getByTestId('signin-email').fill(user.email);
+  await page.getByTestId('signin-password').fill(user.password);
+  await page.getByTestId('signin-submit').click();
+  await page.getByTestId('signin-email').waitFor({ state: 'detached' });
+}
+
+/** Waits until a shown points counter has run up (or down) to the total. */
+export async function waitForPointsShown(page: Page, points: number, timeoutMs = 10000) {
+  await page.waitForFunction(
+    (total) =>
+      Array.from(
+        document.querySelectorAll('[data-testid^="points-pill-"][data-testid$="-number"]'),
+      ).some(
+        (el) => el.getBoundingClientRect().width > 0 && (el as HTMLInputElement).value === total,
+      ),
+    String(points),
+    { timeout: timeoutMs },
+  );
+}
+
 /** The first backend request that matches, waiting for it to be sent. */
 export async function waitForRequest(
   app: AppPage,

@@ -177,8 +177,9 @@ export interface AuthEmulator {
 }
 
 /**
- * Starts the Firebase Auth emulator. Without ports it uses the project's firebase.json (the
- * local run's fixed ports); with ports it runs from a throw-away config of its own.
+ * Starts the Firebase Auth emulator, set up to answer sign-in failures as production does.
+ * Without ports it uses the project's firebase.json (the local run's fixed ports); with ports it
+ * runs from a throw-away config of its own.
  */
 export async function startAuthEmulator(
   ports?: EmulatorPorts,
@@ -224,9 +225,26 @@ export async function startAuthEmulator(
         return body?.authEmulator?.ready === true;
       },
     });
+    await enableImprovedEmailPrivacy(`127.0.0.1:${authPort}`);
   } catch (error) {
     await stop();
     throw error;
   }
   return { host: `127.0.0.1:${authPort}`, process: proc, stop };
+}
+
+/**
+ * Production projects answer a wrong password and an unknown e-mail alike
+ * (auth/invalid-credential); a fresh emulator tells them apart unless told otherwise.
+ */
+export async function enableImprovedEmailPrivacy(host: string): Promise<void> {
+  const response = await fetch(`http://${host}/emulator/v1/projects/${LOCAL_PROJECT_ID}/config`, {
+    method: 'PATCH',
+    headers: { 'Content-Type': 'application/json', Authorization: 'Bearer owner' },
+    body: JSON.stringify({ emailPrivacyConfig: { enableImprovedEmailPrivacy: true } }),
+    signal: AbortSignal.timeout(10000),
+  });
+  if (!response.ok) {
+    throw new Error(`The Auth emulator refused its configuration: ${await response.text()}`);
+  }
 }
