@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { apiFetch, type EmulatorUser } from './support';
+import { apiFetch, type EmulatorUser, signInThroughApp } from './support';
 
 // Helpers for the walks through the shops: the home tab, the purchase sheet and the inventory.
 
@@ -39,16 +39,18 @@ export async function searchHome(page: Page, text: string): Promise<void> {
   await field.fill(text);
 }
 
-/** The shown value of the points counter once it has stopped running. */
-export async function settledPoints(page: Page, testId: string): Promise<number> {
-  const number = page.getByTestId(`${testId}-number`);
-  let last = await number.inputValue();
-  for (;;) {
-    await page.waitForTimeout(300);
-    const now = await number.inputValue();
-    if (now === last) return Number(now);
-    last = now;
-  }
+/**
+ * Signs in from a coupon of the home tab; the app returns to that coupon's business page, and a
+ * tap on the Home tab brings its first screen back.
+ */
+export async function signInAndGoHome(page: Page, user: EmulatorUser): Promise<void> {
+  await signInThroughApp(page, user);
+  await page.getByRole('tab', { name: /Home/ }).click();
+  await page
+    .getByTestId('coupons-nearby')
+    .locator('[data-testid^="coupon-card-"]')
+    .first()
+    .waitFor();
 }
 
 export interface StoreCouponRef {

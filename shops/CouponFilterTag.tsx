@@ -37,6 +37,8 @@ export function CouponFilterTag({
       accessibilityRole="button"
       accessibilityLabel={text}
       accessibilityState={{ selected: active }}
+      // react-native-web drops accessibilityState; the browser build reads the aria form.
+      aria-selected={active}
       style={[styles.filterBubble, active ? styles.active : styles.inactive]}
       onPress={() => dispatch(setFilterText(active ? '' : filterKey))}
     >

@@ -183,6 +183,8 @@ function HomeContent({ searchTab, setSearchTab, refreshing, onRefresh }: HomeCon
                   testID={`search-tab-${label.toLowerCase()}`}
                   accessibilityRole="tab"
                   accessibilityState={{ selected: searchTab === tab }}
+                  // react-native-web drops accessibilityState; the browser build reads the aria form.
+                  aria-selected={searchTab === tab}
                   style={[menuStyles.ul, searchTab === tab && menuStyles.chosen]}
                   onPress={() => setSearchTab(tab)}
                 >

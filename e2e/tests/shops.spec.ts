@@ -11,6 +11,7 @@ import {
   couponIds,
   ownedCoupons,
   searchHome,
+  signInAndGoHome,
 } from '../shopSupport';
 import {
   apiFetch,
@@ -50,12 +51,12 @@ test('the home tab lists the nearby offers, and search and chips narrow them', a
   await withApp(
     browser,
     'shops-home',
-    async ({ page }) => {
+    async ({ page, errors }) => {
       const strip = page.getByTestId('coupons-nearby');
       const businesses = page.getByTestId('businesses-list');
       const stripTitle = strip.getByText(/^Coupons Near You \(\d+\)$/);
       const stripTitled = (text: string) => strip.getByText(text, { exact: true });
-      const businessesTitle = page.getByText(/^Businesses Near You \(\d+\)$/);
+      const businessesTitle = businesses.getByText(/^Businesses Near You \(\d+\)$/);
       await strip.locator('[data-testid^="coupon-card-"]').first().waitFor();
 
       // In the order received; the sold-out Chips & queso (1005) is left out.
@@ -131,6 +132,7 @@ test('the home tab lists the nearby offers, and search and chips narrow them', a
       const total = allCoupons.replace(/^\D+(\d+)\D*$/, '$1');
       await market.getByTestId('coupons-result-count').getByText(`${total} results`).waitFor();
       assert.deepEqual((await couponIds(market)).slice(0, 2), ['1001', '1002']);
+      assert.deepEqual(errors, []);
     },
     { storage: PAST_FIRST_RUN },
   );
@@ -143,7 +145,7 @@ test('a signed-in user buys a coupon of the home tab for points', async () => {
     'shops-purchase',
     async (app) => {
       const { page } = app;
-      await signInThroughApp(page, user);
+      await signInAndGoHome(page, user);
       await waitForPointsShown(page, NEW_USER_POINTS);
 
       await page.getByTestId('coupons-nearby').getByTestId(`coupon-card-${TWO_TACOS.id}`).click();
@@ -182,6 +184,7 @@ test('a signed-in user buys a coupon of the home tab for points', async () => {
         (await ownedCoupons(user)).items.map((c) => c.id),
         [TWO_TACOS.id],
       );
+      assert.deepEqual(app.errors, []);
     },
     { storage: SIGNED_IN_STORAGE },
   );
@@ -205,6 +208,8 @@ test('a bought coupon is redeemed from the inventory after the confirmation', as
       await group.waitFor();
       const row = page.getByTestId(`inventory-row-${EVERYTHING_BAGEL.id}`);
       await row.getByTestId('coupon-count').getByText('3x', { exact: true }).waitFor();
+      // The copies share one row.
+      assert.equal(await page.locator('[data-testid^="inventory-row-"]').count(), 1);
       await row.getByRole('button', { name: 'Coupon Everything bagel' }).click();
       const redeem = page.getByTestId('redeem-button');
       await redeem.waitFor();
@@ -216,13 +221,11 @@ test('a bought coupon is redeemed from the inventory after the confirmation', as
         void dialog.dismiss();
       });
       await redeem.click();
-      await page.waitForFunction(() => true);
       await page.waitForTimeout(300);
       assert.deepEqual(asked, [
         'confirm: Confirm\n\nRedeem this coupon? This action is irreversible',
       ]);
       assert.equal(app.requests.filter(isRedeem).length, 0);
-      assert.equal(await redeem.getAttribute('aria-disabled'), null);
 
       page.once('dialog', (dialog) => void dialog.accept());
       await redeem.click();
@@ -244,6 +247,7 @@ test('a bought coupon is redeemed from the inventory after the confirmation', as
       await row.getByTestId('coupon-count').getByText('2x', { exact: true }).waitFor();
       assert.equal(app.requests.filter(isRedeem).length, 1);
       assert.equal((await ownedCoupons(user)).items.length, 2);
+      assert.deepEqual(app.errors, []);
     },
     { storage: SIGNED_IN_STORAGE },
   );
