@@ -1,6 +1,5 @@
 import '../test/appMocks';
 
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 import * as Location from 'expo-location';
@@ -13,14 +12,14 @@ import { navigationRef } from '../core/navigation/navigationRef';
 import { setVerificationScreenShown } from '../core/navigation/verificationScreen';
 import { mainSlice } from '../core/state';
 import { payments } from '../platform/payments';
-import { captureSystemEvents, createBackend, renderApp, settle } from '../test/appTestKit';
+import { renderApp, settle, setUpAppTests } from '../test/appTestKit';
 import { asFakeAuth, type FakeUser, makeFakeUser } from '../test/fakeAuth';
 
 const auth = asFakeAuth(FIREBASE_AUTH);
-const backend = createBackend();
+const app = setUpAppTests({ tutorialSeen: true });
+const { backend } = app;
 const location = Location as jest.Mocked<typeof Location>;
 const handleURLCallback = payments.handleURLCallback as jest.Mock;
-let system: ReturnType<typeof captureSystemEvents>;
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -43,24 +42,16 @@ function tabStackRoutes(tab: string) {
   return (tabRoute?.state?.routes ?? []).map((r) => [r.name, r.params]);
 }
 
-beforeAll(() => backend.server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => backend.server.close());
-beforeEach(async () => {
-  backend.reset();
-  await AsyncStorage.clear();
-  await AsyncStorage.setItem('firstTimer', 'true');
-  auth.currentUser = null;
+beforeEach(() => {
   handleURLCallback.mockReset().mockResolvedValue(false);
   (applyActionCode as jest.Mock).mockReset().mockResolvedValue(undefined);
   location.getCurrentPositionAsync.mockResolvedValue({
     coords: { latitude: 39.1, longitude: -77.2 },
   } as never);
-  system = captureSystemEvents();
 });
 afterEach(() => {
   setVerificationScreenShown(false);
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('navigation by route name', () => {
@@ -184,7 +175,7 @@ describe('verification links', () => {
     const user = (await startWithUnverifiedUser()) as FakeUser & {
       store: ReturnType<typeof renderApp>['store'];
     };
-    await system.openLink('tolvaneloyalty://verifyEmail/CODE123');
+    await app.system.openLink('tolvaneloyalty://verifyEmail/CODE123');
     expect(handleURLCallback).toHaveBeenCalledWith('tolvaneloyalty://verifyEmail/CODE123');
     expect(applyActionCode).toHaveBeenCalledWith(FIREBASE_AUTH, 'CODE123');
 
@@ -210,7 +201,7 @@ describe('verification links', () => {
   ])('leaves %s alone', async (_case, url, forPayments) => {
     const user = await startWithUnverifiedUser();
     handleURLCallback.mockResolvedValue(forPayments);
-    await system.openLink(url);
+    await app.system.openLink(url);
     await tick(2);
     expect(applyActionCode).not.toHaveBeenCalled();
     expect(user.reload).not.toHaveBeenCalled();
@@ -219,15 +210,15 @@ describe('verification links', () => {
   it('starts no poll when the code does not apply or a user is already stored', async () => {
     const user = await startWithUnverifiedUser();
     (applyActionCode as jest.Mock).mockRejectedValueOnce(new Error('auth/invalid-action-code'));
-    await system.openLink('tolvaneloyalty://verifyEmail/OLD');
+    await app.system.openLink('tolvaneloyalty://verifyEmail/OLD');
     await tick(2);
     expect(user.reload).not.toHaveBeenCalled();
   });
 
   it('runs one poll however many links arrive', async () => {
     const user = await startWithUnverifiedUser();
-    await system.openLink('tolvaneloyalty://verifyEmail/A');
-    await system.openLink('tolvaneloyalty://verifyEmail/B');
+    await app.system.openLink('tolvaneloyalty://verifyEmail/A');
+    await app.system.openLink('tolvaneloyalty://verifyEmail/B');
     await tick(3);
     expect(user.reload).toHaveBeenCalledTimes(3);
   });
@@ -258,7 +249,7 @@ describe('verification links', () => {
       store: ReturnType<typeof renderApp>['store'];
       unmount: () => void;
     };
-    await system.openLink('tolvaneloyalty://verifyEmail/CODE');
+    await app.system.openLink('tolvaneloyalty://verifyEmail/CODE');
     await tick();
     await interrupt(user.store, user.unmount);
     await tick();
@@ -272,7 +263,7 @@ describe('verification links', () => {
   it('leaves a sign-up to the verification screen while it shows', async () => {
     const user = await startWithUnverifiedUser();
     setVerificationScreenShown(true);
-    await system.openLink('tolvaneloyalty://verifyEmail/CODE');
+    await app.system.openLink('tolvaneloyalty://verifyEmail/CODE');
     user.emailVerified = true;
     await tick(2);
     expect(user.reload).not.toHaveBeenCalled();

@@ -10,14 +10,14 @@ import { emitter } from '../core/push/emitter';
 import { mainSlice } from '../core/state';
 import type { ReceiptActivity } from '../core/types';
 import { push } from '../platform/push';
-import { captureSystemEvents, createBackend, renderApp, settle } from '../test/appTestKit';
+import { renderApp, settle, setUpAppTests } from '../test/appTestKit';
 import { asFakeAuth, makeFakeUser } from '../test/fakeAuth';
 import { asFakePush } from '../test/fakePush';
 
 const auth = asFakeAuth(FIREBASE_AUTH);
 const fakePush = asFakePush(push);
-const backend = createBackend();
-let system: ReturnType<typeof captureSystemEvents>;
+const app = setUpAppTests({ tutorialSeen: true });
+const { backend } = app;
 
 const ANN = 'ann@example.com';
 
@@ -33,17 +33,6 @@ function receipt(id: number, reviewStatus: string): ReceiptActivity {
 
 const CARD = { id: 'pm_1', type: 'card', default_payment_method: false };
 const SUBSCRIPTION = { email: ANN, start_datetime: 's', end_datetime: 'e' };
-
-beforeAll(() => backend.server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => backend.server.close());
-beforeEach(async () => {
-  backend.reset();
-  await AsyncStorage.clear();
-  await AsyncStorage.setItem('firstTimer', 'true');
-  auth.currentUser = null;
-  system = captureSystemEvents();
-});
-afterEach(() => jest.restoreAllMocks());
 
 /** Signed in with two receipts of the history loaded (the first sign-in report resets it). */
 async function startSignedIn(email = ANN) {
@@ -218,7 +207,7 @@ describe('receipts that arrived in the background', () => {
       'pendingReceiptActivities',
       JSON.stringify([receipt(5, 'approved'), receipt(99, 'approved'), receipt(6, 'rejected')]),
     );
-    await system.changeAppState('active');
+    await app.system.changeAppState('active');
     await settle();
     const history = store.getState().main.receiptHistoryData;
     expect(history.map((r) => [r.id, r.reviewStatus])).toEqual([
@@ -235,7 +224,7 @@ describe('receipts that arrived in the background', () => {
       JSON.stringify([receipt(5, 'approved')]),
     );
     await act(async () => {
-      const replay = system.changeAppState('background');
+      const replay = app.system.changeAppState('background');
       const queued = handleBackgroundMessage({
         data: {
           type_: 'receipt_rejected',
@@ -250,7 +239,7 @@ describe('receipts that arrived in the background', () => {
     const left = JSON.parse((await AsyncStorage.getItem('pendingReceiptActivities')) ?? 'null');
     expect(left.map((r: ReceiptActivity) => r.id)).toEqual([6]);
 
-    await system.changeAppState('active');
+    await app.system.changeAppState('active');
     await settle();
     expect(store.getState().main.receiptHistoryData[1].reviewStatus).toBe('rejected');
   });

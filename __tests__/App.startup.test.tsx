@@ -10,41 +10,24 @@ import { HttpResponse } from 'msw';
 import { FIREBASE_AUTH } from '../core/firebase';
 import { captureLog } from '../core/log';
 import { mainSlice } from '../core/state';
-import {
-  captureSystemEvents,
-  createBackend,
-  heldAnswer,
-  renderApp,
-  settle,
-} from '../test/appTestKit';
+import { heldAnswer, renderApp, settle, setUpAppTests } from '../test/appTestKit';
 import { asFakeAuth, type FakeUser, makeFakeUser } from '../test/fakeAuth';
 
 const INSIDE = { latitude: 39.1, longitude: -77.2 };
 const OUTSIDE = { latitude: 40.7, longitude: -74.0 };
 
 const auth = asFakeAuth(FIREBASE_AUTH);
-const backend = createBackend();
+const app = setUpAppTests();
+const { backend } = app;
 const location = Location as jest.Mocked<typeof Location>;
-let system: ReturnType<typeof captureSystemEvents>;
 
 function placePhone(coords: { latitude: number; longitude: number }) {
   location.requestForegroundPermissionsAsync.mockResolvedValue({ status: 'granted' } as never);
   location.getCurrentPositionAsync.mockResolvedValue({ coords } as never);
 }
 
-beforeAll(() => backend.server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => backend.server.close());
-beforeEach(async () => {
-  backend.reset();
-  await AsyncStorage.clear();
-  auth.currentUser = null;
-  placePhone(OUTSIDE);
-  system = captureSystemEvents();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+beforeEach(() => placePhone(OUTSIDE));
+afterEach(() => jest.useRealTimers());
 
 async function signIn(user: FakeUser) {
   await act(async () => auth.setUser(user));
@@ -214,7 +197,7 @@ describe('region and pass', () => {
     }
 
     placePhone(OUTSIDE);
-    await system.changeAppState('background');
+    await app.system.changeAppState('background');
     await settle();
     expect(store.getState().main.isInMaryland).toBe(false);
     expect(screen.queryByText('QuiloPass')).toBeNull();

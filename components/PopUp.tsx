@@ -8,6 +8,8 @@ export interface PopUpProps {
   onClose: (visible: boolean) => void;
   /** Kept for callers; every pop-up springs in the same way. */
   animationType?: string;
+  /** Names the layer; its backdrop is then "<testID>-backdrop" instead of "popup-backdrop". */
+  testID?: string;
   children?: ReactNode;
 }
 
@@ -18,7 +20,7 @@ const useNativeDriver = Platform.OS !== 'web';
  * A dimmed layer drawn in place over its parent (not a system modal), whose content springs in
  * from the left. A tap beside the content asks the caller to hide it.
  */
-export function PopUp({ visible, onClose, children }: PopUpProps) {
+export function PopUp({ visible, onClose, testID, children }: PopUpProps) {
   const [offset] = useState(() => new Animated.Value(-1000));
   // Never reset: only an instance's first showing grows from nothing.
   const [scale] = useState(() => new Animated.Value(0));
@@ -37,13 +39,13 @@ export function PopUp({ visible, onClose, children }: PopUpProps) {
 
   if (!visible) return null;
   return (
-    <View style={popUpStyles.container}>
+    <View style={popUpStyles.container} testID={testID}>
       <View style={popUpStyles.overlay} />
       <Animated.View
         style={[popUpStyles.animatedLayer, { transform: [{ translateX: offset }, { scale }] }]}
       >
         <Pressable
-          testID="popup-backdrop"
+          testID={testID ? `${testID}-backdrop` : 'popup-backdrop'}
           accessibilityLabel="Close"
           style={popUpStyles.overlayPressable}
           onPress={() => onClose(false)}

@@ -1,6 +1,7 @@
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { palette } from '../components/palette';
+import { raisedShadow } from '../components/shadows';
 
 const { width } = Dimensions.get('window');
 
@@ -39,11 +40,7 @@ export const businessInfoScreenStyles = StyleSheet.create({
     borderRadius: 16,
     padding: 8,
     marginVertical: 8,
-    shadowColor: 'black',
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.25,
-    shadowRadius: 3.84,
-    elevation: 5,
+    ...raisedShadow,
   },
   noteTitle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   white: { color: 'white' },

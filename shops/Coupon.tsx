@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -20,13 +19,14 @@ import {
 import { useAppSelector } from '../core/state';
 import type { StoreCoupon } from '../core/types';
 import { couponCardStyles } from './couponCard.styles';
+import { CouponAmountLeft } from './CouponAmountLeft';
 import { CouponContainer } from './CouponContainer';
 import { CouponPrice } from './CouponPrice';
 import { CouponTagContext } from './CouponTagContext';
+import { CouponPicture } from './CouponPicture';
 import { getCouponBusiness } from './couponVisibility';
-import { handleCouponLongPress } from './shareCoupon';
 import { TierBadge } from './TierBadge';
-import { usePressSpring } from './usePressSpring';
+import { useCouponCardPress } from './useCouponCardPress';
 
 /** The coupon with the store card's flags, as handed on to a purchase sheet or a route. */
 export type CouponItem = StoreCoupon & {
@@ -67,14 +67,13 @@ export const Coupon = memo(function Coupon(props: CouponProps) {
   } = props;
   const couponsOwnMap = useAppSelector((s) => s.main.couponsOwnMap);
   const businessIdInfoMap = useAppSelector((s) => s.main.businessIdInfoMap);
-  const { scaleValue, scaleValueTeeth, handlePressIn, handlePressOut } = usePressSpring();
+  const cardPress = useCouponCardPress(coupon);
 
   const unavailableReason = inventoryMode ? null : getUnavailableReason(coupon, couponsOwnMap);
   const unavailable = unavailableReason !== null;
   const business = getCouponBusiness(coupon, businessIdInfoMap);
   const showTierBadge = !!business && isTierSystemEnabled(business.tier_system_configuration);
   const validTill = formatISO8601YearMonthDay(coupon.expirationDate);
-  const hasAmount = coupon.amount_left !== null && coupon.amount_left !== undefined;
   const count = toNumber(frequency);
   const tag = coupon.tag;
 
@@ -111,16 +110,10 @@ export const Coupon = memo(function Coupon(props: CouponProps) {
 
   return (
     <CouponContainer
+      {...cardPress}
       testID={`store-coupon-card-${coupon.id}`}
-      accessibilityRole="button"
-      accessibilityLabel={`Coupon ${coupon.name}`}
-      scaleValue={scaleValue}
-      scaleValueTeeth={scaleValueTeeth}
       style={styles.topMargin}
       onPress={onPress}
-      onPressIn={handlePressIn}
-      onPressOut={handlePressOut}
-      onLongPress={() => void handleCouponLongPress(coupon.id)}
     >
       {unavailableReason !== null && (
         <View style={styles.overlay} pointerEvents="none">
@@ -133,13 +126,7 @@ export const Coupon = memo(function Coupon(props: CouponProps) {
         <CouponTagContext tag={tag} item={coupon} />
       )}
       <View style={[couponCardStyles.leftPanel, unavailable && couponCardStyles.dimmed]}>
-        <Image
-          testID="coupon-picture"
-          source={coupon.url ? { uri: coupon.url } : null}
-          style={[couponCardStyles.picture, styles.picture]}
-          contentFit="cover"
-          cachePolicy="memory-disk"
-        />
+        <CouponPicture url={coupon.url} size={70} />
       </View>
       <View
         style={[couponCardStyles.rightPanel, styles.inset, unavailable && couponCardStyles.dimmed]}
@@ -166,11 +153,7 @@ export const Coupon = memo(function Coupon(props: CouponProps) {
           </View>
           <View style={couponCardStyles.bottomRight}>
             {showTierBadge && <TierBadge tier={coupon.tier} pictureSize={16} />}
-            {showAmount && hasAmount && (
-              <SmText style={couponCardStyles.secondaryText} numberOfLines={1}>
-                {`${coupon.amount_left} left`}
-              </SmText>
-            )}
+            {showAmount && <CouponAmountLeft amountLeft={coupon.amount_left} />}
           </View>
         </View>
       </View>
@@ -203,7 +186,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   overlayText: { color: 'white', textAlign: 'center' },
-  picture: { width: 70, height: 70 },
   inset: { padding: 8 },
   topRow: { flex: 1, flexDirection: 'row', justifyContent: 'space-between' },
   name: { flex: 1, marginRight: 4 },

@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -17,13 +16,14 @@ import {
 import { useAppSelector } from '../core/state';
 import type { StoreCoupon } from '../core/types';
 import { couponCardStyles } from './couponCard.styles';
+import { CouponAmountLeft } from './CouponAmountLeft';
 import { CouponNearbyContainer } from './CouponNearbyContainer';
 import { CouponPrice } from './CouponPrice';
 import { CouponTagContext } from './CouponTagContext';
+import { CouponPicture } from './CouponPicture';
 import { getCouponBusiness } from './couponVisibility';
-import { handleCouponLongPress } from './shareCoupon';
 import { TierBadge } from './TierBadge';
-import { usePressSpring } from './usePressSpring';
+import { useCouponCardPress } from './useCouponCardPress';
 
 export type CouponNearbyProps = StoreCoupon & {
   /** Small card for rows (true) or large card for columns. */
@@ -37,11 +37,10 @@ export const CouponNearby = memo(function CouponNearby(props: CouponNearbyProps)
   const navigation = useNavigation<NativeStackNavigationProp<HomeStackParamList>>();
   const couponsOwnMap = useAppSelector((s) => s.main.couponsOwnMap);
   const businessIdInfoMap = useAppSelector((s) => s.main.businessIdInfoMap);
-  const { scaleValue, scaleValueTeeth, handlePressIn, handlePressOut } = usePressSpring();
+  const cardPress = useCouponCardPress(props);
 
   const business = getCouponBusiness(props, businessIdInfoMap);
   const showTierBadge = !!business && isTierSystemEnabled(business.tier_system_configuration);
-  const hasAmount = props.amount_left !== null && props.amount_left !== undefined;
   const tag = props.tag;
 
   const onPress = useCallback(() => {
@@ -61,29 +60,17 @@ export const CouponNearby = memo(function CouponNearby(props: CouponNearbyProps)
 
   return (
     <CouponNearbyContainer
+      {...cardPress}
       testID={`coupon-card-${props.id}`}
-      accessibilityRole="button"
-      accessibilityLabel={`Coupon ${props.name}`}
       smallSize={smallSize}
-      scaleValue={scaleValue}
-      scaleValueTeeth={scaleValueTeeth}
       style={styles.topMargin}
       onPress={onPress}
-      onPressIn={handlePressIn}
-      onPressOut={handlePressOut}
-      onLongPress={() => void handleCouponLongPress(props.id)}
     >
       {displayTag && typeof tag === 'string' && tag !== '' && (
         <CouponTagContext tag={tag} item={props} />
       )}
       <View style={[couponCardStyles.leftPanel, styles.inset]}>
-        <Image
-          testID="coupon-picture"
-          source={props.url ? { uri: props.url } : null}
-          style={[couponCardStyles.picture, { width: size.picture, height: size.picture }]}
-          contentFit="cover"
-          cachePolicy="memory-disk"
-        />
+        <CouponPicture url={props.url} size={size.picture} />
       </View>
       <View style={[couponCardStyles.rightPanel, styles.inset]}>
         <View style={styles.topRow}>
@@ -109,12 +96,7 @@ export const CouponNearby = memo(function CouponNearby(props: CouponNearbyProps)
             {showTierBadge && (
               <TierBadge tier={props.tier} pictureSize={size.tier} padding={size.badgePadding} />
             )}
-            {/* An unlimited coupon has no count to show. */}
-            {hasAmount && (
-              <SmText style={couponCardStyles.secondaryText} numberOfLines={1}>
-                {`${props.amount_left} left`}
-              </SmText>
-            )}
+            <CouponAmountLeft amountLeft={props.amount_left} />
           </View>
         </View>
       </View>

@@ -1,6 +1,7 @@
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { palette } from '../components/palette';
+import { raisedShadow } from '../components/shadows';
 
 const { width: windowWidth, height: windowHeight } = Dimensions.get('window');
 
@@ -8,14 +9,6 @@ const { width: windowWidth, height: windowHeight } = Dimensions.get('window');
 export const CAROUSEL_SNAP_INTERVAL = windowWidth / 2 + 8;
 
 const PANEL_PADDING = 16;
-
-const raised = {
-  shadowColor: 'black',
-  shadowOffset: { width: 0, height: 2 },
-  shadowOpacity: 0.25,
-  shadowRadius: 3.84,
-  elevation: 5,
-} as const;
 
 export const mapStyles = StyleSheet.create({
   container: { flex: 1, backgroundColor: palette.background },
@@ -34,7 +27,7 @@ export const mapStyles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: palette.lightBackground,
     alignItems: 'center',
-    ...raised,
+    ...raisedShadow,
   },
   permissionText: { textAlign: 'center', marginBottom: 16 },
   permissionButton: {
@@ -42,7 +35,7 @@ export const mapStyles = StyleSheet.create({
     paddingVertical: 8,
     paddingHorizontal: 24,
     borderRadius: 8,
-    ...raised,
+    ...raisedShadow,
   },
   permissionButtonText: { color: 'white' },
   bottomPanel: {
@@ -52,7 +45,7 @@ export const mapStyles = StyleSheet.create({
     bottom: 0,
     padding: PANEL_PADDING,
     backgroundColor: palette.lightBackground,
-    ...raised,
+    ...raisedShadow,
   },
   // The carousel spans the whole window so that a snapped card sits in its middle.
   carousel: { marginHorizontal: -PANEL_PADDING, flexGrow: 0 },
@@ -65,7 +58,7 @@ export const mapStyles = StyleSheet.create({
     borderRadius: 18,
     padding: 4,
     backgroundColor: palette.lightBackground,
-    ...raised,
+    ...raisedShadow,
   },
   markerPicture: { flex: 1, borderRadius: 14 },
   card: {
@@ -81,7 +74,7 @@ export const mapStyles = StyleSheet.create({
     height: windowHeight * 0.15,
     borderRadius: 8,
     backgroundColor: 'white',
-    ...raised,
+    ...raisedShadow,
   },
   cardPicture: { width: '100%', height: '100%', borderRadius: 8 },
   cardSpinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },

@@ -1,31 +1,13 @@
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { palette } from '../components/palette';
+import { raisedShadow } from '../components/shadows';
 
 const { width, height } = Dimensions.get('window');
 
 const column = { alignItems: 'center', marginVertical: 32, marginHorizontal: 8 } as const;
 
 export const marshmallowPopUpStyles = StyleSheet.create({
-  fill: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    left: 0,
-    right: 0,
-    backgroundColor: 'black',
-    opacity: 0.3,
-  },
-  moving: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    left: 0,
-    right: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   box: {
     maxHeight: height * 0.8,
     maxWidth: width * 0.9,
@@ -33,11 +15,7 @@ export const marshmallowPopUpStyles = StyleSheet.create({
     borderRadius: 16,
     borderWidth: 1,
     borderColor: palette.text,
-    shadowColor: 'black',
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.25,
-    shadowRadius: 3.84,
-    elevation: 5,
+    ...raisedShadow,
   },
   content: { padding: 16, alignItems: 'center' },
   close: { position: 'absolute', top: 0, right: 0, zIndex: 2 },
@@ -66,11 +44,7 @@ export const marshmallowPopUpStyles = StyleSheet.create({
     paddingHorizontal: 24,
     marginVertical: 16,
     borderRadius: 8,
-    shadowColor: 'black',
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.25,
-    shadowRadius: 3.84,
-    elevation: 5,
+    ...raisedShadow,
   },
   buttonText: { color: 'white' },
 });

@@ -1,18 +1,15 @@
 import Entypo from '@expo/vector-icons/Entypo';
-import { useEffect, useState } from 'react';
-import { Animated, Image, Platform, Pressable, ScrollView, View } from 'react-native';
+import { Image, Pressable, ScrollView, View } from 'react-native';
 
 import { LgText } from '../components/LgText';
 import { MdText } from '../components/MdText';
 import { palette } from '../components/palette';
+import { PopUp } from '../components/PopUp';
 import { SmText } from '../components/SmText';
 import { textStyles } from '../components/textStyles';
 import { XLText } from '../components/XLText';
 import { marshmallowPopUpStyles as styles } from './MarshmallowPopUp.styles';
 import { getTierPicture } from './tierPictures';
-
-// Browsers have no native animation driver; the same motion then runs in JS.
-const useNativeDriver = Platform.OS !== 'web';
 
 const TIERS = [
   {
@@ -52,91 +49,66 @@ export interface MarshmallowPopUpProps {
 
 /** Explains a business's spending tiers: how to move up and what each tier brings. */
 export function MarshmallowPopUp({ visible, onClose }: MarshmallowPopUpProps) {
-  const [offset] = useState(() => new Animated.Value(-1000));
-  const [scale] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    if (visible) {
-      Animated.parallel([
-        Animated.spring(offset, { toValue: 0, friction: 5, useNativeDriver }),
-        Animated.spring(scale, { toValue: 1, friction: 5, useNativeDriver }),
-      ]).start();
-    } else {
-      // Only the next opening sees this: the pop-up is gone as soon as it closes.
-      Animated.timing(offset, { toValue: -1000, duration: 500, useNativeDriver }).start();
-    }
-  }, [visible, offset, scale]);
-
-  if (!visible) return null;
   const close = () => onClose(false);
 
   return (
-    <View style={styles.fill} testID="marshmallow-popup">
-      <View style={styles.backdrop} />
-      <Animated.View style={[styles.moving, { transform: [{ translateX: offset }, { scale }] }]}>
-        <Pressable
-          testID="marshmallow-popup-backdrop"
-          accessibilityLabel="Close"
-          style={styles.fill}
-          onPress={close}
-        />
-        <View style={styles.box}>
-          <ScrollView bounces={false} contentContainerStyle={styles.content}>
-            <Pressable
-              testID="marshmallow-popup-close"
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              style={styles.close}
-              onPress={close}
-            >
-              <Entypo name="squared-cross" size={35} color={palette.text} />
-            </Pressable>
-            <XLText style={textStyles.lightBold}>Marshmallow Levels</XLText>
-            <View style={styles.pictureRow}>
-              {TIERS.map(({ tier, name }) => (
-                <View key={tier} style={styles.pictureColumn}>
-                  <Image source={getTierPicture(tier)} style={styles.picture} />
-                  <SmText>{name}</SmText>
-                </View>
-              ))}
-            </View>
-            <MdText style={styles.centred}>
-              You initially start as a fresh marshmallow, but as you spend more money at this
-              business, you will level up and become the next marshmallow, unlocking more benefits!
-            </MdText>
-            <XLText style={[textStyles.lightBold, styles.benefits]}>Benefits</XLText>
-            {TIERS.map(({ tier, name, booster, boosterText, access }) => (
-              <View key={tier} style={styles.benefitRow}>
-                <View style={styles.pictureColumn}>
-                  <Image source={getTierPicture(tier)} style={styles.picture} />
-                  <MdText>{name}</MdText>
-                </View>
-                <View style={styles.benefitText}>
-                  <MdText>
-                    <MdText style={textStyles.bold}>{booster}</MdText> {boosterText}
-                  </MdText>
-                  <View style={styles.accessGap} />
-                  <MdText style={textStyles.bold}>{access}</MdText>
-                </View>
+    <PopUp visible={visible} onClose={onClose} testID="marshmallow-popup">
+      <View style={styles.box}>
+        <ScrollView bounces={false} contentContainerStyle={styles.content}>
+          <Pressable
+            testID="marshmallow-popup-close"
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            style={styles.close}
+            onPress={close}
+          >
+            <Entypo name="squared-cross" size={35} color={palette.text} />
+          </Pressable>
+          <XLText style={textStyles.lightBold}>Marshmallow Levels</XLText>
+          <View style={styles.pictureRow}>
+            {TIERS.map(({ tier, name }) => (
+              <View key={tier} style={styles.pictureColumn}>
+                <Image source={getTierPicture(tier)} style={styles.picture} />
+                <SmText>{name}</SmText>
               </View>
             ))}
-            <View style={styles.closing}>
-              <MdText style={styles.centred}>
-                Thank you for sticking with this business through thick and thin, like marshmallows
-                to a roasting stick!
-              </MdText>
-              <Pressable
-                testID="marshmallow-popup-start"
-                accessibilityRole="button"
-                style={styles.button}
-                onPress={close}
-              >
-                <LgText style={[textStyles.lightBold, styles.buttonText]}>Start roasting!</LgText>
-              </Pressable>
+          </View>
+          <MdText style={styles.centred}>
+            You initially start as a fresh marshmallow, but as you spend more money at this
+            business, you will level up and become the next marshmallow, unlocking more benefits!
+          </MdText>
+          <XLText style={[textStyles.lightBold, styles.benefits]}>Benefits</XLText>
+          {TIERS.map(({ tier, name, booster, boosterText, access }) => (
+            <View key={tier} style={styles.benefitRow}>
+              <View style={styles.pictureColumn}>
+                <Image source={getTierPicture(tier)} style={styles.picture} />
+                <MdText>{name}</MdText>
+              </View>
+              <View style={styles.benefitText}>
+                <MdText>
+                  <MdText style={textStyles.bold}>{booster}</MdText> {boosterText}
+                </MdText>
+                <View style={styles.accessGap} />
+                <MdText style={textStyles.bold}>{access}</MdText>
+              </View>
             </View>
-          </ScrollView>
-        </View>
-      </Animated.View>
-    </View>
+          ))}
+          <View style={styles.closing}>
+            <MdText style={styles.centred}>
+              Thank you for sticking with this business through thick and thin, like marshmallows to
+              a roasting stick!
+            </MdText>
+            <Pressable
+              testID="marshmallow-popup-start"
+              accessibilityRole="button"
+              style={styles.button}
+              onPress={close}
+            >
+              <LgText style={[textStyles.lightBold, styles.buttonText]}>Start roasting!</LgText>
+            </Pressable>
+          </View>
+        </ScrollView>
+      </View>
+    </PopUp>
   );
 }

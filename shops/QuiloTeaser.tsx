@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { LgText } from '../components/LgText';
 import { palette } from '../components/palette';
 import { textStyles } from '../components/textStyles';
+import { raisedShadow } from '../components/shadows';
 import { navigateToRoute } from '../core/navigation/navigateToRoute';
 import { useAppSelector } from '../core/state';
 import type { PassCoupon } from '../core/types';
@@ -71,11 +72,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.spaceCadet,
     borderRadius: 4,
     padding: 8,
-    shadowColor: 'black',
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.25,
-    shadowRadius: 3.84,
-    elevation: 5,
+    ...raisedShadow,
   },
   subscribeText: { color: palette.sunGlow, marginRight: 4 },
   count: { textAlign: 'center' },

@@ -1,16 +1,9 @@
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { palette } from '../components/palette';
+import { raisedShadow } from '../components/shadows';
 
 const { width: windowWidth } = Dimensions.get('window');
-
-const raised = {
-  shadowColor: 'black',
-  shadowOffset: { width: 0, height: 2 },
-  shadowOpacity: 0.25,
-  shadowRadius: 3.84,
-  elevation: 5,
-} as const;
 
 export const redeemStyles = StyleSheet.create({
   container: { flex: 1, backgroundColor: palette.background },
@@ -30,7 +23,7 @@ export const redeemStyles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: palette.lightBackground,
     alignItems: 'center',
-    ...raised,
+    ...raisedShadow,
   },
   couponPicture: {
     width: 96,
@@ -50,7 +43,7 @@ export const redeemStyles = StyleSheet.create({
     backgroundColor: palette.accent,
     alignItems: 'center',
     justifyContent: 'center',
-    ...raised,
+    ...raisedShadow,
   },
   dimmed: { opacity: 0.5 },
   redeemText: { color: 'white' },

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import { sendEmailVerification, type User } from 'firebase/auth';
+import type { User } from 'firebase/auth';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LgText } from '../components/LgText';
@@ -26,6 +26,9 @@ import { VERIFICATION_COUPON_LOGS, VERIFICATION_POINT_LOGS } from './loaderLogs'
 import type { SignInStackNavigation } from './navigation';
 import { readJsonBody } from './readJsonBody';
 import type { CreateUserRequest } from './requests';
+import { ResendControl } from './ResendControl';
+import { resendVerificationEmail } from './resendVerificationEmail';
+import { useBusyLock } from './useBusyLock';
 
 const RESEND_COUNTER_SECONDS = 60;
 
@@ -67,8 +70,7 @@ export function EmailVerificationScreen() {
   }, [redeemedCode]);
 
   const [message, setMessage] = useState({ text: '', positive: false });
-  const [resending, setResending] = useState(false);
-  const resendingRef = useRef(false);
+  const resend = useBusyLock();
   const [counter, setCounter] = useState(RESEND_COUNTER_SECONDS);
 
   useEffect(() => {
@@ -125,47 +127,25 @@ export function EmailVerificationScreen() {
   }, [dispatch]);
 
   const handleResend = async () => {
-    if (counter !== 0 || resendingRef.current) return;
-    resendingRef.current = true;
-    setResending(true);
-    try {
-      const current = FIREBASE_AUTH.currentUser;
-      if (!current) throw new Error('No account to send the verification mail to');
-      await sendEmailVerification(current);
-      setMessage({ text: WARNING_MESSAGES.EMAIL_RESENT_SUCCESSFULLY, positive: true });
-    } catch (error) {
-      log.debug('Resending the verification mail failed:', describeAuthError(error));
-      setMessage({
-        text: getAuthErrorMessage(RESEND_VERIFICATION_ERRORS, error),
-        positive: false,
-      });
-    } finally {
-      resendingRef.current = false;
-      setResending(false);
-      setCounter(RESEND_COUNTER_SECONDS);
-    }
+    if (counter !== 0) return;
+    await resend.run(async () => {
+      try {
+        await resendVerificationEmail();
+        setMessage({ text: WARNING_MESSAGES.EMAIL_RESENT_SUCCESSFULLY, positive: true });
+      } catch (error) {
+        log.debug('Resending the verification mail failed:', describeAuthError(error));
+        setMessage({
+          text: getAuthErrorMessage(RESEND_VERIFICATION_ERRORS, error),
+          positive: false,
+        });
+      } finally {
+        setCounter(RESEND_COUNTER_SECONDS);
+      }
+    });
   };
 
   const handleOpenMailApp = () => {
     openMailApp().catch((error: unknown) => log.debug('No mail app could be opened:', error));
-  };
-
-  const renderResend = () => {
-    if (resending) {
-      return <ActivityIndicator size="small" color="gray" testID="verify-resending" />;
-    }
-    if (counter === 0) {
-      return (
-        <Pressable onPress={handleResend} testID="verify-resend" accessibilityRole="link">
-          <MdText style={formStyles.grayLink}>Resend</MdText>
-        </Pressable>
-      );
-    }
-    return (
-      <Pressable onPress={handleResend} testID="verify-resend">
-        <MdText style={formStyles.grayText}>{counter}</MdText>
-      </Pressable>
-    );
   };
 
   return (
@@ -194,7 +174,14 @@ export function EmailVerificationScreen() {
         </View>
         <View style={styles.resendRow}>
           <MdText>{"Didn't receive a verification email? "}</MdText>
-          {renderResend()}
+          <ResendControl
+            busy={resend.busy}
+            secondsLeft={counter}
+            onPress={handleResend}
+            testIDPrefix="verify"
+            linkText="Resend"
+            countdown={counter}
+          />
         </View>
         <BottomPopUp displayText={message.text} positive={message.positive} />
         <Pressable

@@ -1,6 +1,6 @@
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { palette } from '../components/palette';
+import { buttonLook, fieldLook } from './formStyles';
 
 const { width } = Dimensions.get('window');
 
@@ -30,27 +30,14 @@ export const redeemReferralStyles = StyleSheet.create({
     height: width * 0.5,
   },
   codeField: {
+    ...fieldLook,
     width: width * 0.5,
     textAlign: 'center',
-    fontSize: 20,
-    fontFamily: 'Jost-Regular',
-    color: palette.text,
-    backgroundColor: palette.lightBackground,
-    borderColor: 'gray',
-    borderWidth: 1.5,
-    borderRadius: 8,
-    paddingVertical: 8,
     marginVertical: 16,
   },
   redeemButton: {
+    ...buttonLook,
     width: width * 0.5,
-    height: 45,
-    backgroundColor: palette.primary,
-    borderColor: 'gray',
-    borderWidth: 1.5,
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   disabled: {
     opacity: 0.5,

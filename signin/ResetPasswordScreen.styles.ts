@@ -3,12 +3,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 const { width } = Dimensions.get('window');
 
 export const resetPasswordStyles = StyleSheet.create({
-  safeArea: {
-    flex: 1,
-  },
   scrollContent: {
-    flexGrow: 1,
-    alignItems: 'center',
     justifyContent: 'center',
   },
   column: {

@@ -1,16 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { sendPasswordResetEmail } from 'firebase/auth';
-import { useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  TextInput,
-  View,
-} from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable } from 'react-native';
 
 import { LgText } from '../components/LgText';
 import { TitleText } from '../components/TitleText';
@@ -24,9 +15,12 @@ import { log } from '../core/log';
 import { mainSlice, useAppDispatch, useAppSelector } from '../core/state';
 import { describeAuthError, getAuthErrorMessage, RESET_PASSWORD_ERRORS } from './authErrors';
 import { BottomPopUp } from './BottomPopUp';
+import { EmailField } from './EmailField';
+import { FormScreen } from './FormScreen';
 import { formStyles } from './formStyles';
 import type { SignInStackNavigation } from './navigation';
 import { resetPasswordStyles as styles } from './ResetPasswordScreen.styles';
+import { useBusyLock } from './useBusyLock';
 
 const RESET_LOCK_SECONDS = 60;
 
@@ -35,83 +29,56 @@ export function ResetPasswordScreen() {
   const dispatch = useAppDispatch();
   const pressedTimerReset = useAppSelector((s) => s.main.pressedTimerReset);
   const [email, setEmail] = useState('');
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
+  const sending = useBusyLock();
   const [message, setMessage] = useState({ text: '', positive: false });
 
   const locked = pressedTimerReset !== 0;
 
   // The address is not checked here: the identity service's answer selects the message.
   const handleReset = async () => {
-    if (locked || sendingRef.current) return;
-    sendingRef.current = true;
-    setSending(true);
-    try {
-      await sendPasswordResetEmail(FIREBASE_AUTH, trimEmail(email));
-      setMessage({ text: WARNING_MESSAGES.RESET_EMAIL_SENT_SUCCESSFULLY, positive: true });
-      dispatch(mainSlice.actions.setPressedTimerReset(RESET_LOCK_SECONDS));
-    } catch (error) {
-      log.debug('Password reset mail failed:', describeAuthError(error));
-      setMessage({ text: getAuthErrorMessage(RESET_PASSWORD_ERRORS, error), positive: false });
-    } finally {
-      sendingRef.current = false;
-      setSending(false);
-    }
+    if (locked) return;
+    await sending.run(async () => {
+      try {
+        await sendPasswordResetEmail(FIREBASE_AUTH, trimEmail(email));
+        setMessage({ text: WARNING_MESSAGES.RESET_EMAIL_SENT_SUCCESSFULLY, positive: true });
+        dispatch(mainSlice.actions.setPressedTimerReset(RESET_LOCK_SECONDS));
+      } catch (error) {
+        log.debug('Password reset mail failed:', describeAuthError(error));
+        setMessage({ text: getAuthErrorMessage(RESET_PASSWORD_ERRORS, error), positive: false });
+      }
+    });
   };
 
   const renderLabel = () => {
-    if (sending) return <ActivityIndicator size="small" color={palette.text} />;
+    if (sending.busy) return <ActivityIndicator size="small" color={palette.text} />;
     return <LgText>{locked ? String(pressedTimerReset) : 'Reset password'}</LgText>;
   };
 
   return (
-    <SafeAreaView style={styles.safeArea}>
-      <KeyboardAvoidingView
-        style={styles.safeArea}
-        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+    <FormScreen columnStyle={styles.column} contentStyle={styles.scrollContent}>
+      <TitleText style={styles.title}>
+        {"Let's get you back on "}
+        <TitleText style={textStyles.bold}>Tolvane 🔥</TitleText>
+      </TitleText>
+      <BottomPopUp displayText={message.text} positive={message.positive} />
+      <EmailField value={email} onChangeText={setEmail} testID="reset-email" />
+      <Pressable
+        style={[formStyles.mainButton, locked && styles.disabled]}
+        disabled={locked}
+        onPress={handleReset}
+        testID="reset-submit"
+        accessibilityRole="button"
+        accessibilityState={{ disabled: locked }}
       >
-        <ScrollView
-          contentContainerStyle={styles.scrollContent}
-          keyboardShouldPersistTaps="handled"
-        >
-          <View style={styles.column}>
-            <TitleText style={styles.title}>
-              {"Let's get you back on "}
-              <TitleText style={textStyles.bold}>Tolvane 🔥</TitleText>
-            </TitleText>
-            <BottomPopUp displayText={message.text} positive={message.positive} />
-            <TextInput
-              style={formStyles.field}
-              placeholder="Email"
-              placeholderTextColor="gray"
-              autoCapitalize="none"
-              autoComplete="email"
-              keyboardType="email-address"
-              value={email}
-              onChangeText={setEmail}
-              testID="reset-email"
-              accessibilityLabel="Email"
-            />
-            <Pressable
-              style={[formStyles.mainButton, locked && styles.disabled]}
-              disabled={locked}
-              onPress={handleReset}
-              testID="reset-submit"
-              accessibilityRole="button"
-              accessibilityState={{ disabled: locked }}
-            >
-              {renderLabel()}
-            </Pressable>
-            <Pressable
-              onPress={() => navigation.goBack()}
-              testID="reset-go-back"
-              accessibilityRole="link"
-            >
-              <TopButtonText style={[formStyles.grayLink, styles.goBack]}>Go Back</TopButtonText>
-            </Pressable>
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </SafeAreaView>
+        {renderLabel()}
+      </Pressable>
+      <Pressable
+        onPress={() => navigation.goBack()}
+        testID="reset-go-back"
+        accessibilityRole="link"
+      >
+        <TopButtonText style={[formStyles.grayLink, styles.goBack]}>Go Back</TopButtonText>
+      </Pressable>
+    </FormScreen>
   );
 }

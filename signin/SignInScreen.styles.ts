@@ -5,13 +5,6 @@ import { palette } from '../components/palette';
 const { width, height } = Dimensions.get('window');
 
 export const signInStyles = StyleSheet.create({
-  safeArea: {
-    flex: 1,
-  },
-  scrollContent: {
-    flexGrow: 1,
-    alignItems: 'center',
-  },
   column: {
     minHeight: height * (height > 700 ? 0.8 : 0.95),
     width: '100%',

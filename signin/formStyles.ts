@@ -1,19 +1,35 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { palette } from '../components/palette';
+
+/** The text field of the sign-in forms, before its spacing. */
+export const fieldLook: TextStyle = {
+  fontSize: 20,
+  fontFamily: 'Jost-Regular',
+  color: palette.text,
+  backgroundColor: palette.lightBackground,
+  borderColor: 'gray',
+  borderWidth: 1.5,
+  borderRadius: 8,
+  paddingVertical: 8,
+};
+
+/** The main button of the sign-in forms, before its spacing. */
+export const buttonLook: ViewStyle = {
+  height: 45,
+  backgroundColor: palette.primary,
+  borderColor: 'gray',
+  borderWidth: 1.5,
+  borderRadius: 8,
+  alignItems: 'center',
+  justifyContent: 'center',
+};
 
 // The look that the sign-in screens' fields, password rows and main buttons share.
 export const formStyles = StyleSheet.create({
   field: {
-    fontSize: 20,
-    fontFamily: 'Jost-Regular',
-    color: palette.text,
-    backgroundColor: palette.lightBackground,
-    borderColor: 'gray',
-    borderWidth: 1.5,
-    borderRadius: 8,
+    ...fieldLook,
     paddingHorizontal: 12,
-    paddingVertical: 8,
     marginVertical: 6,
   },
   passwordRow: {
@@ -39,13 +55,7 @@ export const formStyles = StyleSheet.create({
     justifyContent: 'center',
   },
   mainButton: {
-    height: 45,
-    backgroundColor: palette.primary,
-    borderColor: 'gray',
-    borderWidth: 1.5,
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
+    ...buttonLook,
     marginVertical: 8,
   },
   grayLink: {

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 // jest-expo resolves packages for React Native, where msw/node is blocked; msw/native is the same
@@ -7,7 +8,9 @@ import { AppState, type AppStateStatus, Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
 import App from '../App';
+import { FIREBASE_AUTH } from '../core/firebase';
 import { makeStore, type MainState } from '../core/state';
+import { asFakeAuth } from './fakeAuth';
 
 // Shared set-up of the screen tests of App. Each test file mocks the identity module
 // (test/fakeAuth), platform/push (test/fakePush), platform/payments, expo-location,
@@ -174,4 +177,38 @@ export async function settle(rounds = 5): Promise<void> {
       await new Promise((resolve) => setTimeout(resolve, 5));
     });
   }
+}
+
+export interface AppTestOptions {
+  /** Stores the tutorial as seen, so that it does not cover the app. */
+  tutorialSeen?: boolean;
+}
+
+/**
+ * Registers the hooks of an App test file: the recording backend, an empty phone storage, no
+ * signed-in account and captured system events before each test, the spies undone after it.
+ */
+export function setUpAppTests({ tutorialSeen = false }: AppTestOptions = {}) {
+  const backend = createBackend();
+  let system: ReturnType<typeof captureSystemEvents> | undefined;
+
+  beforeAll(() => backend.server.listen({ onUnhandledRequest: 'error' }));
+  afterAll(() => backend.server.close());
+  beforeEach(async () => {
+    backend.reset();
+    await AsyncStorage.clear();
+    if (tutorialSeen) await AsyncStorage.setItem('firstTimer', 'true');
+    asFakeAuth(FIREBASE_AUTH).currentUser = null;
+    system = captureSystemEvents();
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  return {
+    backend,
+    /** The system events of the running test. */
+    get system() {
+      if (!system) throw new Error('System events are captured before each test');
+      return system;
+    },
+  };
 }

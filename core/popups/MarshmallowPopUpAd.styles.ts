@@ -9,5 +9,4 @@ export const marshmallowPopUpAdStyles = StyleSheet.create({
   title: { marginBottom: 16, textAlign: 'center' },
   marshmallows: { width: width * 0.5, height: width * 0.5 },
   text: { textAlign: 'center' },
-  awesome: popUpStyles.awesome,
 });

@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { MdText } from '../../components/MdText';
 import { PopUp } from '../../components/PopUp';
 import { textStyles } from '../../components/textStyles';
 import { XLText } from '../../components/XLText';
 import { marshmallowPopUpAdStyles as styles } from './MarshmallowPopUpAd.styles';
+import { PopUpCloseButton } from './PopUpCloseButton';
 
 const marshmallowsGif = require('../../assets/4_marshmallows.gif');
 
@@ -25,9 +26,7 @@ export function MarshmallowPopUpAd({ visible, onClose }: MarshmallowPopUpAdProps
           Introducing: <MdText style={textStyles.lightBold}>Marshmallow Levels!</MdText>
           {'\n'}Shop at nearby businesses, level up, and unlock Exclusive Deals &amp; Point Booster!
         </MdText>
-        <Pressable accessibilityRole="button" style={styles.awesome} onPress={() => onClose(false)}>
-          <XLText style={[textStyles.bold, { color: 'white' }]}>Can&apos;t Wait!</XLText>
-        </Pressable>
+        <PopUpCloseButton label="Can't Wait!" onClose={onClose} />
       </View>
     </PopUp>
   );

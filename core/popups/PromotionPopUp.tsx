@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AnimatedText } from '../../components/AnimatedText';
 import { FireIcon } from '../../components/FireIcon';
@@ -9,6 +9,7 @@ import { popUpStyles } from '../../components/PopUp.styles';
 import { textStyles } from '../../components/textStyles';
 import { useAnimatedPoints } from '../../components/useAnimatedPoints';
 import { XLText } from '../../components/XLText';
+import { PopUpCloseButton } from './PopUpCloseButton';
 
 const piggyGif = require('../../assets/piggy.gif');
 
@@ -37,13 +38,7 @@ export function PromotionPopUp({ visible, onClose }: PromotionPopUpProps) {
           />
           <FireIcon size={22} />
         </View>
-        <Pressable
-          accessibilityRole="button"
-          style={popUpStyles.awesome}
-          onPress={() => onClose(false)}
-        >
-          <XLText style={[textStyles.bold, { color: 'white' }]}>Awesome!</XLText>
-        </Pressable>
+        <PopUpCloseButton label="Awesome!" onClose={onClose} />
       </View>
     </PopUp>
   );

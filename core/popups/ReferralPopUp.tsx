@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { PopUp } from '../../components/PopUp';
 import { popUpStyles } from '../../components/PopUp.styles';
 import { textStyles } from '../../components/textStyles';
 import { useAnimatedPoints } from '../../components/useAnimatedPoints';
 import { XLText } from '../../components/XLText';
+import { PopUpCloseButton } from './PopUpCloseButton';
 
 const fiftyPointsGif = require('../../assets/50_points.gif');
 
@@ -23,13 +24,7 @@ export function ReferralPopUp({ visible, onClose }: ReferralPopUpProps) {
       <View style={popUpStyles.innerContainer}>
         <Image source={fiftyPointsGif} style={popUpStyles.fifty} contentFit="contain" />
         <XLText style={textStyles.middle}>Here&apos;s 50 free 🔥 for using a referral code!</XLText>
-        <Pressable
-          accessibilityRole="button"
-          style={popUpStyles.awesome}
-          onPress={() => onClose(false)}
-        >
-          <XLText style={[textStyles.bold, { color: 'white' }]}>Awesome!</XLText>
-        </Pressable>
+        <PopUpCloseButton label="Awesome!" onClose={onClose} />
       </View>
     </PopUp>
   );

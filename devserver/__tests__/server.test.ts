@@ -1,95 +1,11 @@
 import assert from 'node:assert/strict';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { defaultPosition, haversineMiles, NEW_USER_POINTS, PROMOTION_POINTS } from '../seed';
-import { type DevServer, LOCAL_ATTESTATION_TOKEN, startDevServer } from '../server';
+import { emulatorToken, setUpDevServer } from '../testing/harness';
 
-const PROJECT = 'demo-tolvane';
-const API_KEY = 'test-key';
-
-function jwt(claims: Record<string, unknown>): string {
-  const part = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
-  return `${part({ alg: 'none', typ: 'JWT' })}.${part(claims)}.`;
-}
-
-const hourFromNow = () => Math.floor(Date.now() / 1000) + 3600;
-
-function emulatorToken(uid: string, email: string, overrides: Record<string, unknown> = {}) {
-  return jwt({
-    aud: PROJECT,
-    iss: `https://securetoken.google.com/${PROJECT}`,
-    sub: uid,
-    user_id: uid,
-    email,
-    exp: hourFromNow(),
-    ...overrides,
-  });
-}
-
-// Stands in for the Auth emulator's accounts:lookup: the accounts it knows, by token.
-const accounts = new Map<string, { localId: string; email: string; emailVerified: boolean }>();
-let lookups: unknown[] = [];
-let emulator: Server;
-let server: DevServer;
-
-function knownToken(uid: string, email: string): string {
-  const token = emulatorToken(uid, email);
-  accounts.set(token, { localId: uid, email, emailVerified: true });
-  return token;
-}
-
-before(async () => {
-  emulator = createServer((req, res) => {
-    let text = '';
-    req.on('data', (chunk: Buffer) => (text += chunk.toString()));
-    req.on('end', () => {
-      const body = JSON.parse(text) as { idToken: string };
-      lookups.push({ url: req.url, method: req.method, body });
-      const account = accounts.get(body.idToken);
-      res.writeHead(account ? 200 : 400, { 'Content-Type': 'application/json' });
-      res.end(
-        JSON.stringify(account ? { users: [account] } : { error: { message: 'INVALID_ID_TOKEN' } }),
-      );
-    });
-  });
-  await new Promise<void>((resolve) => emulator.listen(0, '127.0.0.1', resolve));
-  const { port } = emulator.address() as AddressInfo;
-  server = await startDevServer({
-    port: 0,
-    apiKey: API_KEY,
-    projectId: PROJECT,
-    authEmulatorHost: `127.0.0.1:${port}`,
-  });
-});
-
-after(async () => {
-  await server.close();
-  await new Promise((resolve) => emulator.close(resolve));
-});
-
-function call(
-  path: string,
-  options: {
-    method?: string;
-    headers?: Record<string, string>;
-    body?: unknown;
-    token?: string;
-  } = {},
-) {
-  return fetch(`${server.url}prod${path}`, {
-    method: options.method ?? 'GET',
-    headers: {
-      'Content-Type': 'application/json',
-      'x-api-key': API_KEY,
-      'X-Firebase-AppCheck': LOCAL_ATTESTATION_TOKEN,
-      ...(options.token ? { Authorization: `Bearer ${options.token}` } : {}),
-      ...options.headers,
-    },
-    body: options.body === undefined ? undefined : JSON.stringify(options.body),
-  });
-}
+const dev = setUpDevServer();
+const call = dev.request;
 
 const nearbyPath = () => {
   const { lat, long } = defaultPosition('inside');
@@ -98,7 +14,7 @@ const nearbyPath = () => {
 
 describe('request checks', () => {
   it('answers the browser preflight without any key', async () => {
-    const response = await fetch(`${server.url}prod/user/referral/status`, {
+    const response = await fetch(`${dev.server.url}prod/user/referral/status`, {
       method: 'OPTIONS',
       headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'GET' },
     });
@@ -130,11 +46,8 @@ describe('request checks', () => {
 
 describe('ID token checks', () => {
   // The emulator knows each of these accounts, so only the claim checks can refuse them.
-  const knownWith = (overrides: Record<string, unknown>) => () => {
-    const token = emulatorToken('u-claims', 'claims@example.com', overrides);
-    accounts.set(token, { localId: 'u-claims', email: 'claims@example.com', emailVerified: true });
-    return token;
-  };
+  const knownWith = (claims: Record<string, unknown>) => () =>
+    dev.accountToken('claims@example.com', claims);
   const tokenCases: [string, () => string | undefined][] = [
     ['no Authorization header', () => undefined],
     ['a token that is no JWT', () => 'not-a-jwt'],
@@ -153,12 +66,12 @@ describe('ID token checks', () => {
 
   it('looks the account up in the emulator and serves its own e-mail, percent-decoded', async () => {
     const email = 'first+last@example.com';
-    const token = knownToken('u-plus', email);
-    lookups = [];
+    const token = dev.accountToken(email);
+    dev.lookups = [];
     const response = await call(`/user/${encodeURIComponent(email)}/points`, { token });
     assert.equal(response.status, 200);
     assert.deepEqual(await response.json(), { points: NEW_USER_POINTS });
-    assert.deepEqual(lookups, [
+    assert.deepEqual(dev.lookups, [
       {
         url: '/identitytoolkit.googleapis.com/v1/accounts:lookup?key=any',
         method: 'POST',
@@ -168,7 +81,7 @@ describe('ID token checks', () => {
   });
 
   it("refuses another account's e-mail in the path or the query with 403", async () => {
-    const token = knownToken('u-mallory', 'mallory@example.com');
+    const token = dev.accountToken('mallory@example.com');
     const victim = encodeURIComponent('victim@example.com');
     for (const path of [
       `/user/${victim}/points`,
@@ -221,7 +134,7 @@ describe('start-up loads', () => {
 
   it('grants the sign-up promotion once and shows it in the points', async () => {
     const email = 'promo@example.com';
-    const token = knownToken('u-promo', email);
+    const token = dev.accountToken(email);
     const path = `/user/${encodeURIComponent(email)}`;
     const first = await call(`${path}/promotion`, { method: 'POST', token });
     const second = await call(`${path}/promotion`, { method: 'POST', token });
@@ -236,7 +149,7 @@ describe('push channel', () => {
   it('delivers a data message to the stream of that account only', async () => {
     const controller = new AbortController();
     const stream = await fetch(
-      `${server.url}dev/push/stream?email=${encodeURIComponent('Push@Example.com')}`,
+      `${dev.server.url}dev/push/stream?email=${encodeURIComponent('Push@Example.com')}`,
       {
         signal: controller.signal,
       },
@@ -245,7 +158,7 @@ describe('push channel', () => {
     assert.ok(stream.body);
     const reader = stream.body.getReader();
     const send = (email: string, data: unknown) =>
-      fetch(`${server.url}dev/push/send`, {
+      fetch(`${dev.server.url}dev/push/send`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify({ email, data }),

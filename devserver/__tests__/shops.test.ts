@@ -1,80 +1,19 @@
 import assert from 'node:assert/strict';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { REFUSALS, SEEDED_SPENDING } from '../routes/shops';
 import { NEW_USER_POINTS } from '../seed';
-import { type DevServer, LOCAL_ATTESTATION_TOKEN, startDevServer } from '../server';
+import { setUpDevServer } from '../testing/harness';
 
-const PROJECT = 'demo-tolvane';
-const API_KEY = 'test-key';
-
-function jwt(claims: Record<string, unknown>): string {
-  const part = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
-  return `${part({ alg: 'none', typ: 'JWT' })}.${part(claims)}.`;
-}
-
-// Stands in for the Auth emulator's accounts:lookup.
-const accounts = new Map<string, { localId: string; email: string; emailVerified: boolean }>();
-let emulator: Server;
-let server: DevServer;
-let nextUid = 0;
+const dev = setUpDevServer();
+const { call } = dev;
+let nextShopper = 0;
 
 /** A new account's e-mail and token. */
 function newAccount(): { email: string; token: string } {
-  nextUid += 1;
-  const uid = `shopper-${nextUid}`;
-  const email = `${uid}@example.com`;
-  const token = jwt({
-    aud: PROJECT,
-    iss: `https://securetoken.google.com/${PROJECT}`,
-    sub: uid,
-    email,
-    email_verified: true,
-    exp: Math.floor(Date.now() / 1000) + 3600,
-  });
-  accounts.set(token, { localId: uid, email, emailVerified: true });
-  return { email, token };
-}
-
-before(async () => {
-  emulator = createServer((req, res) => {
-    let text = '';
-    req.on('data', (chunk: Buffer) => (text += chunk.toString()));
-    req.on('end', () => {
-      const account = accounts.get((JSON.parse(text) as { idToken: string }).idToken);
-      res.writeHead(account ? 200 : 400, { 'Content-Type': 'application/json' });
-      res.end(JSON.stringify(account ? { users: [account] } : { error: { message: 'INVALID' } }));
-    });
-  });
-  await new Promise<void>((resolve) => emulator.listen(0, '127.0.0.1', resolve));
-  const { port } = emulator.address() as AddressInfo;
-  server = await startDevServer({
-    port: 0,
-    apiKey: API_KEY,
-    projectId: PROJECT,
-    authEmulatorHost: `127.0.0.1:${port}`,
-  });
-});
-
-after(async () => {
-  await server.close();
-  await new Promise((resolve) => emulator.close(resolve));
-});
-
-async function call(path: string, method = 'GET', body?: unknown, token?: string) {
-  const response = await fetch(`${server.url}prod${path}`, {
-    method,
-    headers: {
-      'Content-Type': 'application/json',
-      'x-api-key': API_KEY,
-      'X-Firebase-AppCheck': LOCAL_ATTESTATION_TOKEN,
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, json: (await response.json()) as Record<string, unknown> };
+  nextShopper += 1;
+  const email = `shopper-${nextShopper}@example.com`;
+  return { email, token: dev.accountToken(email, { email_verified: true }) };
 }
 
 /** A list answer's records. */
@@ -84,7 +23,7 @@ function records(json: unknown): Record<string, unknown>[] {
 }
 
 function storeCoupon(id: number) {
-  const coupon = server.state.catalog.storeCoupons.find((c) => c.id === id);
+  const coupon = dev.server.state.catalog.storeCoupons.find((c) => c.id === id);
   assert.ok(coupon, `coupon ${id} is seeded`);
   return coupon;
 }
@@ -174,7 +113,7 @@ describe('buying a coupon', () => {
   for (const [name, id, setup, error] of refusals) {
     it(`refuses ${name} and changes nothing`, async () => {
       const { email, token } = newAccount();
-      const user = server.state.user(email);
+      const user = dev.server.state.user(email);
       if (setup.points !== undefined) user.points = setup.points;
       if (setup.owned !== undefined) user.couponsBought[String(id)] = setup.owned;
       const pointsBefore = user.points;

@@ -1,0 +1,29 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useNavigation } from '@react-navigation/native';
+import { Pressable } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { accountStyles } from './accountStyles';
+import { LgText } from './LgText';
+
+export interface GoBackRowProps {
+  /** Colour of the chevron and the word. */
+  color: string;
+}
+
+/** A Back row that goes one step back in the current stack. */
+export function GoBackRow({ color }: GoBackRowProps) {
+  const navigation = useNavigation();
+  return (
+    <SafeAreaView edges={['top']}>
+      <Pressable
+        accessibilityRole="button"
+        style={accountStyles.goBackView}
+        onPress={() => navigation.goBack()}
+      >
+        <MaterialCommunityIcons name="chevron-left" size={40} color={color} />
+        <LgText style={{ color }}>Back</LgText>
+      </Pressable>
+    </SafeAreaView>
+  );
+}

@@ -1,0 +1,23 @@
+import { Pressable } from 'react-native';
+
+import { popUpStyles } from '../../components/PopUp.styles';
+import { textStyles } from '../../components/textStyles';
+import { XLText } from '../../components/XLText';
+
+export interface PopUpCloseButtonProps {
+  label: string;
+  onClose: (visible: boolean) => void;
+}
+
+/** The one button of an app-level announcement: it closes the announcement. */
+export function PopUpCloseButton({ label, onClose }: PopUpCloseButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      style={popUpStyles.awesome}
+      onPress={() => onClose(false)}
+    >
+      <XLText style={[textStyles.bold, { color: 'white' }]}>{label}</XLText>
+    </Pressable>
+  );
+}

@@ -1,0 +1,23 @@
+import { useCallback } from 'react';
+
+import type { StoreCoupon } from '../core/types';
+import { handleCouponLongPress } from './shareCoupon';
+import { usePressSpring } from './usePressSpring';
+
+/**
+ * What every store coupon card hands its container besides the tap itself: the shrink-on-touch
+ * springs, the long press that shares the coupon, and the card's role and name.
+ */
+export function useCouponCardPress({ id, name }: Pick<StoreCoupon, 'id' | 'name'>) {
+  const { scaleValue, scaleValueTeeth, handlePressIn, handlePressOut } = usePressSpring();
+  const onLongPress = useCallback(() => void handleCouponLongPress(id), [id]);
+  return {
+    accessibilityRole: 'button' as const,
+    accessibilityLabel: `Coupon ${name}`,
+    scaleValue,
+    scaleValueTeeth,
+    onPressIn: handlePressIn,
+    onPressOut: handlePressOut,
+    onLongPress,
+  };
+}
