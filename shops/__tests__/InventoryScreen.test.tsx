@@ -63,12 +63,18 @@ const countOf = (id: number) =>
   within(screen.getByTestId(`inventory-row-${id}`)).queryByTestId('coupon-count')?.props.children ??
   null;
 
-/** Waits out the list's grouping pause. */
+const pause = () => new Promise((resolve) => setTimeout(resolve, 30));
+
+/**
+ * Waits out the list's grouping pause. Two rounds: the first lets the change render and start its
+ * grouping timer, the second starts after that timer, so it fires first however busy the machine.
+ */
 async function settle(run: () => void = () => {}) {
   await act(async () => {
     run();
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await pause();
   });
+  await act(pause);
 }
 
 async function openInventory(state: Partial<MainState> = {}) {
