@@ -29,45 +29,16 @@ export interface LoaderLogs {
   failure: string;
 }
 
-/** The answer records of the start-up loads. */
-export interface PromotionResponse {
-  success: boolean;
-}
-
-export interface QuiloCouponsResponse {
-  coupons: PassCoupon[];
-  businesses: BusinessInfo[];
-  storeCouponMap: Record<string, PassCoupon[]>;
-}
-
-export interface QuiloCouponsAndBusinessesResponse extends QuiloCouponsResponse {
-  used_coupons: PassCoupon[];
-  storeCouponMapUsed: Record<string, PassCoupon[]>;
-}
-
-export interface NearbyBusinessesAndCouponsResponse {
-  businesses: BusinessInfo[];
-  coupons: StoreCoupon[];
-  storeCouponMap: Record<string, StoreCoupon[]>;
-  tagged_items_map: Record<string, StoreCoupon[]>;
-  comingSoonBusinesses: ComingSoonBusiness[];
-}
-
-export interface OwnedCouponsResponse {
-  items: StoreCoupon[];
-  couponCountsMap: Record<string, number>;
-  couponOwnsMap: Record<string, number>;
-}
-
-export interface PointsResponse {
-  points: number;
-}
-
-export interface ReferralStatusResponse {
-  wasReferred: boolean;
-  timestampJoined: string;
-  referralCode: string;
-}
+// The answer records of the start-up loads are shared records, defined once with the others.
+export type {
+  NearbyBusinessesAndCouponsResponse,
+  OwnedCouponsResponse,
+  PointsResponse,
+  PromotionResponse,
+  QuiloCouponsAndBusinessesResponse,
+  QuiloCouponsResponse,
+  ReferralStatusResponse,
+} from './types';
 
 export interface SubscriptionStatusResponse {
   data: PassSubscription | null;

@@ -206,6 +206,8 @@ export function CouponsScroll() {
             accessibilityRole="button"
             accessibilityLabel={section.title}
             accessibilityState={{ expanded: !hidden }}
+            // react-native-web drops accessibilityState; the browser build reads the aria form.
+            aria-expanded={!hidden}
             style={styles.sectionHeader}
             onPress={() => toggleHide(section.title)}
           >

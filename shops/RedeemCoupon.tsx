@@ -218,6 +218,7 @@ function RedeemCouponContent({ route, navigation }: Props) {
           testID="redeem-business-card"
           accessibilityRole="button"
           accessibilityState={{ disabled: !business }}
+          aria-disabled={!business}
           disabled={!business}
           style={styles.businessCard}
           onPress={() => openBusinessPage(true)}
@@ -251,6 +252,9 @@ function RedeemCouponContent({ route, navigation }: Props) {
           accessibilityRole="button"
           accessibilityLabel="REDEEM"
           accessibilityState={{ disabled: redeemDisabled, busy: isRedeeming }}
+          // react-native-web drops accessibilityState; the browser build reads the aria form.
+          aria-disabled={redeemDisabled}
+          aria-busy={isRedeeming}
           disabled={redeemDisabled}
           style={[styles.redeemButton, redeemDisabled && styles.dimmed]}
           onPress={() => void handlePress()}

@@ -100,6 +100,7 @@ export function CreateAccountScreen() {
               style={styles.ruleRow}
               testID={`password-rule-${index}`}
               accessibilityState={{ checked: met }}
+              aria-checked={met}
             >
               <Entypo name={met ? 'check' : 'cross'} size={25} color={colour} />
               <MdText style={[styles.ruleText, { color: colour }]}>{rule.text}</MdText>

@@ -69,10 +69,13 @@ function fillIn(email: string, password: string) {
   fireEvent.changeText(screen.getByTestId('create-password'), password);
 }
 
+// The browser build reads only aria-checked, the phones accessibilityState: both must agree.
 function ruleStates(): boolean[] {
-  return [0, 1, 2, 3, 4].map(
-    (i) => screen.getByTestId(`password-rule-${i}`).props.accessibilityState.checked,
-  );
+  return [0, 1, 2, 3, 4].map((i) => {
+    const { props } = screen.getByTestId(`password-rule-${i}`);
+    expect(props['aria-checked']).toBe(props.accessibilityState.checked);
+    return props.accessibilityState.checked as boolean;
+  });
 }
 
 describe('account creation', () => {
