@@ -106,8 +106,13 @@ function renderPage(params: BusinessInfoParams, state: Partial<MainState> = {}) 
   return { store, showParams: (p: BusinessInfoParams) => utils.rerender(page(p)), ...utils };
 }
 
-/** Lets the loads in flight land. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+const pause = () => new Promise((resolve) => setTimeout(resolve, 50));
+
+/** Lets the loads in flight land, and the ones their answers start (two rounds, in order). */
+const settle = async () => {
+  await act(pause);
+  await act(pause);
+};
 
 const levelUpRows = () =>
   ['Toasty Coupons', 'Golden Coupons', 'Burning Coupons'].filter(

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
 
@@ -88,8 +88,15 @@ async function openInventory(state: Partial<MainState> = {}) {
   return utils;
 }
 
-const search = (store: { dispatch: (action: unknown) => unknown }, text: string) =>
-  settle(() => store.dispatch(mainSlice.actions.setCouponQueryText(text)));
+/**
+ * Types into the search field, as a user does. Writing the query straight into the store would race
+ * the field's own pending write of its (empty) text on a busy machine.
+ */
+async function search(store: { getState: () => { main: MainState } }, text: string) {
+  fireEvent.changeText(screen.getByPlaceholderText('Search...'), text);
+  await waitFor(() => expect(store.getState().main.couponQueryText).toBe(text));
+  await settle();
+}
 
 describe('Inventory', () => {
   it('groups one card per coupon under its business, in first-seen order, with held counts', async () => {
@@ -126,8 +133,9 @@ describe('Inventory', () => {
     expect(rows()).toEqual(['4', '5', '3']);
 
     await search(store, 'pizza');
+    await waitFor(() => expect(rows()).toEqual(['4', '5']));
     await search(store, '');
-    expect(rows()).toEqual(['1', '2', '4', '5', '3']);
+    await waitFor(() => expect(rows()).toEqual(['1', '2', '4', '5', '3']));
     expect(screen.queryByText('Hidden')).toBeNull();
   });
 

@@ -55,6 +55,9 @@ async function settle(run: () => void = () => {}) {
     run();
     await new Promise((resolve) => setTimeout(resolve, 30));
   });
+  // A second round starts after any timer or answer the first one set off, so a busy machine
+  // cannot outrun it.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 }
 
 async function openMap(state: Partial<MainState> = HELD) {

@@ -86,6 +86,9 @@ async function settle(run: () => void = () => {}) {
     run();
     await new Promise((resolve) => setTimeout(resolve, 20));
   });
+  // A second round starts after any timer or answer the first one set off, so a busy machine
+  // cannot outrun it.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 }
 
 async function openRedeem(state: Partial<MainState> = {}, params: StoreCoupon = copyA) {
