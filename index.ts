@@ -1,8 +1,8 @@
-import './core/startup/checkSettings';
+import './app/checkSettings';
 
 import { AppRegistry, Platform } from 'react-native';
 
-import RootApp from './RootApp';
+import RootApp from './app/RootApp';
 import appJson from './app.json';
 import { registerBackgroundHandler } from './core/push/background';
 

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { PlaceholderScreen } from '../core/navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '../app/PlaceholderScreen';
 import type { AccountStackParamList } from '../core/navigation/routes';
 
 const Stack = createNativeStackNavigator<AccountStackParamList>();

@@ -7,7 +7,7 @@ import { TYPING_INTERVAL } from '../core/constants';
 import type { HomeStackParamList } from '../core/navigation/routes';
 import { makeStore, type MainState } from '../core/state';
 import type { BusinessInfo, StoreCoupon } from '../core/types';
-import { MainScreen } from '../shops/MainScreen';
+import { MainScreen } from '../shops/home/MainScreen';
 
 jest.mock(
   'react-native-safe-area-context',

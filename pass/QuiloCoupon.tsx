@@ -10,7 +10,7 @@ import { isSubscribedToQuiloPass } from '../core/rules';
 import { useAppSelector } from '../core/state';
 import type { PassCoupon } from '../core/types';
 import { haptics } from '../platform/haptics';
-import { usePressSpring } from '../shops/usePressSpring';
+import { usePressSpring } from '../components/usePressSpring';
 import { quiloCouponStyles as styles } from './QuiloCoupon.styles';
 import { QuiloCouponContainer } from './QuiloCouponContainer';
 import { shareQuiloCoupon } from './shareQuiloCoupon';

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { palette } from '../components/palette';
-import { PlaceholderScreen } from '../core/navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '../app/PlaceholderScreen';
 import type {
   SubscribedPassStackParamList,
   UnsubscribedPassStackParamList,

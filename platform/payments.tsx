@@ -6,7 +6,7 @@ import type { ReactElement } from 'react';
 
 import { config } from '../core/config';
 import { environment_ } from '../core/constants';
-import { choosePublishableKey, PAYMENT_URL_SCHEME } from '../core/startup/paymentSettings';
+import { choosePublishableKey, PAYMENT_URL_SCHEME } from './paymentSettings';
 
 export interface PaymentProviderProps {
   children: ReactElement;

@@ -1,6 +1,6 @@
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { TicketFrame, type TicketContainerProps } from './TicketFrame';
+import { TicketFrame, type TicketContainerProps } from '../components/TicketFrame';
 
 export interface CouponNearbyContainerProps extends TicketContainerProps {
   smallSize: boolean;

@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { InventoryStackParamList } from '../core/navigation/routes';
-import { Inventory } from './InventoryScreen';
-import { RedeemCoupon } from './RedeemCoupon';
+import { Inventory } from './inventory/InventoryScreen';
+import { RedeemCoupon } from './inventory/RedeemCoupon';
 
 const Stack = createNativeStackNavigator<InventoryStackParamList>();
 

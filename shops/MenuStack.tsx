@@ -1,10 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { HomeStackParamList } from '../core/navigation/routes';
-import { BusinessInfoScreen } from './BusinessInfoScreen';
-import { CouponsNearbyScreen } from './CouponsNearbyScreen';
-import { MainScreen } from './MainScreen';
-import { MapScreen } from './MapScreen';
+import { BusinessInfoScreen } from './business/BusinessInfoScreen';
+import { CouponsNearbyScreen } from './home/CouponsNearbyScreen';
+import { MainScreen } from './home/MainScreen';
+import { MapScreen } from './map/MapScreen';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 

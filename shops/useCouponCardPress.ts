@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import type { StoreCoupon } from '../core/types';
 import { handleCouponLongPress } from './shareCoupon';
-import { usePressSpring } from './usePressSpring';
+import { usePressSpring } from '../components/usePressSpring';
 
 /**
  * What every store coupon card hands its container besides the tap itself: the shrink-on-touch

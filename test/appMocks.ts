@@ -40,16 +40,16 @@ jest.mock('../receipts/UploadReceipt', () => ({
 jest.mock('../pass/QuiloShow', () => ({ QuiloShow: require('./tabStack').tabStack('QuiloShow') }));
 jest.mock('../account/Profile', () => ({ Profile: require('./tabStack').tabStack('Profile') }));
 jest.mock('../signin/SignInScreen', () => ({
-  SignInScreen: require('../core/navigation/PlaceholderScreen').PlaceholderScreen,
+  SignInScreen: require('../app/PlaceholderScreen').PlaceholderScreen,
 }));
 jest.mock('../signin/CreateAccountScreen', () => ({
-  CreateAccountScreen: require('../core/navigation/PlaceholderScreen').PlaceholderScreen,
+  CreateAccountScreen: require('../app/PlaceholderScreen').PlaceholderScreen,
 }));
 jest.mock('../signin/EmailVerificationScreen', () => ({
-  EmailVerificationScreen: require('../core/navigation/PlaceholderScreen').PlaceholderScreen,
+  EmailVerificationScreen: require('../app/PlaceholderScreen').PlaceholderScreen,
 }));
 jest.mock('../signin/ResetPasswordScreen', () => ({
-  ResetPasswordScreen: require('../core/navigation/PlaceholderScreen').PlaceholderScreen,
+  ResetPasswordScreen: require('../app/PlaceholderScreen').PlaceholderScreen,
 }));
 
 export {};

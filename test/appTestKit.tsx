@@ -7,7 +7,7 @@ import { setupServer } from 'msw/native';
 import { AppState, type AppStateStatus, Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
-import App from '../App';
+import App from '../app/App';
 import { FIREBASE_AUTH } from '../core/firebase';
 import { makeStore, type MainState } from '../core/state';
 import { asFakeAuth } from './fakeAuth';

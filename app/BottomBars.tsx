@@ -1,0 +1,110 @@
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { Dimensions, Image, StyleSheet, View } from 'react-native';
+
+import type { BottomTabParamList } from '../core/navigation/routes';
+import { palette } from '../components/palette';
+import { Profile } from '../account/Profile';
+import { QuiloShow } from '../pass/QuiloShow';
+import { UploadReceipt } from '../receipts/UploadReceipt';
+import { InventoryStack } from '../shops/InventoryStack';
+import { MenuStack } from '../shops/MenuStack';
+import { useAppSelector } from '../core/state';
+
+const Tab = createBottomTabNavigator<BottomTabParamList>();
+
+// Read once: the bar keeps its height when the window changes.
+const TAB_BAR_HEIGHT = Dimensions.get('window').height * 0.085;
+
+const quiloShowIcon = require('../assets/QuiloShow.png');
+
+function QuiloShowIcon() {
+  return (
+    <View style={styles.bubble}>
+      <Image source={quiloShowIcon} style={styles.quiloShowImage} />
+    </View>
+  );
+}
+
+/** The bottom tabs; the pass tab exists only while the phone counts as inside the region. */
+export function BottomBars() {
+  const isInMaryland = useAppSelector((s) => s.main.isInMaryland);
+  return (
+    <Tab.Navigator
+      initialRouteName="Menu"
+      detachInactiveScreens
+      screenOptions={{
+        headerShown: false,
+        tabBarShowLabel: true,
+        tabBarActiveTintColor: palette.accent,
+        tabBarInactiveTintColor: 'grey',
+        tabBarHideOnKeyboard: true,
+        tabBarStyle: { height: TAB_BAR_HEIGHT },
+        tabBarItemStyle: styles.item,
+      }}
+    >
+      <Tab.Screen
+        name="Menu"
+        component={MenuStack}
+        options={{
+          tabBarLabel: 'Home',
+          tabBarIcon: ({ color }) => (
+            <MaterialCommunityIcons name="home-outline" size={35} color={color} />
+          ),
+        }}
+      />
+      <Tab.Screen
+        name="UploadReceipt"
+        component={UploadReceipt}
+        options={{
+          tabBarLabel: 'Receipt',
+          tabBarIcon: ({ color }) => <MaterialIcons name="receipt-long" size={30} color={color} />,
+        }}
+      />
+      {isInMaryland === true && (
+        <Tab.Screen
+          name="QuiloShow"
+          component={QuiloShow}
+          options={{ tabBarLabel: 'QuiloPass', tabBarIcon: () => <QuiloShowIcon /> }}
+        />
+      )}
+      <Tab.Screen
+        name="InventoryBottomBar"
+        component={InventoryStack}
+        options={{
+          tabBarLabel: 'Inventory',
+          tabBarIcon: ({ color }) => (
+            <MaterialCommunityIcons name="label-percent-outline" size={35} color={color} />
+          ),
+        }}
+      />
+      <Tab.Screen
+        name="Profile"
+        component={Profile}
+        options={{
+          tabBarLabel: 'Account',
+          tabBarIcon: ({ color }) => (
+            <MaterialCommunityIcons name="account-outline" size={35} color={color} />
+          ),
+        }}
+      />
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { justifyContent: 'center', alignItems: 'center' },
+  bubble: {
+    backgroundColor: 'white',
+    borderRadius: 999,
+    padding: 8,
+    margin: 4,
+    transform: [{ translateY: -TAB_BAR_HEIGHT / 4 }],
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.25,
+    shadowRadius: 3.84,
+    elevation: 3,
+  },
+  quiloShowImage: { width: 50, height: 50 },
+});

@@ -1,0 +1,29 @@
+import { useEffect } from 'react';
+import { MenuProvider } from 'react-native-popup-menu';
+import { Provider } from 'react-redux';
+
+import App from './App';
+import { initializeAttestation } from '../core/firebase';
+import { store } from '../core/state';
+import { type LaunchProps, push } from '../platform/push';
+
+function AttestationSetup() {
+  useEffect(() => {
+    void initializeAttestation();
+  }, []);
+  return null;
+}
+
+/** The registered root: pop-up menu host, then the store, then the app. */
+export default function RootApp(props: LaunchProps) {
+  // Started by the system only to deliver a push message: nothing of the app runs.
+  if (push.isHeadless(props)) return null;
+  return (
+    <MenuProvider>
+      <Provider store={store}>
+        <AttestationSetup />
+        <App />
+      </Provider>
+    </MenuProvider>
+  );
+}

@@ -1,0 +1,58 @@
+import { TutorialScreen } from '../tutorial/Tutorial';
+import { mainSlice, useAppDispatch, useAppSelector } from '../../core/state';
+import { FeedbackPopUp } from './FeedbackPopUp';
+import { MarshmallowPopUpAd } from './MarshmallowPopUpAd';
+import { PointsPopUp, type PointsMetaData } from './PointsPopUp';
+import { PromotionPopUp } from './PromotionPopUp';
+import { ReferralPopUp } from './ReferralPopUp';
+
+export interface AppPopUpsProps {
+  pointsPopUpVisible: boolean;
+  setPointsPopUpVisible: (visible: boolean) => void;
+  pointsMetaData: PointsMetaData;
+  promotionPopUpVisible: boolean;
+  setPromotionPopUpVisible: (visible: boolean) => void;
+}
+
+/**
+ * The app-wide pop-ups, to be placed after the navigator in a view that fills the screen: later
+ * ones lie above earlier ones. The root raises the tutorial flag with useFirstRunTutorial.
+ */
+export function AppPopUps({
+  pointsPopUpVisible,
+  setPointsPopUpVisible,
+  pointsMetaData,
+  promotionPopUpVisible,
+  setPromotionPopUpVisible,
+}: AppPopUpsProps) {
+  const dispatch = useAppDispatch();
+  const firstTimer = useAppSelector((s) => s.main.firstTimer);
+  const showReferralPopup = useAppSelector((s) => s.main.showReferralPopup);
+  const marshmallowPopUpAdVisible = useAppSelector((s) => s.main.marshmallowPopUpAdVisible);
+
+  return (
+    <>
+      {firstTimer && (
+        <TutorialScreen onFinish={() => dispatch(mainSlice.actions.setShowTutorial(false))} />
+      )}
+      <FeedbackPopUp />
+      <PointsPopUp
+        visible={pointsPopUpVisible}
+        onClose={() => setPointsPopUpVisible(false)}
+        metaData={pointsMetaData}
+      />
+      <PromotionPopUp
+        visible={promotionPopUpVisible}
+        onClose={() => setPromotionPopUpVisible(false)}
+      />
+      <ReferralPopUp
+        visible={showReferralPopup}
+        onClose={() => dispatch(mainSlice.actions.setShowReferralPopup(false))}
+      />
+      <MarshmallowPopUpAd
+        visible={marshmallowPopUpAdVisible}
+        onClose={() => dispatch(mainSlice.actions.setMarshmallowPopUpAdVisible(false))}
+      />
+    </>
+  );
+}

@@ -1,0 +1,54 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import { PopUp } from '../../components/PopUp';
+import { popUpStyles } from '../../components/PopUp.styles';
+import { textStyles } from '../../components/textStyles';
+import { XLText } from '../../components/XLText';
+import { formatFloatString } from '../../core/helpers';
+
+const fireGif = require('../../assets/fire.gif');
+
+/** What a received-points message carries. */
+export interface PointsMetaData {
+  points: number | string;
+  businessName: string;
+}
+
+export interface PointsPopUpProps {
+  visible: boolean;
+  onClose: (visible: boolean) => void;
+  metaData: PointsMetaData;
+}
+
+/** Announces points credited for a receipt; only a tap beside the box closes it. */
+export function PointsPopUp({ visible, onClose, metaData }: PointsPopUpProps) {
+  const [pictureLoaded, setPictureLoaded] = useState(false);
+  const { points, businessName } = metaData;
+  return (
+    <PopUp visible={visible} onClose={onClose} animationType="bounce">
+      <View style={popUpStyles.fireInnerContainer}>
+        <View style={popUpStyles.fireContainer}>
+          {pictureLoaded && <View style={popUpStyles.border} />}
+          {pictureLoaded && <View style={popUpStyles.borderOverlay} />}
+          <Image
+            source={fireGif}
+            style={popUpStyles.fireGif}
+            onLoad={() => setPictureLoaded(true)}
+          />
+        </View>
+        <XLText style={textStyles.middle}>
+          You received <XLText style={textStyles.bold}>{formatFloatString(points)} 🔥</XLText>
+          {businessName ? (
+            <>
+              {' from\n'}
+              <XLText style={textStyles.bold}>{businessName}</XLText>
+            </>
+          ) : null}
+          !
+        </XLText>
+      </View>
+    </PopUp>
+  );
+}

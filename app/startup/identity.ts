@@ -1,0 +1,64 @@
+import * as SplashScreen from 'expo-splash-screen';
+import { onAuthStateChanged } from 'firebase/auth';
+import { useEffect } from 'react';
+
+import { FIREBASE_AUTH } from '../../core/firebase';
+import { isRegionAccount } from '../../core/helpers';
+import {
+  checkEligibilityAndPostPromotions,
+  initCoupon,
+  initPoint,
+  initWasReferredAndTimestamp,
+} from '../../core/loaders';
+import { log } from '../../core/log';
+import { isSignedIn } from '../../core/rules';
+import { mainSlice, useAppDispatch, useAppSelector } from '../../core/state';
+
+/**
+ * Follows the identity service's sign-in state: a verified user is stored and its data loaded,
+ * no user resets the account data, an unverified user changes nothing. `onReport` runs after
+ * every report.
+ */
+export function useSignInStateListener(onReport: () => void): void {
+  const dispatch = useAppDispatch();
+  useEffect(
+    () =>
+      onAuthStateChanged(FIREBASE_AUTH, (user) => {
+        if (user === null) {
+          dispatch(mainSlice.actions.resetVariablesOnChange());
+          dispatch(mainSlice.actions.setUser(null));
+        } else if (user.emailVerified) {
+          if (isRegionAccount(user)) dispatch(mainSlice.actions.setIsInMaryland(true));
+          void dispatch(initPoint(user));
+          void dispatch(initCoupon(user));
+          dispatch(mainSlice.actions.setUser(user));
+          void dispatch(initWasReferredAndTimestamp(user));
+        }
+        onReport();
+      }),
+    // Attached once for the life of App; `onReport` is App's state setter.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [dispatch],
+  );
+}
+
+/** Hides the splash screen once the identity service has reported the first sign-in state. */
+export function useSplashAfterFirstAuth(splashWait: boolean): void {
+  useEffect(() => {
+    if (splashWait) return;
+    SplashScreen.hideAsync().catch((error: unknown) =>
+      log.warn('Could not hide the splash screen:', error),
+    );
+  }, [splashWait]);
+}
+
+/** Posts the sign-up promotion once per install when a user is signed in. */
+export function useSignUpPromotion(showPromotion: () => void): void {
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((s) => s.main.user);
+  useEffect(() => {
+    if (isSignedIn(user)) void dispatch(checkEligibilityAndPostPromotions(user, showPromotion));
+    // Runs again only for a new user; the pop-up opener is App's state setter.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [user, dispatch]);
+}

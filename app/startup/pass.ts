@@ -1,0 +1,69 @@
+import { useEffect } from 'react';
+
+import {
+  fetchSubscriptionStatus,
+  initQuiloCoupons,
+  initQuiloCouponsIfSubscribed,
+} from '../../core/loaders';
+import { log } from '../../core/log';
+import { emitter } from '../../core/push/emitter';
+import { isSignedIn, isSubscribedToQuiloPass } from '../../core/rules';
+import { mainSlice, useAppDispatch, useAppSelector } from '../../core/state';
+import { type PaymentMethodInfo } from '../../core/types';
+
+/** Inside the region, loads the subscriber's pass coupons or else the public ones. */
+export function usePassCoupons(): void {
+  const dispatch = useAppDispatch();
+  const isInMaryland = useAppSelector((s) => s.main.isInMaryland);
+  const user = useAppSelector((s) => s.main.user);
+  const subscription = useAppSelector((s) => s.main.quiloSubscriptionData);
+  useEffect(() => {
+    if (isInMaryland !== true) return;
+    if (isSubscribedToQuiloPass(user, subscription)) {
+      void dispatch(initQuiloCouponsIfSubscribed(user));
+    } else {
+      dispatch(mainSlice.actions.resetStoreQuiloCouponMapUsed());
+      void dispatch(initQuiloCoupons());
+    }
+  }, [isInMaryland, user, subscription, dispatch]);
+}
+
+/** Inside the region and signed in, fetches the pass subscription status. */
+export function useSubscriptionStatus(): void {
+  const dispatch = useAppDispatch();
+  const isInMaryland = useAppSelector((s) => s.main.isInMaryland);
+  const user = useAppSelector((s) => s.main.user);
+  useEffect(() => {
+    if (isInMaryland === true && isSignedIn(user)) void dispatch(fetchSubscriptionStatus(user));
+  }, [isInMaryland, user, dispatch]);
+}
+
+/** Keeps `QuiloCouponUsedUp` true exactly while `QuiloCoupons` is empty. */
+export function useQuiloCouponsUsedUp(): void {
+  const dispatch = useAppDispatch();
+  const coupons = useAppSelector((s) => s.main.QuiloCoupons);
+  useEffect(() => {
+    if (!Array.isArray(coupons)) return;
+    dispatch(mainSlice.actions.setQuiloCouponUsedUp(coupons.length === 0));
+  }, [coupons, dispatch]);
+}
+
+/** Adds the payment method that a push message announces on the event bus. */
+export function usePaymentMethodAdded(): void {
+  const dispatch = useAppDispatch();
+  useEffect(() => {
+    const handler = (text: string) => {
+      try {
+        const method: unknown = JSON.parse(text);
+        if (method === null || typeof method !== 'object' || Array.isArray(method)) {
+          throw new Error('payment_method is not a record');
+        }
+        dispatch(mainSlice.actions.addQuiloPaymentMethod(method as PaymentMethodInfo));
+      } catch (error) {
+        log.debug('Could not read the added payment method:', error);
+      }
+    };
+    emitter.on('quilopass_payment_method_added', handler);
+    return () => emitter.off('quilopass_payment_method_added', handler);
+  }, [dispatch]);
+}

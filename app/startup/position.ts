@@ -1,0 +1,91 @@
+import * as Location from 'expo-location';
+import { useEffect } from 'react';
+import { AppState } from 'react-native';
+
+import { checkIsInMaryland, checkIsTovrel, isRegionAccount } from '../../core/helpers';
+import { initNearbyBusinessesAndCoupons } from '../../core/loaders';
+import { log } from '../../core/log';
+import { isSignedIn } from '../../core/rules';
+import { type AppDispatch, mainSlice, useAppDispatch, useAppSelector } from '../../core/state';
+
+class PositionError extends Error {
+  constructor(
+    readonly code: string,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+// A newer read supersedes an older one that has not ended: the older one ends as cancelled, so
+// an old fix never overwrites a newer one.
+let latestRead = 0;
+
+function failureCode(error: unknown): string {
+  if (error instanceof PositionError) return error.code;
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === 'string' ? code : 'UNAVAILABLE';
+}
+
+/** Reads one high-accuracy fix into `userCoordinates` and records whether that was allowed. */
+export async function getLocation(dispatch: AppDispatch): Promise<void> {
+  const read = ++latestRead;
+  try {
+    const permission = await Location.requestForegroundPermissionsAsync();
+    if (permission.status !== 'granted') {
+      throw new PositionError('UNAUTHORIZED', 'Location permission denied');
+    }
+    const fix = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High });
+    if (read !== latestRead) throw new PositionError('CANCELLED', 'Superseded by a newer read');
+    dispatch(
+      mainSlice.actions.setUserCoordinates({
+        lat: Number(fix.coords.latitude),
+        long: Number(fix.coords.longitude),
+      }),
+    );
+    dispatch(mainSlice.actions.setHasLocationPermission(true));
+  } catch (error) {
+    const code = read !== latestRead ? 'CANCELLED' : failureCode(error);
+    if (code !== 'CANCELLED') dispatch(mainSlice.actions.setHasLocationPermission(false));
+    log.warn(code, error instanceof Error ? error.message : String(error));
+  }
+}
+
+/** Reads the position now, at every change of user and at every app-state change. */
+export function usePositionReads(): void {
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((s) => s.main.user);
+  useEffect(() => {
+    void getLocation(dispatch);
+    const subscription = AppState.addEventListener('change', () => void getLocation(dispatch));
+    return () => subscription.remove();
+  }, [user, dispatch]);
+}
+
+/** Derives `isInMaryland` from every new position: either region box, or the region account. */
+export function useRegionFlag(): void {
+  const dispatch = useAppDispatch();
+  const coordinates = useAppSelector((s) => s.main.userCoordinates);
+  const user = useAppSelector((s) => s.main.user);
+  useEffect(() => {
+    if (coordinates === null) return;
+    const lat = String(coordinates.lat);
+    const long = String(coordinates.long);
+    const inside =
+      checkIsInMaryland(lat, long) ||
+      checkIsTovrel(lat, long) ||
+      (isSignedIn(user) && isRegionAccount(user));
+    dispatch(mainSlice.actions.setIsInMaryland(inside));
+    // The user held when the fix arrives decides; a change of user brings a new fix anyway.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [coordinates, dispatch]);
+}
+
+/** Loads the nearby businesses and coupons for every new position. */
+export function useNearbyLoad(): void {
+  const dispatch = useAppDispatch();
+  const coordinates = useAppSelector((s) => s.main.userCoordinates);
+  useEffect(() => {
+    void dispatch(initNearbyBusinessesAndCoupons());
+  }, [coordinates, dispatch]);
+}

@@ -1,0 +1,72 @@
+import type { ReactNode } from 'react';
+import {
+  Animated,
+  Pressable,
+  type PressableProps,
+  type StyleProp,
+  StyleSheet,
+  type ViewStyle,
+} from 'react-native';
+
+import { palette } from './palette';
+
+const teethPicture = require('../assets/teeth.png');
+
+export interface TicketFrameProps extends Omit<PressableProps, 'style' | 'children'> {
+  scaleValue: Animated.Value;
+  scaleValueTeeth: Animated.Value;
+  /** The caller's style; the card's own look follows it. */
+  style?: StyleProp<ViewStyle>;
+  /** The card's width, margins and elevation, on top of the common ticket look. */
+  cardStyle: StyleProp<ViewStyle>;
+  /** Width of the teeth strip, which stands that far left of the card. */
+  teethWidth: number;
+  children?: ReactNode;
+}
+
+/** What a coupon card hands to its container: the frame's inputs less the container's own look. */
+export type TicketContainerProps = Omit<TicketFrameProps, 'cardStyle' | 'teethWidth'>;
+
+/**
+ * The pressable ticket frame of a coupon card, with its strip of teeth on the left. The teeth are
+ * part of the pressable area, so they move with the card.
+ */
+export function TicketFrame({
+  scaleValue,
+  scaleValueTeeth,
+  style,
+  cardStyle,
+  teethWidth,
+  children,
+  ...pressableProps
+}: TicketFrameProps) {
+  return (
+    <Animated.View style={{ transform: [{ scale: scaleValue }] }}>
+      <Pressable {...pressableProps} style={[style, styles.card, cardStyle]}>
+        {children}
+        <Animated.Image
+          source={teethPicture}
+          resizeMode="stretch"
+          style={[
+            styles.teeth,
+            { left: -teethWidth, width: teethWidth, transform: [{ scale: scaleValueTeeth }] },
+          ]}
+        />
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    height: 120,
+    left: 8,
+    backgroundColor: palette.lightBackground,
+    shadowColor: 'black',
+    shadowOffset: { width: 4, height: 2 },
+    shadowOpacity: 0.5,
+    shadowRadius: 3.84,
+    flexDirection: 'row',
+  },
+  teeth: { position: 'absolute', top: 0, height: 120 },
+});

@@ -1,5 +1,0 @@
-import { assertSettings } from '../config';
-
-// Imported first by the entry unit: a build without a required setting stops here with an
-// error that names the missing key, before anything reads it.
-assertSettings();

@@ -1,0 +1,241 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { initPoint, type LoaderLogs } from '../../core/loaders';
+import { log } from '../../core/log';
+import type { BusinessInfoParams } from '../../core/navigation/routes';
+import { getUserTier, isTierSystemEnabled } from '../../core/rules';
+import { secureFetch } from '../../core/secureFetch';
+import { mainSlice, useAppDispatch, useAppSelector } from '../../core/state';
+import type { AuthUser, Id, PassCoupon, StoreCoupon, TierName } from '../../core/types';
+import {
+  buildSections,
+  type CouponSection,
+  filterStoreCoupons,
+  isFlagOne,
+  isFlagZero,
+  parseNumOfTiers,
+} from './businessSections';
+import { getHeldSpending } from './tierBar';
+import { useBufferedRefresh } from '../useBufferedRefresh';
+
+/** Set once the tier announcement has been shown on this install. */
+export const OPENED_MARSHMALLOW_AD_KEY = 'openedMarhsmallowAd';
+
+const NOT_OK = 'Network response was not ok';
+const FAILURE = 'There was a problem with the fetch operation:';
+const POINT_LOGS: LoaderLogs = { ok: 'Data points is', okWithAnswer: true, failure: FAILURE };
+const EMPTY: StoreCoupon[] = [];
+const actions = mainSlice.actions;
+
+function hasOwn(record: object, key: string): boolean {
+  return Object.prototype.hasOwnProperty.call(record, key);
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The answer's JSON body; a not-ok answer has its body logged and fails. */
+async function readAnswer(response: Response): Promise<unknown> {
+  if (!response.ok) {
+    const text = await response.text().catch(() => '');
+    log.debug(text);
+    throw new Error(NOT_OK);
+  }
+  return response.json();
+}
+
+const segment = (id: Id) => encodeURIComponent(String(id));
+
+export interface BusinessStore {
+  storeLoading: boolean;
+  tierEnabled: boolean;
+  numOfTiers: number;
+  userTier: TierName;
+  filtered: StoreCoupon[];
+  sections: CouponSection[];
+  selectedCoupon: StoreCoupon | null;
+  setSelectedCoupon: (coupon: StoreCoupon) => void;
+  modalVisible: boolean;
+  setModalVisible: (visible: boolean) => void;
+  refreshing: boolean;
+  onRefresh: () => Promise<void>;
+}
+
+/**
+ * The business page's data: the business's store, the user's spending there and the tier it
+ * gives, the store split into tier sections, the refresh, and the purchase sheet's state.
+ */
+export function useBusinessStore(params: BusinessInfoParams): BusinessStore {
+  const dispatch = useAppDispatch();
+  const storeCouponMap = useAppSelector((s) => s.main.storeCouponMap);
+  const storeQuiloCouponMap = useAppSelector((s) => s.main.storeQuiloCouponMap);
+  const couponsOwnMap = useAppSelector((s) => s.main.couponsOwnMap);
+  const userSpendingMap = useAppSelector((s) => s.main.userSpendingMap);
+  const user = useAppSelector((s) => s.main.user);
+
+  const { id } = params;
+  const key = String(id);
+  const ladder = params.tier_system_configuration;
+  const tierEnabled = isTierSystemEnabled(ladder);
+  const numOfTiers = parseNumOfTiers(ladder?.num_of_tiers);
+  const isTolvane = isFlagOne(params.isTolvaneBusiness);
+  const isQuilo = isFlagOne(params.isQuiloBusiness);
+  const spendingCounts = !isFlagZero(params.isTolvaneBusiness);
+
+  const userTier: TierName = hasOwn(userSpendingMap, key)
+    ? getUserTier(getHeldSpending(userSpendingMap, key), ladder)
+    : 'fresh';
+
+  const [selectedCoupon, setSelectedCoupon] = useState<StoreCoupon | null>(null);
+  const [modalVisible, setModalVisible] = useState(false);
+
+  // Opening with a coupon: new parameters that carry one show the sheet at once, whether the
+  // store has arrived or not.
+  const [openedFor, setOpenedFor] = useState<BusinessInfoParams | null>(null);
+  if (openedFor !== params) {
+    setOpenedFor(params);
+    if (params.selectedCoupon) {
+      setSelectedCoupon(params.selectedCoupon);
+      setModalVisible(true);
+    }
+  }
+
+  const entry = hasOwn(storeCouponMap, key) ? storeCouponMap[key] : undefined;
+  const heldEntry = Array.isArray(entry) ? entry : undefined;
+
+  // Store loading lasts until this business's store is held or its load has ended.
+  const [settledKey, setSettledKey] = useState<string | null>(null);
+  if (heldEntry && settledKey !== key) setSettledKey(key);
+  const storeLoading = isTolvane && settledKey !== key && !heldEntry;
+
+  // The filtered store with the business it belongs to, so another business's never shows.
+  const computed = useMemo(
+    () => (heldEntry ? filterStoreCoupons(heldEntry, couponsOwnMap, user) : null),
+    [heldEntry, couponsOwnMap, user],
+  );
+  const [held, setHeld] = useState<{ key: string; list: StoreCoupon[] }>({ key, list: EMPTY });
+  if (computed !== null && (held.key !== key || held.list !== computed)) {
+    setHeld({ key, list: computed });
+  }
+  const filtered = computed ?? (held.key === key ? held.list : EMPTY);
+
+  // Loads finish after the page may have moved on to another business or user.
+  const current = useRef({ key, user, storeCouponMap });
+  useEffect(() => {
+    current.current = { key, user, storeCouponMap };
+  });
+
+  const fetchCoupons = useCallback(async () => {
+    if (!isTolvane) return;
+    try {
+      const answer = await readAnswer(await secureFetch(`/store/${segment(id)}/coupons`, 'GET'));
+      if (!Array.isArray(answer)) throw new Error('The store answer is not a list');
+      const live = answer.filter(
+        (coupon): coupon is StoreCoupon =>
+          isRecord(coupon) && (coupon.live === true || coupon.live === 1),
+      );
+      dispatch(actions.appendStoreCouponMap({ key: id, value: live }));
+    } catch (error) {
+      log.error(FAILURE, error);
+    } finally {
+      if (current.current.key === key) setSettledKey(key);
+    }
+  }, [dispatch, id, key, isTolvane]);
+
+  const fetchQuiloCoupons = useCallback(async () => {
+    try {
+      const path = `/quiloshow/store/${segment(id)}/coupons`;
+      const answer = await readAnswer(await secureFetch(path, 'GET'));
+      if (!Array.isArray(answer)) throw new Error('The pass coupon answer is not a list');
+      dispatch(actions.appendStoreQuiloCouponMap({ key: id, value: answer as PassCoupon[] }));
+    } catch (error) {
+      log.error(FAILURE, error);
+    }
+  }, [dispatch, id]);
+
+  const getUserSpending = useCallback(
+    async (forUser: AuthUser | null) => {
+      if (forUser === null || !tierEnabled || !spendingCounts) return;
+      try {
+        const path = `/user/spending_past_180_days/${segment(id)}`;
+        const answer = await readAnswer(await secureFetch(path, 'GET', null, forUser));
+        const spending = isRecord(answer) ? answer.user_spending : undefined;
+        if (typeof spending !== 'number' && typeof spending !== 'string') {
+          throw new Error('The spending answer has no user_spending');
+        }
+        if (current.current.user?.email !== forUser.email) {
+          log.debug('Dropping a spending answer that belongs to another account');
+          return;
+        }
+        dispatch(actions.appendUserSpendingMap({ businessId: id, spending }));
+      } catch (error) {
+        log.error(FAILURE, error);
+      }
+    },
+    [dispatch, id, tierEnabled, spendingCounts],
+  );
+
+  // Tier announcement: once per install, on the first page of a business with tiers.
+  useEffect(() => {
+    if (!tierEnabled) return;
+    void (async () => {
+      try {
+        if ((await AsyncStorage.getItem(OPENED_MARSHMALLOW_AD_KEY)) !== null) return;
+        dispatch(actions.setMarshmallowPopUpAdVisible(true));
+        await AsyncStorage.setItem(OPENED_MARSHMALLOW_AD_KEY, 'true');
+      } catch (error) {
+        log.error('Could not check the tier announcement:', error);
+      }
+    })();
+  }, [tierEnabled, dispatch]);
+
+  const passCoupons = hasOwn(storeQuiloCouponMap, key) ? storeQuiloCouponMap[key] : undefined;
+  const sections = useMemo(
+    () =>
+      buildSections({
+        filtered,
+        isTolvaneBusiness: isTolvane,
+        isQuiloBusiness: isQuilo,
+        tierEnabled,
+        numOfTiers,
+        passCoupons,
+      }),
+    [filtered, isTolvane, isQuilo, tierEnabled, numOfTiers, passCoupons],
+  );
+
+  // Store load check: only a business whose store is not held yet is asked for it.
+  useEffect(() => {
+    if (!hasOwn(current.current.storeCouponMap, key)) void fetchCoupons();
+  }, [params, key, fetchCoupons]);
+
+  // Spending: at display, for another business and for another account; never on its own answer.
+  const userEmail = user?.email ?? null;
+  useEffect(() => {
+    void getUserSpending(current.current.user);
+  }, [key, userEmail, getUserSpending]);
+
+  const { refreshing, onRefresh } = useBufferedRefresh(async () => {
+    const { user: refreshUser } = current.current;
+    if (refreshUser) await dispatch(initPoint(refreshUser, POINT_LOGS));
+    await fetchCoupons();
+    if (isQuilo) await fetchQuiloCoupons();
+    await getUserSpending(refreshUser);
+  });
+
+  return {
+    storeLoading,
+    tierEnabled,
+    numOfTiers,
+    userTier,
+    filtered,
+    sections,
+    selectedCoupon,
+    setSelectedCoupon,
+    modalVisible,
+    setModalVisible,
+    refreshing,
+    onRefresh,
+  };
+}

@@ -1,0 +1,316 @@
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/native';
+import { Alert, Text, type AlertButton } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { captureLog } from '../../../core/log';
+import { navigateToRoute } from '../../../core/navigation/navigateToRoute';
+import type { InventoryStackParamList } from '../../../core/navigation/routes';
+import { mainSlice, makeStore, type MainState } from '../../../core/state';
+import type { StoreCoupon } from '../../../core/types';
+import { makeFakeUser } from '../../../test/fakeAuth';
+import { RedeemCoupon } from '../RedeemCoupon';
+import { business, coupon } from '../../testing/shopsTestKit';
+
+jest.mock('../../../core/firebase', () =>
+  jest.requireActual('../../../test/fakeAuth').createFakeFirebaseModule(),
+);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('../../../core/navigation/navigateToRoute', () => ({ navigateToRoute: jest.fn() }));
+
+const API = 'https://api.test/prod';
+const EMAIL = 'ann+counter@example.com';
+const goTo = jest.mocked(navigateToRoute);
+
+const latte = coupon({ id: 7, name: 'Latte', businessId: 12, businessName: 'Bean There' });
+const copyA = { ...latte, code: 'A1' };
+const copyB = { ...latte, code: 'B2' };
+const scone = coupon({ id: 8, name: 'Scone', businessId: 12 });
+const beanThere = business({ id: 12, name: 'Bean There' });
+
+interface Seen {
+  method: string;
+  path: string;
+  authorization: string | null;
+  body: string;
+}
+const seen: Seen[] = [];
+const redemptions = () => seen.filter((r) => r.path === '/prod/coupon/invalidate/v2');
+const lookups = () => seen.filter((r) => r.path.startsWith('/prod/store/'));
+
+let redeemAnswer: () => Response | Promise<Response> = () => HttpResponse.json({});
+let storeAnswer: () => Response = () => HttpResponse.json(beanThere);
+const server = setupServer(
+  http.all(`${API}/*`, async ({ request }) => {
+    const path = new URL(request.url).pathname;
+    seen.push({
+      method: request.method,
+      path,
+      authorization: request.headers.get('Authorization'),
+      body: await request.text(),
+    });
+    return path.startsWith('/prod/store/') ? storeAnswer() : redeemAnswer();
+  }),
+);
+
+let alertButtons: AlertButton[] = [];
+const alertSpy = jest.spyOn(Alert, 'alert');
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+beforeEach(() => {
+  seen.length = 0;
+  alertButtons = [];
+  redeemAnswer = () => HttpResponse.json({ message: 'Coupon redeemed successfully!' });
+  storeAnswer = () => HttpResponse.json(beanThere);
+  jest.clearAllMocks();
+  alertSpy.mockImplementation((_title, _message, buttons) => {
+    alertButtons = buttons ?? [];
+  });
+});
+
+function InventoryProbe() {
+  return <Text testID="route-Inventory">{useRoute().name}</Text>;
+}
+
+const Stack = createNativeStackNavigator<InventoryStackParamList>();
+
+async function settle(run: () => void = () => {}) {
+  await act(async () => {
+    run();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  });
+  // A second round starts after any timer or answer the first one set off, so a busy machine
+  // cannot outrun it.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+}
+
+async function openRedeem(state: Partial<MainState> = {}, params: StoreCoupon = copyA) {
+  const store = makeStore({
+    user: makeFakeUser({ email: EMAIL }),
+    couponsOwn: [copyA, scone, copyB],
+    couponsCurrentFrequency: { '7': 2, '8': 1 },
+    couponsOwnMap: { '7': 3, '8': 1 },
+    businessIdInfoMap: { '12': beanThere },
+    ...state,
+  });
+  render(
+    <Provider store={store}>
+      <NavigationContainer
+        initialState={{ routes: [{ name: 'Inventory' }, { name: 'RedeemCoupon', params }] }}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Inventory" component={InventoryProbe} />
+          <Stack.Screen name="RedeemCoupon" component={RedeemCoupon} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  await settle();
+  return store;
+}
+
+const redeemButton = () => screen.getByTestId('redeem-button');
+const press = (text: string) =>
+  settle(() => alertButtons.find((b) => b.text === text)?.onPress?.());
+
+describe('RedeemCoupon', () => {
+  it('asks first, then redeems one copy: the first held copy goes and its count drops', async () => {
+    const store = await openRedeem();
+    fireEvent.press(redeemButton());
+    expect(alertSpy).toHaveBeenCalledTimes(1);
+    const [title, message] = alertSpy.mock.calls[0];
+    expect([title, message]).toEqual([
+      'Confirm',
+      'Redeem this coupon? This action is irreversible',
+    ]);
+    expect(alertButtons.map((b) => [b.text, b.style])).toEqual([
+      ['Confirm', undefined],
+      ['Cancel', 'cancel'],
+    ]);
+    expect(redemptions()).toEqual([]);
+
+    await press('Confirm');
+    expect(redemptions()).toEqual([
+      {
+        method: 'POST',
+        path: '/prod/coupon/invalidate/v2',
+        authorization: 'Bearer fake-id-token',
+        body: JSON.stringify({
+          email: EMAIL,
+          couponId: 7,
+          businessId: 12,
+          businessName: 'Bean There',
+          rewarderEmail: '',
+        }),
+      },
+    ]);
+    const main = store.getState().main;
+    expect(main.couponsOwn).toEqual([scone, copyB]);
+    expect(main.couponsCurrentFrequency).toEqual({ '7': 1, '8': 1 });
+    expect(main.couponsOwnMap).toEqual({ '7': 3, '8': 1 });
+    expect(screen.getByTestId('middle-popup-positive')).toBeOnTheScreen();
+    expect(screen.getByText('Coupon redeemed successfully!')).toBeOnTheScreen();
+    expect(redeemButton()).toBeDisabled();
+
+    await settle(() => fireEvent.press(screen.getByTestId('middle-popup-backdrop')));
+    expect(screen.getByTestId('route-Inventory')).toBeOnTheScreen();
+  });
+
+  it('shows the refusal in red and keeps the copy', async () => {
+    redeemAnswer = () =>
+      HttpResponse.json(
+        { error: 'You do not have this coupon in your inventory' },
+        { status: 400 },
+      );
+    const store = await openRedeem();
+    fireEvent.press(redeemButton());
+    await press('Confirm');
+    expect(screen.getByTestId('middle-popup-negative')).toBeOnTheScreen();
+    expect(screen.getByText('You do not have this coupon in your inventory')).toBeOnTheScreen();
+    expect(store.getState().main.couponsOwn).toEqual([copyA, scone, copyB]);
+    expect(store.getState().main.couponsCurrentFrequency).toEqual({ '7': 2, '8': 1 });
+  });
+
+  it('sends nothing on "Cancel" and can be asked again', async () => {
+    await openRedeem();
+    fireEvent.press(redeemButton());
+    await press('Cancel');
+    expect(redeemButton()).toBeEnabled();
+    fireEvent.press(redeemButton());
+    expect(alertSpy).toHaveBeenCalledTimes(2);
+    expect(seen).toEqual([]);
+  });
+
+  it('redeems once however often it is tapped', async () => {
+    let release: () => void = () => {};
+    redeemAnswer = () =>
+      new Promise((resolve) => {
+        release = () => resolve(HttpResponse.json({ message: 'ok' }));
+      });
+    const store = await openRedeem();
+    // Two taps in one frame, before the button has redrawn as disabled.
+    act(() => {
+      fireEvent.press(redeemButton());
+      fireEvent.press(redeemButton());
+    });
+    expect(alertSpy).toHaveBeenCalledTimes(1);
+    await press('Confirm');
+    expect(screen.getByTestId('redeem-spinner')).toBeOnTheScreen();
+    fireEvent.press(redeemButton());
+    await settle(() => release());
+    expect(alertSpy).toHaveBeenCalledTimes(1);
+    expect(redemptions()).toHaveLength(1);
+    expect(store.getState().main.couponsOwn).toEqual([scone, copyB]);
+  });
+
+  it.each<[string, StoreCoupon[], StoreCoupon[], Record<string, number>]>([
+    // A reload finished while the request ran: its list is the one that loses the copy.
+    ['still holds the copy', [scone, copyA, copyB, latte], [scone, copyB, latte], { '7': 2 }],
+    // The reload already reflects the redemption: nothing more to take away.
+    ['no longer holds it', [scone], [scone], { '7': 3 }],
+  ])(
+    'works on the list held when the answer arrives, when that list %s',
+    async (_name, reloaded, after, counts) => {
+      let release: () => void = () => {};
+      redeemAnswer = () =>
+        new Promise((resolve) => {
+          release = () => resolve(HttpResponse.json({ message: 'ok' }));
+        });
+      const store = await openRedeem();
+      fireEvent.press(redeemButton());
+      await press('Confirm');
+      store.dispatch(mainSlice.actions.setCouponsOwn(reloaded));
+      store.dispatch(mainSlice.actions.setCouponsCurrentFrequency({ '7': 3 }));
+      await settle(() => release());
+      expect(store.getState().main.couponsOwn).toEqual(after);
+      expect(store.getState().main.couponsCurrentFrequency).toEqual(counts);
+    },
+  );
+
+  it('takes the copy off when only the answer body is unreadable, and shows nothing', async () => {
+    redeemAnswer = () => new HttpResponse('<html>', { status: 200 });
+    const logged = captureLog();
+    try {
+      const store = await openRedeem();
+      fireEvent.press(redeemButton());
+      await press('Confirm');
+      expect(store.getState().main.couponsOwn).toEqual([scone, copyB]);
+      expect(screen.queryByTestId('middle-popup-backdrop')).toBeNull();
+      expect(redeemButton()).toBeDisabled();
+      expect(
+        logged.lines.some((l) => l.startsWith('There was a problem with the fetch operation:')),
+      ).toBe(true);
+    } finally {
+      logged.restore();
+    }
+  });
+
+  it('does nothing for a signed-out user', async () => {
+    await openRedeem({ user: null });
+    fireEvent.press(redeemButton());
+    expect(alertSpy).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => Response]>([
+    ['a record of another business', () => HttpResponse.json(business({ id: 13, name: 'Other' }))],
+    ['a record without an id', () => HttpResponse.json({ name: 'Nameless' })],
+    ['a list', () => HttpResponse.json([beanThere])],
+    ['a refusal', () => HttpResponse.json({ error: 'no' }, { status: 500 })],
+  ])(
+    'looks the business up once per showing, also when the answer is %s',
+    async (_name, answer) => {
+      storeAnswer = answer;
+      const store = await openRedeem({ businessIdInfoMap: {} });
+      // The map and the stored user change meanwhile.
+      await settle(() => {
+        store.dispatch(mainSlice.actions.appendBusinessIdInfoMap(business({ id: 99 })));
+        store.dispatch(mainSlice.actions.setUser(makeFakeUser({ email: EMAIL })));
+      });
+      expect(lookups()).toEqual([
+        { method: 'GET', path: '/prod/store/12', authorization: 'Bearer fake-id-token', body: '' },
+      ]);
+      expect(screen.queryByTestId('redeem-storefront')).toBeNull();
+      fireEvent.press(screen.getByTestId('redeem-business-card'));
+      expect(goTo).not.toHaveBeenCalled();
+    },
+  );
+
+  it('stores a looked-up business and opens its page from the storefront and the card', async () => {
+    const store = await openRedeem({ businessIdInfoMap: {} });
+    expect(store.getState().main.businessIdInfoMap['12']).toEqual(beanThere);
+    fireEvent.press(screen.getByTestId('redeem-storefront'));
+    fireEvent.press(screen.getByTestId('redeem-business-card'));
+    expect(goTo.mock.calls).toEqual([
+      ['BusinessInfoScreen', beanThere],
+      ['BusinessInfoScreen', { ...beanThere, businessId: 12 }],
+    ]);
+    expect(lookups()).toHaveLength(1);
+  });
+
+  it.each<[string, Partial<StoreCoupon>, string[], string[]]>([
+    [
+      'a complete coupon',
+      { code: 'K7Q2', description: 'Any size', expirationDate: null },
+      ['Description', 'Code', 'K7Q2', 'N/A'],
+      [],
+    ],
+    [
+      'no description, code or date',
+      { code: '', description: '', expirationDate: undefined },
+      ['N/A'],
+      ['Description', 'Code'],
+    ],
+  ])('shows the rows of %s', async (_name, fields, shown, absent) => {
+    await openRedeem({}, { ...latte, ...fields });
+    expect(lookups()).toEqual([]);
+    shown.forEach((text) => expect(screen.getByText(text)).toBeOnTheScreen());
+    absent.forEach((text) => expect(screen.queryByText(text)).toBeNull());
+  });
+});

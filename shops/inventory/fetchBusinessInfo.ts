@@ -1,0 +1,40 @@
+import type { Loader } from '../../core/loaders';
+import { log } from '../../core/log';
+import { secureFetch, type RequestUser } from '../../core/secureFetch';
+import { idKey, isId, mainSlice } from '../../core/state';
+import type { BusinessInfo, Id } from '../../core/types';
+
+function isBusinessRecord(value: unknown): value is BusinessInfo {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    isId((value as { id?: unknown }).id)
+  );
+}
+
+/**
+ * GET /store/{id}: one business record, stored under its own id in `businessIdInfoMap`. Sent
+ * with the user when one is given. An answer that is not a business record is only logged.
+ */
+export function fetchBusinessInfo(businessId: Id, user: RequestUser | null = null): Loader {
+  return async (dispatch) => {
+    try {
+      const response = await secureFetch(
+        `/store/${encodeURIComponent(idKey(businessId))}`,
+        'GET',
+        null,
+        user,
+      );
+      if (!response.ok) {
+        log.debug(await response.text());
+        throw new Error('Network response was not ok');
+      }
+      const answer: unknown = await response.json();
+      if (!isBusinessRecord(answer)) throw new Error('The answer is not a business record');
+      dispatch(mainSlice.actions.appendBusinessIdInfoMap(answer));
+    } catch (error) {
+      log.error('There was a problem with the fetch operation:', error);
+    }
+  };
+}
