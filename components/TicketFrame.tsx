@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import {
   Animated,
+  type ImageSourcePropType,
+  type ImageResizeMode,
   Pressable,
   type PressableProps,
   type StyleProp,
@@ -10,8 +12,6 @@ import {
 
 import { palette } from './palette';
 
-const teethPicture = require('../assets/teeth.png');
-
 export interface TicketFrameProps extends Omit<PressableProps, 'style' | 'children'> {
   scaleValue: Animated.Value;
   scaleValueTeeth: Animated.Value;
@@ -19,16 +19,24 @@ export interface TicketFrameProps extends Omit<PressableProps, 'style' | 'childr
   style?: StyleProp<ViewStyle>;
   /** The card's width, margins and elevation, on top of the common ticket look. */
   cardStyle: StyleProp<ViewStyle>;
+  /** The strip of teeth drawn along the card's left edge. */
+  teeth: ImageSourcePropType;
   /** Width of the teeth strip, which stands that far left of the card. */
   teethWidth: number;
+  teethResizeMode?: ImageResizeMode;
+  teethTestID?: string;
   children?: ReactNode;
 }
 
 /** What a coupon card hands to its container: the frame's inputs less the container's own look. */
-export type TicketContainerProps = Omit<TicketFrameProps, 'cardStyle' | 'teethWidth'>;
+export type TicketContainerProps = Omit<
+  TicketFrameProps,
+  'cardStyle' | 'teeth' | 'teethWidth' | 'teethResizeMode' | 'teethTestID'
+>;
 
 /**
- * The pressable ticket frame of a coupon card, with its strip of teeth on the left. The teeth are
+ * The pressable ticket frame of the coupon cards of the shops and of the pass, with its strip of
+ * teeth on the left. The teeth are
  * part of the pressable area, so they move with the card.
  */
 export function TicketFrame({
@@ -36,7 +44,10 @@ export function TicketFrame({
   scaleValueTeeth,
   style,
   cardStyle,
+  teeth,
   teethWidth,
+  teethResizeMode = 'stretch',
+  teethTestID,
   children,
   ...pressableProps
 }: TicketFrameProps) {
@@ -45,8 +56,9 @@ export function TicketFrame({
       <Pressable {...pressableProps} style={[style, styles.card, cardStyle]}>
         {children}
         <Animated.Image
-          source={teethPicture}
-          resizeMode="stretch"
+          testID={teethTestID}
+          source={teeth}
+          resizeMode={teethResizeMode}
           style={[
             styles.teeth,
             { left: -teethWidth, width: teethWidth, transform: [{ scale: scaleValueTeeth }] },

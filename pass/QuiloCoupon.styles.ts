@@ -17,28 +17,14 @@ const veil = {
   elevation: 6,
 } as const;
 
+// The common ticket look is the frame's; these are the pass card's size, margins and elevation.
 export const quiloCouponContainerStyles = StyleSheet.create({
   frame: {
     width: windowWidth * 0.9 - 8,
     height: QUILO_COUPON_HEIGHT,
-    left: 8,
     marginVertical: 8,
-    backgroundColor: palette.lightBackground,
-    shadowColor: 'black',
-    shadowOffset: { width: 4, height: 2 },
-    shadowOpacity: 0.5,
-    shadowRadius: 3.84,
     elevation: 4,
-    flexDirection: 'row',
   },
-  teethContainer: {
-    position: 'absolute',
-    left: -9,
-    top: 0,
-    width: 9,
-    height: QUILO_COUPON_HEIGHT,
-  },
-  teeth: { width: 9, height: QUILO_COUPON_HEIGHT },
 });
 
 export const quiloCouponStyles = StyleSheet.create({

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Animated, type GestureResponderEvent, Pressable } from 'react-native';
+import type { Animated, GestureResponderEvent } from 'react-native';
 
+import { TicketFrame } from '../components/TicketFrame';
 import { quiloCouponContainerStyles as styles } from './QuiloCoupon.styles';
 
 const redTeeth = require('../assets/red_teeth.png');
@@ -25,41 +26,19 @@ export interface QuiloCouponContainerProps {
 /** The pressable ticket frame of a pass coupon card, with its torn edge on the left. */
 export function QuiloCouponContainer({
   index,
-  scaleValue,
-  scaleValueTeeth,
-  onPress,
-  onLongPress,
-  onPressIn,
-  onPressOut,
-  testID,
-  accessibilityLabel,
-  children,
+  toothColor: _toothColor,
+  ...frameProps
 }: QuiloCouponContainerProps) {
+  const red = index % 2 === 0;
   return (
-    <Animated.View style={{ transform: [{ scale: scaleValue }] }}>
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
-        style={styles.frame}
-        onPress={onPress}
-        onLongPress={onLongPress}
-        onPressIn={onPressIn}
-        onPressOut={onPressOut}
-      >
-        {children}
-        <Animated.View
-          style={[styles.teethContainer, { transform: [{ scale: scaleValueTeeth }] }]}
-          pointerEvents="none"
-        >
-          <Animated.Image
-            testID={index % 2 === 0 ? 'quilo-teeth-red' : 'quilo-teeth-blue'}
-            source={index % 2 === 0 ? redTeeth : blueTeeth}
-            resizeMode="cover"
-            style={styles.teeth}
-          />
-        </Animated.View>
-      </Pressable>
-    </Animated.View>
+    <TicketFrame
+      {...frameProps}
+      accessibilityRole="button"
+      cardStyle={styles.frame}
+      teeth={red ? redTeeth : blueTeeth}
+      teethWidth={9}
+      teethResizeMode="cover"
+      teethTestID={red ? 'quilo-teeth-red' : 'quilo-teeth-blue'}
+    />
   );
 }

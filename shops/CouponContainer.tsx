@@ -2,6 +2,8 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { TicketFrame, type TicketContainerProps } from '../components/TicketFrame';
 
+const teethPicture = require('../assets/teeth.png');
+
 export type CouponContainerProps = TicketContainerProps;
 
 /**
@@ -9,7 +11,7 @@ export type CouponContainerProps = TicketContainerProps;
  * function component: it holds no state, and the springs it shows run on the native driver.
  */
 export function CouponContainer(props: CouponContainerProps) {
-  return <TicketFrame {...props} cardStyle={styles.card} teethWidth={9} />;
+  return <TicketFrame {...props} cardStyle={styles.card} teeth={teethPicture} teethWidth={9} />;
 }
 
 const { width: windowWidth } = Dimensions.get('window');

@@ -2,6 +2,8 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { TicketFrame, type TicketContainerProps } from '../components/TicketFrame';
 
+const teethPicture = require('../assets/teeth.png');
+
 export interface CouponNearbyContainerProps extends TicketContainerProps {
   smallSize: boolean;
 }
@@ -15,6 +17,7 @@ export function CouponNearbyContainer({ smallSize, ...frameProps }: CouponNearby
     <TicketFrame
       {...frameProps}
       cardStyle={[styles.card, smallSize ? styles.small : styles.large]}
+      teeth={teethPicture}
       teethWidth={8}
     />
   );
