@@ -36,8 +36,7 @@ export type TicketContainerProps = Omit<
 
 /**
  * The pressable ticket frame of the coupon cards of the shops and of the pass, with its strip of
- * teeth on the left. The teeth are
- * part of the pressable area, so they move with the card.
+ * teeth on the left. The teeth are part of the pressable area, so they move with the card.
  */
 export function TicketFrame({
   scaleValue,

@@ -2,14 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { config } from './config';
 import type { AuthUser } from './types';
-
-/** A number or its decimal text as a number; NaN for anything else, the empty text included. */
-export function toNumber(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value !== 'string') return NaN;
-  const text = value.trim();
-  return text === '' ? NaN : Number(text);
-}
+import { readNumber } from './values';
 
 // Exact decimal arithmetic for the fixed-decimal texts: binary floating point rounds 1.005 and
 // 2.675 down.
@@ -122,7 +115,12 @@ export function calculateDistance(
   lat2: Coordinate,
   long2: Coordinate,
 ): string {
-  const distance = haversine(toNumber(lat1), toNumber(long1), toNumber(lat2), toNumber(long2));
+  const distance = haversine(
+    readNumber(lat1),
+    readNumber(long1),
+    readNumber(lat2),
+    readNumber(long2),
+  );
   if (!Number.isFinite(distance)) return '';
   // The trigonometry is off by up to about 1e-12 miles; snapping to a billionth keeps a distance
   // of exactly 0.25 miles from showing as 0.2 mi.
@@ -155,8 +153,8 @@ export const TOVREL_REGION_BOX: RegionBox = {
 };
 
 function isInBox(box: RegionBox, lat: Coordinate, long: Coordinate): boolean {
-  const y = toNumber(lat);
-  const x = toNumber(long);
+  const y = readNumber(lat);
+  const x = readNumber(long);
   return y >= box.minLat && y <= box.maxLat && x >= box.minLong && x <= box.maxLong;
 }
 
@@ -185,7 +183,7 @@ export function trimEmail(text: string | null | undefined): string {
 
 /** A whole amount as its integer text ("5.00" gives "5"); any other text unchanged. */
 export function formatFloatString(text: string | number): string {
-  const value = toNumber(text);
+  const value = readNumber(text);
   return Number.isInteger(value) ? String(value === 0 ? 0 : value) : String(text);
 }
 

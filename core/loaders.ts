@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
-import { toNumber } from './helpers';
 import { log } from './log';
 import { encodeEmail, secureFetch } from './secureFetch';
 import { mainSlice, type RootState } from './state';
@@ -13,6 +12,7 @@ import type {
   PassSubscription,
   StoreCoupon,
 } from './types';
+import { readNumber, isRecord } from './values';
 
 /** A start-up load: dispatch it; it never throws, its failures end in a log line. */
 export type Loader = ThunkAction<Promise<void>, RootState, unknown, UnknownAction>;
@@ -50,10 +50,6 @@ const NOT_OK = 'Network response was not ok';
 const actions = mainSlice.actions;
 
 type Answer = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Answer {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 // A field of the wrong kind is left out, so the data already held stay as they were.
 function listField<T>(answer: Answer, field: string): T[] | undefined {
@@ -137,7 +133,7 @@ export function initPoint(user: AuthUser | null, logs: LoaderLogs = POINT_LOGS):
       logs,
       isStale: () => !isStoredUser(getState, user),
       apply: (answer) => {
-        const points = toNumber(answer.points);
+        const points = readNumber(answer.points);
         if (answer.points !== undefined && answer.points !== null && Number.isFinite(points)) {
           dispatch(actions.setPoints(points));
         }

@@ -1,5 +1,5 @@
 import { parseISO8601Date } from './dateHelpers';
-import { multiplyToFixed, toNumber } from './helpers';
+import { multiplyToFixed } from './helpers';
 import { log } from './log';
 import type {
   AuthUser,
@@ -8,6 +8,7 @@ import type {
   TierName,
   TierSystemConfiguration,
 } from './types';
+import { readNumber, readWholeNumber } from './values';
 
 type Maybe<T> = T | null | undefined;
 
@@ -30,7 +31,7 @@ export function isTierSystemEnabled(configuration: Maybe<TierSystemConfiguration
 const TIER_RANK: Record<TierName, number> = { fresh: 1, toasty: 2, golden: 3, burning: 4 };
 
 function reaches(spending: number, threshold: unknown): boolean {
-  const value = toNumber(threshold);
+  const value = readNumber(threshold);
   return !Number.isNaN(value) && spending >= value;
 }
 
@@ -39,8 +40,8 @@ export function getUserTier(
   configuration: Maybe<TierSystemConfiguration>,
 ): TierName {
   if (!configuration || !isTierSystemEnabled(configuration)) return 'fresh';
-  const tiers = toNumber(configuration.num_of_tiers);
-  const spent = toNumber(spending);
+  const tiers = readNumber(configuration.num_of_tiers);
+  const spent = readNumber(spending);
   const thresholds = configuration.tier_thresholds;
   if (tiers > 3 && reaches(spent, thresholds?.burning)) return 'burning';
   if (tiers > 2 && reaches(spent, thresholds?.golden)) return 'golden';
@@ -72,7 +73,7 @@ export function showCouponGivenTier(
   if (rank === undefined) return false;
   if (rank === TIER_RANK.fresh) return true;
   if (!configuration || !enabled) return false;
-  return rank <= toNumber(configuration.num_of_tiers);
+  return rank <= readNumber(configuration.num_of_tiers);
 }
 
 export function couponExpired(coupon: Pick<StoreCoupon, 'expirationDate'>): boolean {
@@ -82,13 +83,7 @@ export function couponExpired(coupon: Pick<StoreCoupon, 'expirationDate'>): bool
 
 export function couponSoldOut(coupon: Pick<StoreCoupon, 'amount_left'>): boolean {
   const left = coupon.amount_left;
-  return left !== undefined && left !== null && toNumber(left) <= 0;
-}
-
-/** The leading whole number of a number or text, as a limit or count is read. */
-function toInteger(value: unknown): number {
-  if (typeof value === 'number') return Math.trunc(value);
-  return typeof value === 'string' ? parseInt(value, 10) : NaN;
+  return left !== undefined && left !== null && readNumber(left) <= 0;
 }
 
 export function couponLimitExceeded(
@@ -99,7 +94,7 @@ export function couponLimitExceeded(
   if (limit === undefined || limit === null || !boughtCounts) return false;
   const key = String(coupon.id);
   if (!Object.prototype.hasOwnProperty.call(boughtCounts, key)) return false;
-  return toInteger(boughtCounts[key]) >= toInteger(limit);
+  return readWholeNumber(boughtCounts[key]) >= readWholeNumber(limit);
 }
 
 /** Whether one of the categories begins with the filter, ignoring case; no filter accepts all. */

@@ -16,10 +16,11 @@ import { LgText } from '../components/LgText';
 import { palette } from '../components/palette';
 import { SmText } from '../components/SmText';
 import { textStyles } from '../components/textStyles';
-import { calculateDistance, toNumber } from '../core/helpers';
+import { calculateDistance } from '../core/helpers';
 import type { HomeStackParamList } from '../core/navigation/routes';
 import { useAppSelector } from '../core/state';
 import type { BusinessInfo, UserCoordinates } from '../core/types';
+import { readNumber } from '../core/values';
 
 const antiFirePicture = require('../assets/anti-fire.png');
 
@@ -30,8 +31,8 @@ export function getBusinessDistance(
   long: BusinessInfo['long'],
 ): string {
   if (!userCoordinates) return '';
-  const businessLat = toNumber(lat);
-  const businessLong = toNumber(long);
+  const businessLat = readNumber(lat);
+  const businessLong = readNumber(long);
   if (!Number.isFinite(businessLat) || !Number.isFinite(businessLong)) return '';
   return calculateDistance(userCoordinates.lat, userCoordinates.long, businessLat, businessLong);
 }

@@ -7,7 +7,6 @@ import { palette } from '../components/palette';
 import { SmText } from '../components/SmText';
 import { textStyles } from '../components/textStyles';
 import { formatISO8601YearMonthDay } from '../core/dateHelpers';
-import { toNumber } from '../core/helpers';
 import { log } from '../core/log';
 import { navigateToRoute } from '../core/navigation/navigateToRoute';
 import {
@@ -27,6 +26,7 @@ import { CouponPicture } from './CouponPicture';
 import { getCouponBusiness } from './couponVisibility';
 import { TierBadge } from './TierBadge';
 import { useCouponCardPress } from './useCouponCardPress';
+import { readNumber } from '../core/values';
 
 /** The coupon with the store card's flags, as handed on to a purchase sheet or a route. */
 export type CouponItem = StoreCoupon & {
@@ -74,7 +74,7 @@ export const Coupon = memo(function Coupon(props: CouponProps) {
   const business = getCouponBusiness(coupon, businessIdInfoMap);
   const showTierBadge = !!business && isTierSystemEnabled(business.tier_system_configuration);
   const validTill = formatISO8601YearMonthDay(coupon.expirationDate);
-  const count = toNumber(frequency);
+  const count = readNumber(frequency);
   const tag = coupon.tag;
 
   const onPress = useCallback(() => {

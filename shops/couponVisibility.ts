@@ -7,6 +7,7 @@ import {
   showCouponGivenTier,
 } from '../core/rules';
 import type { AuthUser, BusinessInfo, Id, StoreCoupon } from '../core/types';
+import { readWholeNumber } from '../core/values';
 
 export type BusinessIdInfoMap = Readonly<Record<string, BusinessInfo>>;
 export type CouponCountsMap = Readonly<Record<string, number | string>>;
@@ -22,7 +23,7 @@ export interface CouponVisibilityContext {
 /** The key under which a coupon's business is held: its `businessId` read as a whole number. */
 export function businessKeyOf(businessId: Id | null | undefined): string | undefined {
   if (businessId === null || businessId === undefined) return undefined;
-  const whole = Number.parseInt(String(businessId), 10);
+  const whole = readWholeNumber(businessId);
   return Number.isNaN(whole) ? undefined : String(whole);
 }
 

@@ -3,6 +3,7 @@ import { CommonActions } from '@react-navigation/native';
 import { navigationRef } from './navigationRef';
 import { isRouteName, ROUTE_TABLE, type RouteName, type RouteParams, type TabName } from './routes';
 import { log } from '../log';
+import { isRecord } from '../values';
 
 type NavigateArgs<N extends RouteName> = undefined extends RouteParams[N]
   ? [name: N, params?: RouteParams[N]]
@@ -48,10 +49,6 @@ export function navigateToRoute<N extends RouteName>(...[name, params]: Navigate
       : { screen: location.tab };
   navigationRef.dispatch(CommonActions.navigate('BottomBars', tabParams, { pop: true }));
   return true;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /**

@@ -18,6 +18,7 @@ import type {
   UserCoordinates,
 } from '../types';
 import { idKey, idsEqual, isId } from './ids';
+import { hasOwn, isRecord, readNumber, readWholeNumber } from '../values';
 
 export interface MainState {
   // Account and device
@@ -203,29 +204,6 @@ const RESET_TO_INITIAL = [
 
 // Payload guards. The dispatcher owns the payload's kind, but a malformed backend answer handed
 // on as it came must leave the record consistent rather than put `undefined` where a list was.
-
-type AnyRecord = Record<string, unknown>;
-
-function isRecord(value: unknown): value is AnyRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function hasOwn(target: object, key: string): boolean {
-  return Object.prototype.hasOwnProperty.call(target, key);
-}
-
-/** A number as it is; a text by its leading decimal number. */
-function readNumber(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : NaN;
-  if (typeof value !== 'string') return NaN;
-  const parsed = parseFloat(value);
-  return Number.isFinite(parsed) ? parsed : NaN;
-}
-
-function readWholeNumber(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : NaN;
-  return typeof value === 'string' ? parseInt(value, 10) : NaN;
-}
 
 /** Ids become map keys; a key such as "__proto__" would rewrite the map's prototype instead. */
 function safeKey(id: unknown): string | null {

@@ -1,6 +1,6 @@
-import { toNumber } from '../../core/helpers';
 import { couponExpired, couponLimitExceeded, couponSoldOut, isSignedIn } from '../../core/rules';
 import type { AuthUser, NumberOrText, PassCoupon, StoreCoupon, TierName } from '../../core/types';
+import { readNumber } from '../../core/values';
 
 export type StoreSectionTitle =
   'Coupon Store' | 'Toasty Coupons' | 'Golden Coupons' | 'Burning Coupons';
@@ -14,17 +14,11 @@ type CountsMap = Readonly<Record<string, NumberOrText>>;
 
 /** A flag of a business record that may come as 1, "1", 0 or "0". */
 export function isFlagOne(value: unknown): boolean {
-  return toNumber(value) === 1;
+  return readNumber(value) === 1;
 }
 
 export function isFlagZero(value: unknown): boolean {
-  return toNumber(value) === 0;
-}
-
-/** The ladder's number of tiers as a whole number; NaN when there is none. */
-export function parseNumOfTiers(value: unknown): number {
-  if (typeof value === 'number') return Math.trunc(value);
-  return typeof value === 'string' ? parseInt(value, 10) : NaN;
+  return readNumber(value) === 0;
 }
 
 function isUnavailable(coupon: StoreCoupon, couponsOwnMap: CountsMap, user: AuthUser | null) {

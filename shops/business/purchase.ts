@@ -1,6 +1,6 @@
-import { toNumber } from '../../core/helpers';
 import { couponExpired, couponLimitExceeded, couponSoldOut } from '../../core/rules';
 import type { AuthUser, Id, NumberOrText, StoreCoupon } from '../../core/types';
+import { readNumber } from '../../core/values';
 
 /** Body of POST "/process_buy_coupon/v2". */
 export interface BuyCouponRequest {
@@ -63,7 +63,7 @@ export function getPurchaseRefusal(
   if (isNotEnoughTier(coupon.tier, userTier)) {
     return REFUSALS[coupon.tier as 'toasty' | 'golden' | 'burning'];
   }
-  if (points < toNumber(getPrice(coupon))) return REFUSALS.points;
+  if (points < readNumber(getPrice(coupon))) return REFUSALS.points;
   return null;
 }
 

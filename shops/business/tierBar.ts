@@ -1,5 +1,6 @@
-import { toFixedHalfUp, toNumber } from '../../core/helpers';
+import { toFixedHalfUp } from '../../core/helpers';
 import type { Id, NumberOrText, TierName, TierThresholds } from '../../core/types';
+import { readNumber } from '../../core/values';
 
 /** Tiers by position on the bar. */
 export const TIER_ORDER: readonly TierName[] = ['fresh', 'toasty', 'golden', 'burning'];
@@ -52,7 +53,7 @@ export interface TierBarInput {
 
 /** A decimal number of a map entry or threshold; 0 for anything unreadable. */
 export function readAmount(value: unknown): number {
-  const amount = toNumber(value);
+  const amount = readNumber(value);
   return Number.isFinite(amount) ? amount : 0;
 }
 

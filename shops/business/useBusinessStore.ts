@@ -14,10 +14,10 @@ import {
   filterStoreCoupons,
   isFlagOne,
   isFlagZero,
-  parseNumOfTiers,
 } from './businessSections';
 import { getHeldSpending } from './tierBar';
 import { useBufferedRefresh } from '../useBufferedRefresh';
+import { isRecord, hasOwn, readWholeNumber } from '../../core/values';
 
 /** Set once the tier announcement has been shown on this install. */
 export const OPENED_MARSHMALLOW_AD_KEY = 'openedMarhsmallowAd';
@@ -27,14 +27,6 @@ const FAILURE = 'There was a problem with the fetch operation:';
 const POINT_LOGS: LoaderLogs = { ok: 'Data points is', okWithAnswer: true, failure: FAILURE };
 const EMPTY: StoreCoupon[] = [];
 const actions = mainSlice.actions;
-
-function hasOwn(record: object, key: string): boolean {
-  return Object.prototype.hasOwnProperty.call(record, key);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The answer's JSON body; a not-ok answer has its body logged and fails. */
 async function readAnswer(response: Response): Promise<unknown> {
@@ -79,7 +71,7 @@ export function useBusinessStore(params: BusinessInfoParams): BusinessStore {
   const key = String(id);
   const ladder = params.tier_system_configuration;
   const tierEnabled = isTierSystemEnabled(ladder);
-  const numOfTiers = parseNumOfTiers(ladder?.num_of_tiers);
+  const numOfTiers = readWholeNumber(ladder?.num_of_tiers);
   const isTolvane = isFlagOne(params.isTolvaneBusiness);
   const isQuilo = isFlagOne(params.isQuiloBusiness);
   const spendingCounts = !isFlagZero(params.isTolvaneBusiness);

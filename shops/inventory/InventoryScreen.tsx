@@ -17,7 +17,7 @@ import { MdText } from '../../components/MdText';
 import { OfflineDisplay } from '../../components/OfflineDisplay';
 import { palette } from '../../components/palette';
 import { textStyles } from '../../components/textStyles';
-import { sleep, toNumber } from '../../core/helpers';
+import { sleep } from '../../core/helpers';
 import { initCoupon as loadOwnedCoupons, type Loader, type LoaderLogs } from '../../core/loaders';
 import { idKey, mainSlice, useAppDispatch, useAppSelector } from '../../core/state';
 import type { StoreCoupon } from '../../core/types';
@@ -26,6 +26,7 @@ import { INVENTORY_INNER_WIDTH, inventoryStyles as styles } from './InventoryScr
 import { matchesAnySearch } from '../search';
 import { SkeletonBlock } from '../SkeletonBlock';
 import { useBufferedRefresh } from '../useBufferedRefresh';
+import { readNumber } from '../../core/values';
 
 const { setCouponAggregationIsLoading, setCouponQueryText } = mainSlice.actions;
 
@@ -239,7 +240,7 @@ export function CouponsScroll() {
   const renderItem = useCallback(
     ({ item, section }: SectionListRenderItemInfo<StoreCoupon, CouponSection>) => {
       if (couponHideMap.get(section.title)) return null;
-      const count = toNumber(couponsCurrentFrequency[idKey(item.id)]);
+      const count = readNumber(couponsCurrentFrequency[idKey(item.id)]);
       return (
         <View testID={`inventory-row-${String(item.id)}`}>
           <Coupon

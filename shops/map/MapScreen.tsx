@@ -21,7 +21,6 @@ import { palette } from '../../components/palette';
 import { textStyles } from '../../components/textStyles';
 import { TopButtonText } from '../../components/TopButtonText';
 import { LATITUDE_DELTA, LONGITUDE_DELTA } from '../../core/constants';
-import { toNumber } from '../../core/helpers';
 import { log } from '../../core/log';
 import { categoryInList } from '../../core/rules';
 import { mainSlice, useAppDispatch, useAppSelector, type AppDispatch } from '../../core/state';
@@ -36,6 +35,7 @@ import {
 import { BusinessDisplayMap } from './BusinessDisplayMap';
 import { CouponFilterTags } from '../CouponFilterTags';
 import { CAROUSEL_SNAP_INTERVAL, mapStyles as styles } from './MapScreen.styles';
+import { readNumber } from '../../core/values';
 
 const { setHasLocationPermission, setMapCategoryFilterText, setUserCoordinates } =
   mainSlice.actions;
@@ -55,8 +55,8 @@ function regionAround(lat: number, long: number): MapRegion {
 
 /** A business's place as numbers, or null when the backend sent no readable position. */
 function businessCoordinate(business: BusinessInfo): MapCoordinate | null {
-  const latitude = toNumber(business.lat);
-  const longitude = toNumber(business.long);
+  const latitude = readNumber(business.lat);
+  const longitude = readNumber(business.long);
   return Number.isFinite(latitude) && Number.isFinite(longitude) ? { latitude, longitude } : null;
 }
 
