@@ -12,7 +12,8 @@ import {
 
 import { log } from '../core/log';
 import { isSignedIn } from '../core/rules';
-import { secureFetch } from '../core/secureFetch';
+import { readOkJson } from '../core/api';
+import { type ComplaintRequest, requestComplaint } from '../core/requests';
 import { useAppSelector } from '../core/state';
 import type { AuthUser } from '../core/types';
 import { LgText } from './LgText';
@@ -23,14 +24,6 @@ import { reportPopUpStyles } from './ReportAnIssuePopUp.styles';
 import { textStyles } from './textStyles';
 
 export const MIN_COMPLAINT_LENGTH = 50;
-
-/** Body of POST "/user/complaint". */
-export interface ComplaintRequest {
-  /** Sent only by the pass tab's issue form. */
-  email?: string;
-  subject: string;
-  message: string;
-}
 
 export interface ReportAnIssuePopUpProps {
   visible: boolean;
@@ -114,12 +107,9 @@ function ReportForm({
     const body: ComplaintRequest = { subject, message };
     let outcome: { text: string; positive: boolean };
     try {
-      const response = await secureFetch('/user/complaint', 'POST', body, user);
-      if (!response.ok) {
-        log.debug('Error in submitting general complaint', await readJson(response));
-        throw new Error('Network response was not ok');
-      }
-      log.debug('Complaint submitted successfully', await response.json());
+      const response = await requestComplaint(body, user);
+      const answer = await readOkJson(response, 'Error in submitting general complaint');
+      log.debug('Complaint submitted successfully', answer);
       outcome = { text: SUCCESS_TEXT, positive: true };
     } catch (error) {
       log.debug(
@@ -192,12 +182,4 @@ function ReportForm({
       </Modal>
     </>
   );
-}
-
-async function readJson(response: Response): Promise<unknown> {
-  try {
-    return await response.json();
-  } catch {
-    return null;
-  }
 }

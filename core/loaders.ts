@@ -2,7 +2,17 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
 import { log } from './log';
-import { encodeEmail, secureFetch } from './secureFetch';
+import { readOkJson } from './api';
+import {
+  requestNearbyBusinessesAndCoupons,
+  requestOwnedCoupons,
+  requestPoints,
+  requestPromotion,
+  requestPublicPassCoupons,
+  requestReferralStatus,
+  requestSubscriberPassCoupons,
+  requestSubscriptionStatus,
+} from './requests';
 import { mainSlice, type RootState } from './state';
 import type {
   AuthUser,
@@ -13,6 +23,7 @@ import type {
   StoreCoupon,
 } from './types';
 import { readNumber, isRecord } from './values';
+export type { SubscriptionStatusResponse } from './requests';
 
 /** A start-up load: dispatch it; it never throws, its failures end in a log line. */
 export type Loader = ThunkAction<Promise<void>, RootState, unknown, UnknownAction>;
@@ -40,13 +51,8 @@ export type {
   ReferralStatusResponse,
 } from './types';
 
-export interface SubscriptionStatusResponse {
-  data: PassSubscription | null;
-}
-
 export const IS_PROMOTION_POSTED_KEY = 'isPromotionPosted';
 
-const NOT_OK = 'Network response was not ok';
 const actions = mainSlice.actions;
 
 type Answer = Record<string, unknown>;
@@ -60,15 +66,6 @@ function listField<T>(answer: Answer, field: string): T[] | undefined {
 function mapField<T>(answer: Answer, field: string): Record<string, T> | undefined {
   const value = answer[field];
   return isRecord(value) ? (value as Record<string, T>) : undefined;
-}
-
-async function logBody(response: Response): Promise<void> {
-  const text = await response.text();
-  try {
-    log.debug(JSON.parse(text));
-  } catch {
-    log.debug(text);
-  }
 }
 
 /** Whether `user` is still the one stored in `main`: an answer for anyone else is dropped. */
@@ -89,12 +86,7 @@ interface LoadSpec {
 async function load({ request, logs, isStale, apply, onEnd }: LoadSpec): Promise<void> {
   try {
     const response = await request();
-    if (!response.ok) {
-      if (logs.notOk !== undefined) log.debug(logs.notOk);
-      await logBody(response);
-      throw new Error(NOT_OK);
-    }
-    const answer: unknown = await response.json();
+    const answer = await readOkJson(response, logs.notOk);
     if (isStale?.()) {
       log.debug('Dropping an answer that no longer belongs to the signed-in user');
       return;
@@ -112,8 +104,6 @@ async function load({ request, logs, isStale, apply, onEnd }: LoadSpec): Promise
   }
 }
 
-const emailPath = (user: AuthUser) => encodeEmail(user.email ?? '');
-
 // Pass coupon loads of either kind share one list: only the latest one started may fill it,
 // so a slow public answer never replaces the subscriber's set (or the other way round).
 let latestPassCouponLoad = 0;
@@ -129,7 +119,7 @@ export function initPoint(user: AuthUser | null, logs: LoaderLogs = POINT_LOGS):
   return async (dispatch, getState) => {
     if (user === null) return;
     await load({
-      request: () => secureFetch(`/user/${emailPath(user)}/points`, 'GET', null, user),
+      request: () => requestPoints(user),
       logs,
       isStale: () => !isStoredUser(getState, user),
       apply: (answer) => {
@@ -161,7 +151,7 @@ export function initCoupon(
     if (user === null) return;
     if (trackLoading) dispatch(actions.setCouponsOwnIsLoadingTrue());
     await load({
-      request: () => secureFetch(`/user/${emailPath(user)}/coupons/v2`, 'GET', null, user),
+      request: () => requestOwnedCoupons(user),
       logs,
       isStale: () => !isStoredUser(getState, user),
       apply: (answer) => {
@@ -192,7 +182,7 @@ export function initWasReferredAndTimestamp(
   return async (dispatch, getState) => {
     if (user === null) return;
     await load({
-      request: () => secureFetch('/user/referral/status', 'GET', null, user),
+      request: () => requestReferralStatus(user),
       logs,
       isStale: () => !isStoredUser(getState, user),
       apply: (answer) => {
@@ -220,9 +210,8 @@ export function initNearbyBusinessesAndCoupons(logs: LoaderLogs = NEARBY_LOGS): 
   return async (dispatch, getState) => {
     const coordinates = getState().main.userCoordinates;
     if (coordinates === null || coordinates === undefined) return;
-    const query = `lat=${String(coordinates.lat)}&lng=${String(coordinates.long)}`;
     await load({
-      request: () => secureFetch(`/nearby_businesses_and_coupons?${query}`, 'GET'),
+      request: () => requestNearbyBusinessesAndCoupons(coordinates),
       logs,
       apply: (answer) => {
         const businesses = listField<BusinessInfo>(answer, 'businesses');
@@ -256,7 +245,7 @@ export function initQuiloCoupons(logs: LoaderLogs = QUILO_COUPON_LOGS): Loader {
     const ticket = ++latestPassCouponLoad;
     dispatch(actions.setQuiloCouponsIsLoading(true));
     await load({
-      request: () => secureFetch('/quiloshow/coupon', 'GET'),
+      request: () => requestPublicPassCoupons(),
       logs,
       isStale: () => ticket !== latestPassCouponLoad,
       apply: (answer) => {
@@ -288,13 +277,7 @@ export function initQuiloCouponsIfSubscribed(
     const ticket = ++latestPassCouponLoad;
     dispatch(actions.setQuiloCouponsIsLoading(true));
     await load({
-      request: () =>
-        secureFetch(
-          `/quiloshow/coupons_and_businesses?email=${emailPath(user)}`,
-          'GET',
-          null,
-          user,
-        ),
+      request: () => requestSubscriberPassCoupons(user),
       logs,
       isStale: () => ticket !== latestPassCouponLoad || !isStoredUser(getState, user),
       apply: (answer) => {
@@ -328,8 +311,7 @@ export function fetchSubscriptionStatus(
   return async (dispatch, getState) => {
     if (user === null) return;
     await load({
-      request: () =>
-        secureFetch(`/quiloshow/user/${emailPath(user)}/subscription_status`, 'GET', null, user),
+      request: () => requestSubscriptionStatus(user),
       logs,
       isStale: () => !isStoredUser(getState, user),
       apply: (answer) => {
@@ -372,7 +354,7 @@ export function checkEligibilityAndPostPromotions(
     }
     log.debug('Posting promotion');
     await load({
-      request: () => secureFetch(`/user/${emailPath(user)}/promotion`, 'POST', null, user),
+      request: () => requestPromotion(user),
       logs,
       isStale: () => !isStoredUser(getState, user),
       apply: (answer) => {

@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { push } from '../../platform/push';
 import { log } from '../log';
-import { encodeEmail, secureFetch } from '../secureFetch';
+import { assertOk } from '../api';
+import { requestPushTokenRegistration } from '../requests';
 import type { AuthUser } from '../types';
 
 export const USER_TOKEN_MAP_KEY = 'userTokenMap';
@@ -22,29 +23,11 @@ async function readTokenMap(): Promise<TokenMap> {
   return parsed as TokenMap;
 }
 
-async function logBody(response: Response): Promise<void> {
-  const text = await response.text();
-  try {
-    log.debug(JSON.parse(text));
-  } catch {
-    log.debug(text);
-  }
-}
-
 /** POST /user/{email}/token; true when the backend took the token. */
 async function postToken(user: AuthUser, token: string): Promise<boolean> {
   try {
-    const response = await secureFetch(
-      `/user/${encodeEmail(user.email ?? '')}/token`,
-      'POST',
-      { token },
-      user,
-    );
-    if (!response.ok) {
-      log.debug('Error in adding token');
-      await logBody(response);
-      throw new Error('Network response was not ok');
-    }
+    const response = await requestPushTokenRegistration(user, token);
+    await assertOk(response, 'Error in adding token');
     log.debug("Added user's token successfully");
     return true;
   } catch (error) {
