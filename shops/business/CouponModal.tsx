@@ -18,7 +18,6 @@ import { initCoupon, type LoaderLogs } from '../../core/loaders';
 import { log } from '../../core/log';
 import { navigateToRoute } from '../../core/navigation/navigateToRoute';
 import { isSignedIn, isTierSystemEnabled } from '../../core/rules';
-import { secureFetch } from '../../core/secureFetch';
 import { mainSlice, useAppDispatch, useAppSelector } from '../../core/state';
 import type { StoreCoupon } from '../../core/types';
 import { couponModalStyles as styles } from './CouponModal.styles';
@@ -34,6 +33,7 @@ import {
 } from './purchase';
 import { shareCoupon } from '../shareCoupon';
 import { getTierPicture } from '../tierPictures';
+import { requestBuyCoupon } from '../requests';
 
 /** How long the result stays on iOS once the sheet has finished closing. */
 export const RESULT_HIDE_DELAY_MS = 6000;
@@ -171,12 +171,7 @@ export function CouponModal({
     setIsLoading(true);
     let resultText = '';
     try {
-      const response = await secureFetch(
-        '/process_buy_coupon/v2',
-        'POST',
-        buildBuyCouponRequest(user, item),
-        user,
-      );
+      const response = await requestBuyCoupon(buildBuyCouponRequest(user, item), user);
       if (response.ok) {
         // The answer's body is not needed: an ok status is the purchase.
         handleCancel();

@@ -1,15 +1,7 @@
 import { couponExpired, couponLimitExceeded, couponSoldOut } from '../../core/rules';
-import type { AuthUser, Id, NumberOrText, StoreCoupon } from '../../core/types';
+import type { AuthUser, NumberOrText, StoreCoupon } from '../../core/types';
 import { readNumber } from '../../core/values';
-
-/** Body of POST "/process_buy_coupon/v2". */
-export interface BuyCouponRequest {
-  email: string;
-  couponId: Id;
-  price: NumberOrText;
-  businessId: Id;
-  businessName: string;
-}
+import type { BuyCouponRequest } from '../requests';
 
 export const PURCHASE_SUCCESS_TEXT = 'Coupon added to inventory!';
 

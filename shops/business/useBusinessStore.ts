@@ -5,9 +5,9 @@ import { initPoint, type LoaderLogs } from '../../core/loaders';
 import { log } from '../../core/log';
 import type { BusinessInfoParams } from '../../core/navigation/routes';
 import { getUserTier, isTierSystemEnabled } from '../../core/rules';
-import { secureFetch } from '../../core/secureFetch';
+import { readOkJson } from '../../core/api';
 import { mainSlice, useAppDispatch, useAppSelector } from '../../core/state';
-import type { AuthUser, Id, PassCoupon, StoreCoupon, TierName } from '../../core/types';
+import type { AuthUser, PassCoupon, StoreCoupon, TierName } from '../../core/types';
 import {
   buildSections,
   type CouponSection,
@@ -18,27 +18,15 @@ import {
 import { getHeldSpending } from './tierBar';
 import { useBufferedRefresh } from '../useBufferedRefresh';
 import { isRecord, hasOwn, readWholeNumber } from '../../core/values';
+import { requestSpending, requestStoreCoupons, requestStorePassCoupons } from '../requests';
 
 /** Set once the tier announcement has been shown on this install. */
 export const OPENED_MARSHMALLOW_AD_KEY = 'openedMarhsmallowAd';
 
-const NOT_OK = 'Network response was not ok';
 const FAILURE = 'There was a problem with the fetch operation:';
 const POINT_LOGS: LoaderLogs = { ok: 'Data points is', okWithAnswer: true, failure: FAILURE };
 const EMPTY: StoreCoupon[] = [];
 const actions = mainSlice.actions;
-
-/** The answer's JSON body; a not-ok answer has its body logged and fails. */
-async function readAnswer(response: Response): Promise<unknown> {
-  if (!response.ok) {
-    const text = await response.text().catch(() => '');
-    log.debug(text);
-    throw new Error(NOT_OK);
-  }
-  return response.json();
-}
-
-const segment = (id: Id) => encodeURIComponent(String(id));
 
 export interface BusinessStore {
   storeLoading: boolean;
@@ -122,7 +110,7 @@ export function useBusinessStore(params: BusinessInfoParams): BusinessStore {
   const fetchCoupons = useCallback(async () => {
     if (!isTolvane) return;
     try {
-      const answer = await readAnswer(await secureFetch(`/store/${segment(id)}/coupons`, 'GET'));
+      const answer = await readOkJson(await requestStoreCoupons(id));
       if (!Array.isArray(answer)) throw new Error('The store answer is not a list');
       const live = answer.filter(
         (coupon): coupon is StoreCoupon =>
@@ -138,8 +126,7 @@ export function useBusinessStore(params: BusinessInfoParams): BusinessStore {
 
   const fetchQuiloCoupons = useCallback(async () => {
     try {
-      const path = `/quiloshow/store/${segment(id)}/coupons`;
-      const answer = await readAnswer(await secureFetch(path, 'GET'));
+      const answer = await readOkJson(await requestStorePassCoupons(id));
       if (!Array.isArray(answer)) throw new Error('The pass coupon answer is not a list');
       dispatch(actions.appendStoreQuiloCouponMap({ key: id, value: answer as PassCoupon[] }));
     } catch (error) {
@@ -151,8 +138,7 @@ export function useBusinessStore(params: BusinessInfoParams): BusinessStore {
     async (forUser: AuthUser | null) => {
       if (forUser === null || !tierEnabled || !spendingCounts) return;
       try {
-        const path = `/user/spending_past_180_days/${segment(id)}`;
-        const answer = await readAnswer(await secureFetch(path, 'GET', null, forUser));
+        const answer = await readOkJson(await requestSpending(id, forUser));
         const spending = isRecord(answer) ? answer.user_spending : undefined;
         if (typeof spending !== 'number' && typeof spending !== 'string') {
           throw new Error('The spending answer has no user_spending');

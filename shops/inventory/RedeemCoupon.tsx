@@ -18,7 +18,6 @@ import { log } from '../../core/log';
 import { navigateToRoute } from '../../core/navigation/navigateToRoute';
 import type { InventoryStackParamList } from '../../core/navigation/routes';
 import { isSignedIn } from '../../core/rules';
-import { secureFetch } from '../../core/secureFetch';
 import {
   idKey,
   isId,
@@ -32,17 +31,9 @@ import { confirmAction } from '../../platform/confirm';
 import { fetchBusinessInfo } from './fetchBusinessInfo';
 import { redeemStyles as styles } from './RedeemCoupon.styles';
 import { shareCoupon } from '../shareCoupon';
+import { type RedeemCouponRequest, requestRedeemCoupon } from '../requests';
 
 const { decrementCouponsCurrentFrequency, setCouponsOwn } = mainSlice.actions;
-
-/** The body of POST "/coupon/invalidate/v2". */
-export interface RedeemCouponRequest {
-  email: string;
-  couponId: Id;
-  businessId: Id;
-  businessName: string;
-  rewarderEmail: string;
-}
 
 type Props = NativeStackScreenProps<InventoryStackParamList, 'RedeemCoupon'>;
 
@@ -150,7 +141,7 @@ function RedeemCouponContent({ route, navigation }: Props) {
       rewarderEmail: '',
     };
     try {
-      const response = await secureFetch('/coupon/invalidate/v2', 'POST', body, user);
+      const response = await requestRedeemCoupon(body, user);
       if (response.ok) {
         dispatch(removeRedeemedCopy(coupon.id));
         const answer: unknown = await response.json();

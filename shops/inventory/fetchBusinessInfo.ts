@@ -1,8 +1,10 @@
 import type { Loader } from '../../core/loaders';
 import { log } from '../../core/log';
-import { secureFetch, type RequestUser } from '../../core/secureFetch';
-import { idKey, isId, mainSlice } from '../../core/state';
+import { readOkJson } from '../../core/api';
+import type { RequestUser } from '../../core/secureFetch';
+import { isId, mainSlice } from '../../core/state';
 import type { BusinessInfo, Id } from '../../core/types';
+import { requestBusinessInfo } from '../requests';
 
 function isBusinessRecord(value: unknown): value is BusinessInfo {
   return (
@@ -20,17 +22,7 @@ function isBusinessRecord(value: unknown): value is BusinessInfo {
 export function fetchBusinessInfo(businessId: Id, user: RequestUser | null = null): Loader {
   return async (dispatch) => {
     try {
-      const response = await secureFetch(
-        `/store/${encodeURIComponent(idKey(businessId))}`,
-        'GET',
-        null,
-        user,
-      );
-      if (!response.ok) {
-        log.debug(await response.text());
-        throw new Error('Network response was not ok');
-      }
-      const answer: unknown = await response.json();
+      const answer = await readOkJson(await requestBusinessInfo(businessId, user));
       if (!isBusinessRecord(answer)) throw new Error('The answer is not a business record');
       dispatch(mainSlice.actions.appendBusinessIdInfoMap(answer));
     } catch (error) {
