@@ -14,7 +14,7 @@ import { FIREBASE_AUTH } from '../core/firebase';
 import { initCoupon, initPoint } from '../core/loaders';
 import { log } from '../core/log';
 import { navigateToRoute } from '../core/navigation/navigateToRoute';
-import { secureFetch } from '../core/secureFetch';
+import { readOkJson } from '../core/api';
 import { mainSlice, useAppDispatch, useAppSelector, type AppDispatch } from '../core/state';
 import { setVerificationScreenShown } from '../core/navigation/verificationScreen';
 import { openMailApp } from '../platform/mailApp';
@@ -24,8 +24,7 @@ import { emailVerificationStyles as styles } from './EmailVerificationScreen.sty
 import { formStyles } from './formStyles';
 import { VERIFICATION_COUPON_LOGS, VERIFICATION_POINT_LOGS } from './loaderLogs';
 import type { SignInStackNavigation } from './navigation';
-import { readJsonBody } from './readJsonBody';
-import type { CreateUserRequest } from './requests';
+import { type CreateUserRequest, requestCreateUser } from './requests';
 import { ResendControl } from './ResendControl';
 import { resendVerificationEmail } from './resendVerificationEmail';
 import { useBusyLock } from './useBusyLock';
@@ -43,12 +42,7 @@ export async function postUserAndCheckReferral(
 ): Promise<void> {
   const body: CreateUserRequest = redeemedCode !== '' ? { code: redeemedCode } : {};
   try {
-    const response = await secureFetch('/user', 'POST', body, user);
-    if (!response.ok) {
-      log.debug('Error in postUserAndCheckReferral', await readJsonBody(response));
-      throw new Error('Network response was not ok');
-    }
-    await response.json();
+    await readOkJson(await requestCreateUser(body, user), 'Error in postUserAndCheckReferral');
     if (body.code !== undefined) {
       dispatch(mainSlice.actions.setWasReferred(true));
       dispatch(mainSlice.actions.setShowReferralPopup(true));

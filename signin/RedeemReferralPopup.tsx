@@ -8,11 +8,10 @@ import { XLText } from '../components/XLText';
 import { HorizontalLine } from '../components/HorizontalLine';
 import { textStyles } from '../components/textStyles';
 import { log } from '../core/log';
-import { secureFetch } from '../core/secureFetch';
+import { readOkJson } from '../core/api';
 import { mainSlice, useAppDispatch } from '../core/state';
-import { readJsonBody } from './readJsonBody';
 import { redeemReferralStyles as styles } from './RedeemReferralPopup.styles';
-import type { ReferralCodeRequest } from './requests';
+import { type ReferralCodeRequest, requestReferralCodeCheck } from './requests';
 
 const CODE_LENGTH = 8;
 
@@ -71,12 +70,8 @@ export function RedeemReferralPopup({
     const checkedCode = code;
     try {
       const body: ReferralCodeRequest = { code: checkedCode };
-      const response = await secureFetch('/user/referral/status', 'PUT', body);
-      if (!response.ok) {
-        log.debug('Error in checkCode', await readJsonBody(response));
-        throw new Error('Network response was not ok');
-      }
-      if (readCodeExists(await response.json())) {
+      const response = await requestReferralCodeCheck(body);
+      if (readCodeExists(await readOkJson(response, 'Error in checkCode'))) {
         setStatus('accepted');
         dispatch(mainSlice.actions.setRedeemedCode(checkedCode));
       } else {
