@@ -16,9 +16,7 @@ export const LONGITUDE_DELTA = 0.01;
 /** Backend path segment; "beta" also switches the payment sheets to test mode. */
 export const environment_: string = 'prod';
 
-// Storage keys shared between screens.
-export const RECEIPT_COUNT_KEY = 'RECEIPT_COUNT';
-export const FEEDBACK_SHOWED_KEY = 'FEEDBACK_SHOWED';
+export { FEEDBACK_SHOWED_KEY, RECEIPT_COUNT_KEY } from './storage';
 
 // Links are plain strings for their callers, so their settings are read once here; an unreadable
 // setting falls back to its local default rather than failing the import.

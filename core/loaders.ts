@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
 import { log } from './log';
@@ -23,6 +22,7 @@ import type {
   StoreCoupon,
 } from './types';
 import { readNumber, isRecord } from './values';
+import { promotionPostedFlag } from './storage';
 export type { SubscriptionStatusResponse } from './requests';
 
 /** A start-up load: dispatch it; it never throws, its failures end in a log line. */
@@ -50,8 +50,6 @@ export type {
   QuiloCouponsResponse,
   ReferralStatusResponse,
 } from './types';
-
-export const IS_PROMOTION_POSTED_KEY = 'isPromotionPosted';
 
 const actions = mainSlice.actions;
 
@@ -344,7 +342,7 @@ export function checkEligibilityAndPostPromotions(
   return async (dispatch, getState) => {
     if (user === null) return;
     try {
-      if ((await AsyncStorage.getItem(IS_PROMOTION_POSTED_KEY)) !== null) {
+      if (await promotionPostedFlag.isSet()) {
         log.debug('Promotion has been posted before');
         return;
       }
@@ -365,7 +363,7 @@ export function checkEligibilityAndPostPromotions(
       },
     });
     try {
-      await AsyncStorage.setItem(IS_PROMOTION_POSTED_KEY, 'true');
+      await promotionPostedFlag.set();
     } catch (error) {
       log.error(logs.failure, error);
     }

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useState } from 'react';
 import {
   Dimensions,
@@ -13,9 +12,9 @@ import { log } from '../../core/log';
 import { mainSlice, useAppDispatch } from '../../core/state';
 import { tutorialStyles as styles } from './Tutorial.styles';
 import { TutorialSlide } from './TutorialSlide';
+import { firstTimerFlag } from '../../core/storage';
 
 /** Storage key whose presence means the tutorial was offered on this install. */
-export const FIRST_TIMER_KEY = 'firstTimer';
 
 const SLIDES = [
   {
@@ -110,9 +109,9 @@ export function useFirstRunTutorial(): void {
   useEffect(() => {
     (async () => {
       try {
-        if ((await AsyncStorage.getItem(FIRST_TIMER_KEY)) !== null) return;
+        if (await firstTimerFlag.isSet()) return;
         dispatch(mainSlice.actions.setShowTutorial(true));
-        await AsyncStorage.setItem(FIRST_TIMER_KEY, 'true');
+        await firstTimerFlag.set();
       } catch (error) {
         log.warn('Could not read or store the tutorial flag:', error);
       }

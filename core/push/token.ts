@@ -1,27 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { push } from '../../platform/push';
 import { log } from '../log';
 import { assertOk } from '../api';
 import { requestPushTokenRegistration } from '../requests';
 import type { AuthUser } from '../types';
-
-export const USER_TOKEN_MAP_KEY = 'userTokenMap';
-
-type TokenMap = Record<string, true>;
-
-async function readTokenMap(): Promise<TokenMap> {
-  const text = await AsyncStorage.getItem(USER_TOKEN_MAP_KEY);
-  if (text === null) {
-    await AsyncStorage.setItem(USER_TOKEN_MAP_KEY, '{}');
-    return {};
-  }
-  const parsed: unknown = JSON.parse(text);
-  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
-    throw new Error('userTokenMap is not a record');
-  }
-  return parsed as TokenMap;
-}
+import { readTokenMap, type TokenMap, writeTokenMap } from '../storage';
 
 /** POST /user/{email}/token; true when the backend took the token. */
 async function postToken(user: AuthUser, token: string): Promise<boolean> {
@@ -51,7 +33,7 @@ export async function registerPushToken(user: AuthUser): Promise<void> {
   if (!(await postToken(user, token))) return;
   try {
     const map = await readTokenMap();
-    await AsyncStorage.setItem(USER_TOKEN_MAP_KEY, JSON.stringify({ ...map, [email]: true }));
+    await writeTokenMap({ ...map, [email]: true });
   } catch (error) {
     log.error('Error when constructing token', error);
   }
@@ -65,7 +47,7 @@ export async function registerRotatedPushToken(user: AuthUser, token: string): P
   const registered = await postToken(user, token);
   const map: TokenMap = registered ? { [user.email ?? '']: true } : {};
   try {
-    await AsyncStorage.setItem(USER_TOKEN_MAP_KEY, JSON.stringify(map));
+    await writeTokenMap(map);
   } catch (error) {
     log.error('Error when constructing token', error);
   }

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { initPoint, type LoaderLogs } from '../../core/loaders';
@@ -19,9 +18,9 @@ import { getHeldSpending } from './tierBar';
 import { useBufferedRefresh } from '../useBufferedRefresh';
 import { isRecord, hasOwn, readWholeNumber } from '../../core/values';
 import { requestSpending, requestStoreCoupons, requestStorePassCoupons } from '../requests';
+import { openedMarshmallowAdFlag } from '../../core/storage';
 
 /** Set once the tier announcement has been shown on this install. */
-export const OPENED_MARSHMALLOW_AD_KEY = 'openedMarhsmallowAd';
 
 const FAILURE = 'There was a problem with the fetch operation:';
 const POINT_LOGS: LoaderLogs = { ok: 'Data points is', okWithAnswer: true, failure: FAILURE };
@@ -160,9 +159,9 @@ export function useBusinessStore(params: BusinessInfoParams): BusinessStore {
     if (!tierEnabled) return;
     void (async () => {
       try {
-        if ((await AsyncStorage.getItem(OPENED_MARSHMALLOW_AD_KEY)) !== null) return;
+        if (await openedMarshmallowAdFlag.isSet()) return;
         dispatch(actions.setMarshmallowPopUpAdVisible(true));
-        await AsyncStorage.setItem(OPENED_MARSHMALLOW_AD_KEY, 'true');
+        await openedMarshmallowAdFlag.set();
       } catch (error) {
         log.error('Could not check the tier announcement:', error);
       }

@@ -12,7 +12,7 @@ import { business, coupon, passCoupon } from '../../../core/state/__fixtures__/m
 import type { PassCoupon, StoreCoupon } from '../../../core/types';
 import { makeFakeUser } from '../../../test/fakeAuth';
 import { BusinessInfoScreen } from '../BusinessInfoScreen';
-import { OPENED_MARSHMALLOW_AD_KEY } from '../useBusinessStore';
+import { OPENED_MARSHMALLOW_AD_KEY } from '../../../core/storage';
 
 jest.mock('../../../core/firebase', () =>
   require('../../../test/fakeAuth').createFakeFirebaseModule(),
