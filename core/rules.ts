@@ -9,6 +9,7 @@ import type {
   TierSystemConfiguration,
 } from './types';
 import { readNumber, readWholeNumber } from './values';
+import { readCouponTier, TIER_ORDER, tierNumber } from './tiers';
 
 type Maybe<T> = T | null | undefined;
 
@@ -28,8 +29,6 @@ export function isTierSystemEnabled(configuration: Maybe<TierSystemConfiguration
   return !!configuration && configuration.enabled === true;
 }
 
-const TIER_RANK: Record<TierName, number> = { fresh: 1, toasty: 2, golden: 3, burning: 4 };
-
 function reaches(spending: number, threshold: unknown): boolean {
   const value = readNumber(threshold);
   return !Number.isNaN(value) && spending >= value;
@@ -43,17 +42,14 @@ export function getUserTier(
   const tiers = readNumber(configuration.num_of_tiers);
   const spent = readNumber(spending);
   const thresholds = configuration.tier_thresholds;
-  if (tiers > 3 && reaches(spent, thresholds?.burning)) return 'burning';
-  if (tiers > 2 && reaches(spent, thresholds?.golden)) return 'golden';
-  if (tiers > 1 && reaches(spent, thresholds?.toasty)) return 'toasty';
+  // The highest tier that the ladder has and the spending reaches.
+  for (let position = TIER_ORDER.length - 1; position > 0; position -= 1) {
+    const tier = TIER_ORDER[position];
+    if (tiers > position && reaches(spent, thresholds?.[tier as Exclude<TierName, 'fresh'>])) {
+      return tier;
+    }
+  }
   return 'fresh';
-}
-
-function tierRank(tier: unknown): number | undefined {
-  if (tier === undefined || tier === null) return TIER_RANK.fresh;
-  return typeof tier === 'string' && Object.prototype.hasOwnProperty.call(TIER_RANK, tier)
-    ? TIER_RANK[tier as TierName]
-    : undefined;
 }
 
 export function showCouponGivenTier(
@@ -69,11 +65,11 @@ export function showCouponGivenTier(
     'tiers',
     configuration?.num_of_tiers,
   );
-  const rank = tierRank(coupon.tier);
-  if (rank === undefined) return false;
-  if (rank === TIER_RANK.fresh) return true;
+  const tier = readCouponTier(coupon.tier);
+  if (tier === undefined) return false;
+  if (tier === 'fresh') return true;
   if (!configuration || !enabled) return false;
-  return rank <= readNumber(configuration.num_of_tiers);
+  return tierNumber(tier) <= readNumber(configuration.num_of_tiers);
 }
 
 export function couponExpired(coupon: Pick<StoreCoupon, 'expirationDate'>): boolean {

@@ -34,6 +34,7 @@ import {
 import { shareCoupon } from '../shareCoupon';
 import { getTierPicture } from '../tierPictures';
 import { requestBuyCoupon } from '../requests';
+import { isTierName } from '../../core/tiers';
 
 /** How long the result stays on iOS once the sheet has finished closing. */
 export const RESULT_HIDE_DELAY_MS = 6000;
@@ -43,7 +44,6 @@ const NOT_OK = 'Network response was not ok';
 // A refusal whose answer names no reason of its own.
 const REFUSED_WITHOUT_REASON = 'Something went wrong with this purchase, please try again later!';
 const COUPON_RELOAD_LOGS: LoaderLogs = { failure: FAILURE };
-const KNOWN_TIERS = ['fresh', 'toasty', 'golden', 'burning'];
 const actions = mainSlice.actions;
 
 export interface CouponModalProps {
@@ -204,8 +204,7 @@ export function CouponModal({
 
   const business = item ? getCouponBusiness(item, businessIdInfoMap) : undefined;
   const showLevel = !!business && isTierSystemEnabled(business.tier_system_configuration);
-  const couponTier =
-    typeof item?.tier === 'string' && KNOWN_TIERS.includes(item.tier) ? item.tier : 'fresh';
+  const couponTier = isTierName(item?.tier) ? item.tier : 'fresh';
   const hasAmount = item?.amount_left !== undefined && item?.amount_left !== null;
   const hasLimit = item?.customer_limit !== undefined && item?.customer_limit !== null;
 

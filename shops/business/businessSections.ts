@@ -1,6 +1,7 @@
 import { couponExpired, couponLimitExceeded, couponSoldOut, isSignedIn } from '../../core/rules';
 import type { AuthUser, NumberOrText, PassCoupon, StoreCoupon, TierName } from '../../core/types';
 import { readNumber } from '../../core/values';
+import { isTierAbove } from '../../core/tiers';
 
 export type StoreSectionTitle =
   'Coupon Store' | 'Toasty Coupons' | 'Golden Coupons' | 'Burning Coupons';
@@ -60,16 +61,16 @@ export function formatAvailableCount(count: number): string {
   return `${count} ${count === 1 ? 'coupon' : 'coupons'} available`;
 }
 
-const LOCKED_FOR: Partial<Record<StoreSectionTitle, readonly TierName[]>> = {
-  'Toasty Coupons': ['fresh'],
-  'Golden Coupons': ['fresh', 'toasty'],
-  'Burning Coupons': ['fresh', 'toasty', 'golden'],
+const SECTION_TIER: Partial<Record<StoreSectionTitle, TierName>> = {
+  'Toasty Coupons': 'toasty',
+  'Golden Coupons': 'golden',
+  'Burning Coupons': 'burning',
 };
 
 /** Whether a tier section is out of reach at the user's tier. */
 export function isSectionLocked(title: CouponSection['title'], userTier: TierName): boolean {
   if (title === PASS_SECTION_TITLE) return false;
-  return LOCKED_FOR[title]?.includes(userTier) ?? false;
+  return isTierAbove(SECTION_TIER[title], userTier);
 }
 
 export interface SectionInput {

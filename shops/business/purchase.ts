@@ -2,6 +2,7 @@ import { couponExpired, couponLimitExceeded, couponSoldOut } from '../../core/ru
 import type { AuthUser, NumberOrText, StoreCoupon } from '../../core/types';
 import { readNumber } from '../../core/values';
 import type { BuyCouponRequest } from '../requests';
+import { isTierAbove } from '../../core/tiers';
 
 export const PURCHASE_SUCCESS_TEXT = 'Coupon added to inventory!';
 
@@ -20,23 +21,12 @@ export function getPrice(coupon: Pick<StoreCoupon, 'price'>): NumberOrText {
   return coupon.price ?? 0;
 }
 
-// The user's tiers from which each coupon tier is out of reach. A tier the table does not know
-// (also none at all) never blocks a coupon.
-const BLOCKED_AT: Record<string, readonly string[]> = {
-  toasty: ['fresh'],
-  golden: ['fresh', 'toasty'],
-  burning: ['fresh', 'toasty', 'golden'],
-};
-
 /** Whether the coupon's tier is above the user's; the business's tier switch is not consulted. */
 export function isNotEnoughTier(
   couponTier: string | null | undefined,
   userTier: string | null | undefined,
 ): boolean {
-  if (typeof couponTier !== 'string' || typeof userTier !== 'string') return false;
-  return Object.prototype.hasOwnProperty.call(BLOCKED_AT, couponTier)
-    ? BLOCKED_AT[couponTier].includes(userTier)
-    : false;
+  return isTierAbove(couponTier, userTier);
 }
 
 /**

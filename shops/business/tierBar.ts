@@ -1,9 +1,7 @@
 import { toFixedHalfUp } from '../../core/helpers';
 import type { Id, NumberOrText, TierName, TierThresholds } from '../../core/types';
 import { readNumber } from '../../core/values';
-
-/** Tiers by position on the bar. */
-export const TIER_ORDER: readonly TierName[] = ['fresh', 'toasty', 'golden', 'burning'];
+import { TIER_ORDER } from '../../core/tiers';
 
 /** Gradient of the fill from each position to the next. */
 export const STEP_COLORS: readonly (readonly [string, string])[] = [
