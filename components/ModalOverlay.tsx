@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { ModalLayer } from './ModalLayer';
 
 export interface ModalOverlayProps {
   visible: boolean;
@@ -9,27 +10,14 @@ export interface ModalOverlayProps {
 
 /** Dims the caller's screen and slides its children in, centred, in a modal. */
 export function ModalOverlay({ visible, onClose, children }: ModalOverlayProps) {
-  if (!visible) return null;
   return (
-    <View style={styles.fill}>
-      <View style={styles.dim} />
-      <Modal visible transparent animationType="slide" onRequestClose={() => onClose(false)}>
-        <View style={styles.centered}>
-          <Pressable
-            testID="modal-overlay-backdrop"
-            accessibilityLabel="Close"
-            style={styles.fill}
-            onPress={() => onClose(false)}
-          />
-          {children}
-        </View>
-      </Modal>
-    </View>
+    <ModalLayer
+      visible={visible}
+      onClose={() => onClose(false)}
+      animationType="slide"
+      backdropTestID="modal-overlay-backdrop"
+    >
+      {children}
+    </ModalLayer>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { ...StyleSheet.absoluteFill },
-  dim: { ...StyleSheet.absoluteFill, backgroundColor: 'black', opacity: 0.3 },
-  centered: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-});

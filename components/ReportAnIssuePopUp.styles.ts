@@ -7,8 +7,6 @@ const { width, height } = Dimensions.get('window');
 /** Also used by the pass issue and feedback pop-ups. */
 export const reportPopUpStyles = StyleSheet.create({
   container: { flex: 1, justifyContent: 'center', alignItems: 'center', minHeight: height },
-  blackOverlay: { ...StyleSheet.absoluteFill, backgroundColor: 'black', opacity: 0.3 },
-  overlay: { ...StyleSheet.absoluteFill },
   innerContainer: {
     width: width * 0.8,
     backgroundColor: palette.lightBackground,

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
-  Modal,
   Platform,
   Pressable,
   ScrollView,
@@ -22,6 +21,7 @@ import { MiddlePopUp } from './MiddlePopUp';
 import { palette } from './palette';
 import { reportPopUpStyles } from './ReportAnIssuePopUp.styles';
 import { textStyles } from './textStyles';
+import { ModalBackdrop, ModalLayer } from './ModalLayer';
 
 export const MIN_COMPLAINT_LENGTH = 50;
 
@@ -123,8 +123,7 @@ function ReportForm({
 
   return (
     <>
-      <View style={reportPopUpStyles.blackOverlay} />
-      <Modal visible transparent animationType="slide" onRequestClose={() => close(false)}>
+      <ModalLayer visible placement="fill" animationType="slide" onClose={() => close(false)}>
         <KeyboardAvoidingView
           style={{ flex: 1 }}
           behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
@@ -135,12 +134,7 @@ function ReportForm({
             bounces={false}
           >
             <View style={reportPopUpStyles.container}>
-              <Pressable
-                testID="report-backdrop"
-                accessibilityLabel="Close"
-                style={reportPopUpStyles.overlay}
-                onPress={() => close(false)}
-              />
+              <ModalBackdrop testID="report-backdrop" onPress={() => close(false)} />
               <View style={reportPopUpStyles.innerContainer}>
                 <LgText style={[textStyles.bold, textStyles.middle]}>{title}</LgText>
                 <MdText style={{ color: 'gray', marginTop: 16 }}>Message</MdText>
@@ -179,7 +173,7 @@ function ReportForm({
           positive={result.positive}
           onClose={() => close(false)}
         />
-      </Modal>
+      </ModalLayer>
     </>
   );
 }

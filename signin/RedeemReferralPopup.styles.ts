@@ -5,15 +5,6 @@ import { buttonLook, fieldLook } from './formStyles';
 const { width } = Dimensions.get('window');
 
 export const redeemReferralStyles = StyleSheet.create({
-  overlay: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.3)',
-  },
-  backdrop: {
-    ...StyleSheet.absoluteFill,
-  },
   box: {
     backgroundColor: 'white',
     padding: 32,

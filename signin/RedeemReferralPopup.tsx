@@ -1,6 +1,6 @@
 import { Entypo } from '@expo/vector-icons';
 import { useRef, useState } from 'react';
-import { Image, Modal, Pressable, TextInput, View } from 'react-native';
+import { Image, Pressable, TextInput, View } from 'react-native';
 
 import { LgText } from '../components/LgText';
 import { MdText } from '../components/MdText';
@@ -12,6 +12,7 @@ import { readOkJson } from '../core/api';
 import { mainSlice, useAppDispatch } from '../core/state';
 import { redeemReferralStyles as styles } from './RedeemReferralPopup.styles';
 import { type ReferralCodeRequest, requestReferralCodeCheck } from './requests';
+import { ModalLayer } from '../components/ModalLayer';
 
 const CODE_LENGTH = 8;
 
@@ -106,62 +107,53 @@ export function RedeemReferralPopup({
   };
 
   return (
-    <Modal
+    <ModalLayer
       visible={referralBoxVisible}
-      transparent
-      animationType="fade"
-      onRequestClose={handleClose}
+      onClose={handleClose}
+      backdropTestID="referral-backdrop"
     >
-      <View style={styles.overlay}>
-        <Pressable
-          style={styles.backdrop}
-          onPress={handleClose}
-          testID="referral-backdrop"
-          accessibilityLabel="Close"
+      <View style={styles.box}>
+        <XLText style={[styles.title, textStyles.bold]}>
+          Light it up together with your friends!
+        </XLText>
+        <Image
+          source={require('../assets/referral.png')}
+          style={styles.picture}
+          resizeMode="contain"
         />
-        <View style={styles.box}>
-          <XLText style={[styles.title, textStyles.bold]}>
-            Light it up together with your friends!
-          </XLText>
-          <Image
-            source={require('../assets/referral.png')}
-            style={styles.picture}
-            resizeMode="contain"
-          />
-          <TextInput
-            style={styles.codeField}
-            placeholder="Insert code here"
-            placeholderTextColor="gray"
-            autoCapitalize="characters"
-            autoCorrect={false}
-            maxLength={CODE_LENGTH}
-            value={code}
-            onChangeText={handleChangeCode}
-            testID="referral-code"
-            accessibilityLabel="Referral code"
-          />
-          <Pressable
-            style={[styles.redeemButton, !canRedeem && styles.disabled]}
-            disabled={!canRedeem}
-            onPress={checkCode}
-            testID="referral-redeem"
-            accessibilityRole="button"
-            accessibilityLabel="Redeem"
-            accessibilityState={{ disabled: !canRedeem }}
-          >
-            <LgText>Redeem</LgText>
-          </Pressable>
-          <View style={styles.statusRow} testID="referral-status">
-            {renderStatus()}
-          </View>
-          <HorizontalLine />
-          <MdText style={styles.centred}>
-            {
-              "Input the referral code of the person who sent you here and we'll give you both 50 points!"
-            }
-          </MdText>
+        <TextInput
+          style={styles.codeField}
+          placeholder="Insert code here"
+          placeholderTextColor="gray"
+          autoCapitalize="characters"
+          autoCorrect={false}
+          maxLength={CODE_LENGTH}
+          value={code}
+          onChangeText={handleChangeCode}
+          testID="referral-code"
+          accessibilityLabel="Referral code"
+        />
+        <Pressable
+          style={[styles.redeemButton, !canRedeem && styles.disabled]}
+          disabled={!canRedeem}
+          onPress={checkCode}
+          testID="referral-redeem"
+          accessibilityRole="button"
+          accessibilityLabel="Redeem"
+          accessibilityState={{ disabled: !canRedeem }}
+        >
+          <LgText>Redeem</LgText>
+        </Pressable>
+        <View style={styles.statusRow} testID="referral-status">
+          {renderStatus()}
         </View>
+        <HorizontalLine />
+        <MdText style={styles.centred}>
+          {
+            "Input the referral code of the person who sent you here and we'll give you both 50 points!"
+          }
+        </MdText>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }

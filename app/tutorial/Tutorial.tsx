@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import {
   Dimensions,
   FlatList,
-  Modal,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -13,6 +12,7 @@ import { mainSlice, useAppDispatch } from '../../core/state';
 import { tutorialStyles as styles } from './Tutorial.styles';
 import { TutorialSlide } from './TutorialSlide';
 import { firstTimerFlag } from '../../core/storage';
+import { ModalLayer } from '../../components/ModalLayer';
 
 /** Storage key whose presence means the tutorial was offered on this install. */
 
@@ -70,7 +70,7 @@ export function TutorialScreen({ onFinish }: TutorialScreenProps) {
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={handleBack}>
+    <ModalLayer visible={visible} placement="fill" animationType="slide" onClose={handleBack}>
       <View style={styles.container}>
         <FlatList
           testID="tutorial-pages"
@@ -99,7 +99,7 @@ export function TutorialScreen({ onFinish }: TutorialScreenProps) {
           ))}
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

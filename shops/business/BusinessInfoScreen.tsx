@@ -2,7 +2,6 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
-  Modal,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Pressable,
@@ -43,6 +42,7 @@ import { MarshmallowPopUp } from './MarshmallowPopUp';
 import { QuiloTeaser } from './QuiloTeaser';
 import { renderSkeletonRow } from './StoreSkeletonRow';
 import { useBusinessStore } from './useBusinessStore';
+import { ModalLayer } from '../../components/ModalLayer';
 
 /** Every row counts as this long when the list jumps to a section. */
 export const JUMP_ROW_LENGTH = 144;
@@ -63,20 +63,12 @@ interface AboutPopUpProps {
 
 function AboutPopUp({ visible, name, about, onClose }: AboutPopUpProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={headerStyles.popUpContainer}>
-        <Pressable
-          testID="business-about-backdrop"
-          accessibilityLabel="Close"
-          style={headerStyles.overlay}
-          onPress={onClose}
-        />
-        <View style={headerStyles.popUpInnerContainer}>
-          <LgText style={[textStyles.bold, styles.aboutTitle]}>{`${name}'s about us`}</LgText>
-          <MdText style={styles.aboutText}>{about}</MdText>
-        </View>
+    <ModalLayer visible={visible} onClose={onClose} backdropTestID="business-about-backdrop">
+      <View style={headerStyles.popUpInnerContainer}>
+        <LgText style={[textStyles.bold, styles.aboutTitle]}>{`${name}'s about us`}</LgText>
+        <MdText style={styles.aboutText}>{about}</MdText>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

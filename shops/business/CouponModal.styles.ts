@@ -4,11 +4,7 @@ import { palette } from '../../components/palette';
 
 const { height } = Dimensions.get('window');
 
-const fill = { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 } as const;
-
 export const couponModalStyles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...fill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   sheet: {
     maxHeight: height * 0.85,
     backgroundColor: palette.background,

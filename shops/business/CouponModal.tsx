@@ -35,6 +35,7 @@ import { shareCoupon } from '../shareCoupon';
 import { getTierPicture } from '../tierPictures';
 import { requestBuyCoupon } from '../requests';
 import { isTierName } from '../../core/tiers';
+import { ModalLayer } from '../../components/ModalLayer';
 
 /** How long the result stays on iOS once the sheet has finished closing. */
 export const RESULT_HIDE_DELAY_MS = 6000;
@@ -211,161 +212,156 @@ export function CouponModal({
   return (
     <>
       {item !== null && (
-        <Modal
+        <ModalLayer
           visible={modalVisible}
-          transparent
-          animationType="slide"
-          onRequestClose={handleCancel}
+          onClose={handleCancel}
           onDismiss={showPopup}
+          placement="bottom"
+          animationType="slide"
+          dim="dark"
+          testID="coupon-modal"
+          backdropTestID="coupon-modal-backdrop"
         >
-          <View style={styles.screen} testID="coupon-modal">
-            <Pressable
-              testID="coupon-modal-backdrop"
-              accessibilityLabel="Close"
-              style={styles.backdrop}
-              onPress={handleCancel}
-            />
-            <View style={styles.sheet}>
-              <ScrollView contentContainerStyle={styles.content}>
-                <View style={styles.topBar}>
-                  <Pressable
-                    testID="coupon-modal-back"
-                    accessibilityRole="button"
-                    style={styles.back}
-                    onPress={handleCancel}
-                  >
-                    <MaterialCommunityIcons name="chevron-left" size={30} color={palette.text} />
-                    <TopButtonText>Back</TopButtonText>
-                  </Pressable>
-                  {showBumps && (
-                    <View style={styles.chip} testID="coupon-modal-points">
-                      <MdText style={textStyles.bold}>{String(points)}</MdText>
-                      <FireIcon size={20} />
-                    </View>
-                  )}
-                </View>
-                <View style={styles.titleRow}>
-                  <XLText style={[textStyles.bold, styles.title]}>{title}</XLText>
-                  <Pressable
-                    testID="coupon-modal-share"
-                    accessibilityRole="button"
-                    style={styles.chip}
-                    onPress={() => void shareCoupon(item.id)}
-                  >
-                    <MdText>Share </MdText>
-                    <MaterialCommunityIcons name="share-variant" size={18} color={palette.text} />
-                  </Pressable>
-                </View>
-                <View style={styles.box}>
-                  <View style={styles.couponRow}>
-                    <Image source={{ uri: item.url }} style={styles.picture} />
-                    <View style={styles.nameColumn}>
-                      <XLText style={[textStyles.bold, styles.name]}>{item.name}</XLText>
-                      {showBumps && (
-                        <>
-                          <View style={styles.rule} />
-                          {isFree(item.price) ? (
-                            <MdText style={textStyles.bold}>Free!</MdText>
-                          ) : (
-                            <View style={styles.priceRow}>
-                              <MdText style={textStyles.bold}>{`${item.price} `}</MdText>
-                              <FireIcon size={20} />
-                            </View>
-                          )}
-                        </>
-                      )}
-                    </View>
+          <View style={styles.sheet}>
+            <ScrollView contentContainerStyle={styles.content}>
+              <View style={styles.topBar}>
+                <Pressable
+                  testID="coupon-modal-back"
+                  accessibilityRole="button"
+                  style={styles.back}
+                  onPress={handleCancel}
+                >
+                  <MaterialCommunityIcons name="chevron-left" size={30} color={palette.text} />
+                  <TopButtonText>Back</TopButtonText>
+                </Pressable>
+                {showBumps && (
+                  <View style={styles.chip} testID="coupon-modal-points">
+                    <MdText style={textStyles.bold}>{String(points)}</MdText>
+                    <FireIcon size={20} />
                   </View>
-                  <View style={styles.rule} />
-                  {showName && (
-                    <DetailRow heading="Business Name">
-                      <MdText>{item.businessName}</MdText>
-                    </DetailRow>
-                  )}
-                  {item.description !== '' && (
-                    <DetailRow heading="Description">
-                      <MdText>{item.description}</MdText>
-                    </DetailRow>
-                  )}
-                  <DetailRow heading="Expiration Date">
+                )}
+              </View>
+              <View style={styles.titleRow}>
+                <XLText style={[textStyles.bold, styles.title]}>{title}</XLText>
+                <Pressable
+                  testID="coupon-modal-share"
+                  accessibilityRole="button"
+                  style={styles.chip}
+                  onPress={() => void shareCoupon(item.id)}
+                >
+                  <MdText>Share </MdText>
+                  <MaterialCommunityIcons name="share-variant" size={18} color={palette.text} />
+                </Pressable>
+              </View>
+              <View style={styles.box}>
+                <View style={styles.couponRow}>
+                  <Image source={{ uri: item.url }} style={styles.picture} />
+                  <View style={styles.nameColumn}>
+                    <XLText style={[textStyles.bold, styles.name]}>{item.name}</XLText>
+                    {showBumps && (
+                      <>
+                        <View style={styles.rule} />
+                        {isFree(item.price) ? (
+                          <MdText style={textStyles.bold}>Free!</MdText>
+                        ) : (
+                          <View style={styles.priceRow}>
+                            <MdText style={textStyles.bold}>{`${item.price} `}</MdText>
+                            <FireIcon size={20} />
+                          </View>
+                        )}
+                      </>
+                    )}
+                  </View>
+                </View>
+                <View style={styles.rule} />
+                {showName && (
+                  <DetailRow heading="Business Name">
+                    <MdText>{item.businessName}</MdText>
+                  </DetailRow>
+                )}
+                {item.description !== '' && (
+                  <DetailRow heading="Description">
+                    <MdText>{item.description}</MdText>
+                  </DetailRow>
+                )}
+                <DetailRow heading="Expiration Date">
+                  <MdText>
+                    {item.expirationDate === undefined || item.expirationDate === null
+                      ? 'No expiration date'
+                      : formatISO8601Date(item.expirationDate)}
+                  </MdText>
+                </DetailRow>
+                {showLevel && (
+                  <DetailRow
+                    heading="Level"
+                    headingExtra={
+                      <>
+                        <Pressable
+                          testID="coupon-modal-level-help"
+                          accessibilityRole="button"
+                          accessibilityLabel="Marshmallow levels"
+                          style={styles.headingIcon}
+                          onPress={() => setExplainerOpen(true)}
+                        >
+                          <AntDesign name="question-circle" size={20} color={palette.text} />
+                        </Pressable>
+                        {isNotEnoughTier(item.tier, userTier) && (
+                          <MdText style={styles.notEnough}> (Not enough level)</MdText>
+                        )}
+                      </>
+                    }
+                  >
+                    <View style={styles.valueRow}>
+                      <MdText>{capitalizeFirstLetter(couponTier)}</MdText>
+                      <Image source={getTierPicture(couponTier)} style={styles.tierPicture} />
+                    </View>
+                  </DetailRow>
+                )}
+                {showAvailable && hasAmount && (
+                  <DetailRow heading="Total Coupons Available">
+                    <MdText>{`${item.amount_left} coupons left`}</MdText>
+                  </DetailRow>
+                )}
+                {showLimit && (
+                  <DetailRow heading="Limit per Customer">
                     <MdText>
-                      {item.expirationDate === undefined || item.expirationDate === null
-                        ? 'No expiration date'
-                        : formatISO8601Date(item.expirationDate)}
+                      {hasLimit
+                        ? `Limit to ${item.customer_limit} per customer`
+                        : 'Limit to 1 per customer'}
                     </MdText>
                   </DetailRow>
-                  {showLevel && (
-                    <DetailRow
-                      heading="Level"
-                      headingExtra={
-                        <>
-                          <Pressable
-                            testID="coupon-modal-level-help"
-                            accessibilityRole="button"
-                            accessibilityLabel="Marshmallow levels"
-                            style={styles.headingIcon}
-                            onPress={() => setExplainerOpen(true)}
-                          >
-                            <AntDesign name="question-circle" size={20} color={palette.text} />
-                          </Pressable>
-                          {isNotEnoughTier(item.tier, userTier) && (
-                            <MdText style={styles.notEnough}> (Not enough level)</MdText>
-                          )}
-                        </>
-                      }
-                    >
-                      <View style={styles.valueRow}>
-                        <MdText>{capitalizeFirstLetter(couponTier)}</MdText>
-                        <Image source={getTierPicture(couponTier)} style={styles.tierPicture} />
-                      </View>
-                    </DetailRow>
-                  )}
-                  {showAvailable && hasAmount && (
-                    <DetailRow heading="Total Coupons Available">
-                      <MdText>{`${item.amount_left} coupons left`}</MdText>
-                    </DetailRow>
-                  )}
-                  {showLimit && (
-                    <DetailRow heading="Limit per Customer">
-                      <MdText>
-                        {hasLimit
-                          ? `Limit to ${item.customer_limit} per customer`
-                          : 'Limit to 1 per customer'}
-                      </MdText>
-                    </DetailRow>
-                  )}
-                  {inventoryMode && typeof item.code === 'string' && item.code !== '' && (
-                    <DetailRow heading="Code">
-                      <MdText>{item.code}</MdText>
-                    </DetailRow>
-                  )}
-                  {showButton && (
-                    <View style={styles.buttons}>
-                      <View style={styles.button}>
-                        <Button
-                          testID="coupon-modal-buy"
-                          title="Buy"
-                          color={palette.accent}
-                          disabled={isLoading}
-                          onPress={() => void handleBuy()}
-                        />
-                      </View>
-                      <View style={styles.buttonDivider} />
-                      <View style={styles.button}>
-                        <Button
-                          testID="coupon-modal-cancel"
-                          title="Cancel"
-                          color={palette.lightShade}
-                          onPress={handleCancel}
-                        />
-                      </View>
+                )}
+                {inventoryMode && typeof item.code === 'string' && item.code !== '' && (
+                  <DetailRow heading="Code">
+                    <MdText>{item.code}</MdText>
+                  </DetailRow>
+                )}
+                {showButton && (
+                  <View style={styles.buttons}>
+                    <View style={styles.button}>
+                      <Button
+                        testID="coupon-modal-buy"
+                        title="Buy"
+                        color={palette.accent}
+                        disabled={isLoading}
+                        onPress={() => void handleBuy()}
+                      />
                     </View>
-                  )}
-                </View>
-              </ScrollView>
-            </View>
-            <LoadingOverlay isLoading={isLoading} />
+                    <View style={styles.buttonDivider} />
+                    <View style={styles.button}>
+                      <Button
+                        testID="coupon-modal-cancel"
+                        title="Cancel"
+                        color={palette.lightShade}
+                        onPress={handleCancel}
+                      />
+                    </View>
+                  </View>
+                )}
+              </View>
+            </ScrollView>
           </View>
+          <LoadingOverlay isLoading={isLoading} />
           <Modal
             visible={explainerOpen}
             transparent
@@ -376,7 +372,7 @@ export function CouponModal({
               <MarshmallowPopUp visible={explainerOpen} onClose={setExplainerOpen} />
             </View>
           </Modal>
-        </Modal>
+        </ModalLayer>
       )}
       <MiddlePopUp visible={popupVisible} text={text} positive={positive} onClose={closePopup} />
     </>

@@ -48,8 +48,6 @@ export const redeemStyles = StyleSheet.create({
   dimmed: { opacity: 0.5 },
   redeemText: { color: 'white' },
   howTo: { marginTop: 16, color: 'grey' },
-  descriptionOverlay: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  descriptionBackdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'black', opacity: 0.3 },
   descriptionBox: {
     maxWidth: windowWidth * 0.8,
     padding: 16,

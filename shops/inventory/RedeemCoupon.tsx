@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Modal, Pressable, ScrollView, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GoBackComp } from '../../components/GoBackComp';
@@ -32,6 +32,7 @@ import { fetchBusinessInfo } from './fetchBusinessInfo';
 import { redeemStyles as styles } from './RedeemCoupon.styles';
 import { shareCoupon } from '../shareCoupon';
 import { type RedeemCouponRequest, requestRedeemCoupon } from '../requests';
+import { ModalLayer } from '../../components/ModalLayer';
 
 const { decrementCouponsCurrentFrequency, setCouponsOwn } = mainSlice.actions;
 
@@ -265,24 +266,15 @@ function RedeemCouponContent({ route, navigation }: Props) {
         </Pressable>
       </ScrollView>
 
-      <Modal
+      <ModalLayer
         visible={descriptionVisible}
-        transparent
-        animationType="fade"
-        onRequestClose={() => setDescriptionVisible(false)}
+        onClose={() => setDescriptionVisible(false)}
+        backdropTestID="description-backdrop"
       >
-        <View style={styles.descriptionOverlay}>
-          <Pressable
-            testID="description-backdrop"
-            accessibilityLabel="Close"
-            style={styles.descriptionBackdrop}
-            onPress={() => setDescriptionVisible(false)}
-          />
-          <View style={styles.descriptionBox}>
-            <LgText style={styles.descriptionText}>{description}</LgText>
-          </View>
+        <View style={styles.descriptionBox}>
+          <LgText style={styles.descriptionText}>{description}</LgText>
         </View>
-      </Modal>
+      </ModalLayer>
 
       <MiddlePopUp
         text={result.text}

@@ -1,0 +1,81 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+export interface ModalBackdropProps {
+  onPress: () => void;
+  testID?: string;
+  /** How dark the screen below gets: "light" (the common one) or "dark" (the sheets). */
+  dim?: 'light' | 'dark' | 'none';
+}
+
+/** The dimmed full-screen area behind a dialog or sheet; a tap on it closes the layer. */
+export function ModalBackdrop({ onPress, testID, dim = 'light' }: ModalBackdropProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityLabel="Close"
+      style={[StyleSheet.absoluteFill, dim !== 'none' && DIMS[dim]]}
+      onPress={onPress}
+    />
+  );
+}
+
+export interface ModalLayerProps {
+  visible: boolean;
+  /** The system back action and a tap on the backdrop. */
+  onClose: () => void;
+  /**
+   * "center": a dialog in the middle; "bottom": a sheet from the lower edge; "fill": the
+   * children take the whole screen and draw their own backdrop (`ModalBackdrop`), if any.
+   */
+  placement?: 'center' | 'bottom' | 'fill';
+  animationType?: 'fade' | 'slide' | 'none';
+  dim?: ModalBackdropProps['dim'];
+  backdropTestID?: string;
+  /** Names the layer's full-screen view. */
+  testID?: string;
+  /** iOS: runs once the layer has gone (a pop-up may then show in its place). */
+  onDismiss?: () => void;
+  children?: ReactNode;
+}
+
+/** A system modal over the whole app: a dialog or a sheet on a dimmed backdrop. */
+export function ModalLayer({
+  visible,
+  onClose,
+  placement = 'center',
+  animationType = 'fade',
+  dim = 'light',
+  backdropTestID,
+  testID,
+  onDismiss,
+  children,
+}: ModalLayerProps) {
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType={animationType}
+      onRequestClose={onClose}
+      onDismiss={onDismiss}
+    >
+      <View style={PLACEMENTS[placement]} testID={testID}>
+        {placement !== 'fill' && (
+          <ModalBackdrop testID={backdropTestID} dim={dim} onPress={onClose} />
+        )}
+        {children}
+      </View>
+    </Modal>
+  );
+}
+
+const DIMS = StyleSheet.create({
+  light: { backgroundColor: 'rgba(0, 0, 0, 0.3)' },
+  dark: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+});
+
+const PLACEMENTS = StyleSheet.create({
+  center: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  bottom: { flex: 1, justifyContent: 'flex-end' },
+  fill: { flex: 1 },
+});
