@@ -3,6 +3,30 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
+// The layers: app/ (the shell) uses the areas; an area uses core/, components/ and platform/
+// and reaches another area only through the route table in core/; core/, components/ and
+// platform/ use no area and not the shell.
+const AREAS = ['signin', 'shops', 'receipts', 'pass', 'account'];
+const layerZones = [
+  ...['core', 'components', 'platform'].map((layer) => ({
+    target: `./${layer}`,
+    from: ['./app', ...AREAS.map((area) => `./${area}`)],
+    message: `${layer}/ sits below the shell and the areas.`,
+  })),
+  ...AREAS.map((area) => ({
+    target: `./${area}`,
+    from: AREAS.filter((other) => other !== area).map((other) => `./${other}`),
+    message: 'An area reaches another only through the route table and core/.',
+  })),
+  ...AREAS.map((area) => ({
+    target: `./${area}`,
+    from: './app',
+    // The stand-in screen of the tabs still being built.
+    except: ['./PlaceholderScreen.tsx'],
+    message: 'The areas do not use the shell.',
+  })),
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -12,5 +36,9 @@ module.exports = defineConfig([
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
 ]);

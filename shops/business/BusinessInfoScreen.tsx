@@ -24,7 +24,7 @@ import type { BusinessInfoParams } from '../../core/navigation/routes';
 import { isSubscribedToQuiloPass } from '../../core/rules';
 import { useAppSelector } from '../../core/state';
 import type { PassCoupon, StoreCoupon } from '../../core/types';
-import { QuiloCoupon } from '../../pass/QuiloCoupon';
+import { QuiloCoupon } from '../../components/QuiloCoupon';
 import { BusinessInfoHeader } from './BusinessInfoHeader';
 import { businessInfoScreenStyles as styles } from './BusinessInfoScreen.styles';
 import type { NavBarEntry } from './BusinessInfoScreenNavBar';

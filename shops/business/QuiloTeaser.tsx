@@ -10,7 +10,7 @@ import { raisedShadow } from '../../components/shadows';
 import { navigateToRoute } from '../../core/navigation/navigateToRoute';
 import { useAppSelector } from '../../core/state';
 import type { PassCoupon } from '../../core/types';
-import { QuiloCoupon } from '../../pass/QuiloCoupon';
+import { QuiloCoupon } from '../../components/QuiloCoupon';
 
 export interface QuiloTeaserProps {
   coupon: PassCoupon;

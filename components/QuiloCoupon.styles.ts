@@ -1,6 +1,6 @@
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { palette } from '../components/palette';
+import { palette } from './palette';
 
 const { width: windowWidth } = Dimensions.get('window');
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Animated, GestureResponderEvent } from 'react-native';
 
-import { TicketFrame } from '../components/TicketFrame';
+import { TicketFrame } from './TicketFrame';
 import { quiloCouponContainerStyles as styles } from './QuiloCoupon.styles';
 
 const redTeeth = require('../assets/red_teeth.png');
