@@ -3,31 +3,47 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import settings from './core/settings.json';
 
+// Settings that only the native build reads; they stay out of the app's manifest.
+const BUILD_ONLY: readonly string[] = [
+  'GOOGLE_MAPS_ANDROID_API_KEY',
+  'GOOGLE_SERVICES_JSON',
+  'GOOGLE_SERVICE_INFO_PLIST',
+];
+
 // Build settings come from the environment (or a git-ignored .env) and travel to the app in
 // `extra`; core/config.ts is the only reader.
 export default ({ config }: ConfigContext): ExpoConfig => {
   const extra: Record<string, string> = {};
   const defaults: Record<string, string> = settings.optional;
+  const setting = (key: string): string => process.env[key] ?? defaults[key] ?? '';
   for (const key of [...settings.required, ...Object.keys(defaults)]) {
-    const value = process.env[key] ?? defaults[key];
-    if (value !== undefined && value !== '') extra[key] = value;
+    const value = setting(key);
+    if (value !== '' && !BUILD_ONLY.includes(key)) extra[key] = value;
   }
   return {
     ...config,
     name: config.name ?? 'Tolvane Loyalty',
     slug: config.slug ?? 'tolvane-loyalty',
     extra: { ...config.extra, ...extra },
-    // The Android map draws Google's tiles, which need the project's key at build time.
+    // The native Firebase modules (push, attestation) read the project's files; they hold
+    // project keys, so they live outside git (see .env.example).
+    ios: { ...config.ios, googleServicesFile: setting('GOOGLE_SERVICE_INFO_PLIST') },
     android: {
       ...config.android,
+      googleServicesFile: setting('GOOGLE_SERVICES_JSON'),
+      // The Android map draws Google's tiles, which need the project's key at build time.
       config: {
         ...config.android?.config,
-        googleMaps: { apiKey: process.env.GOOGLE_MAPS_ANDROID_API_KEY ?? '' },
+        googleMaps: { apiKey: setting('GOOGLE_MAPS_ANDROID_API_KEY') },
       },
     },
     plugins: [
       ...(config.plugins ?? []),
       './plugins/withRegisteredName',
+      // Creates the default native app from those files at launch; App Check's plugin registers
+      // its iOS provider before that.
+      '@react-native-firebase/app',
+      '@react-native-firebase/app-check',
       // Android draws edge to edge and ignores a status-bar colour: light icons here, and App
       // paints the black backdrop under the top inset.
       ['expo-status-bar', { style: 'light' }],

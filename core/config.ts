@@ -1,4 +1,5 @@
 import Constants from 'expo-constants';
+import { Platform } from 'react-native';
 
 import {
   type OptionalSettingKey,
@@ -25,6 +26,27 @@ export class MissingSettingError extends Error {
   }
 }
 
+/** A build setting whose value a release build cannot run with. */
+export class InvalidSettingError extends Error {
+  constructor(
+    readonly key: string,
+    reason: string,
+  ) {
+    super(
+      `Invalid build setting ${key}: ${reason}; set it in the environment or in .env (see .env.example)`,
+    );
+    this.name = 'InvalidSettingError';
+  }
+}
+
+/**
+ * A phone build made for users. Development builds, tests and the browser build (made only for
+ * local runs and browser tests) may talk to local stand-ins.
+ */
+export function isReleaseBuild(): boolean {
+  return typeof __DEV__ !== 'undefined' && !__DEV__ && Platform.OS !== 'web';
+}
+
 /** A required build setting; throws an error naming the key when it is not set. */
 export function getSetting(key: RequiredSettingKey): string {
   const value = readRaw(key);
@@ -45,6 +67,10 @@ export function findMissingSettings(): RequiredSettingKey[] {
 export function assertSettings(): void {
   const missing = findMissingSettings();
   if (missing.length > 0) throw new MissingSettingError(missing.join(', '));
+  // Requests carry ID tokens and card data: a release build never sends them in the clear.
+  if (isReleaseBuild() && !getSetting('API_URL2').startsWith('https://')) {
+    throw new InvalidSettingError('API_URL2', 'a release build needs an https:// URL');
+  }
 }
 
 // Read on every call, so that a request always uses the settings in force.
@@ -100,7 +126,8 @@ export const config = {
   get BUSINESS_JOIN_FORM_URL() {
     return getOptionalSetting('BUSINESS_JOIN_FORM_URL');
   },
+  /** Honoured only outside release builds, so a stray value never reaches users' phones. */
   get FIREBASE_AUTH_EMULATOR_HOST() {
-    return getOptionalSetting('FIREBASE_AUTH_EMULATOR_HOST');
+    return isReleaseBuild() ? '' : getOptionalSetting('FIREBASE_AUTH_EMULATOR_HOST');
   },
 };

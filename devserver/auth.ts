@@ -88,9 +88,17 @@ export async function verifyIdToken(
   if (typeof email !== 'string' || email === '') {
     return { ok: false, reason: 'ID token account has no e-mail' };
   }
+  // Like the backend's SDK, trust what the token says: one minted before the e-mail was verified
+  // still says unverified until it is refreshed.
+  const firebase = isRecord(claims.firebase) ? claims.firebase : {};
   return {
     ok: true,
-    user: { uid: claims.sub, email, emailVerified: account.emailVerified === true },
+    user: {
+      uid: claims.sub,
+      email,
+      emailVerified: claims.email_verified === true,
+      provider: typeof firebase.sign_in_provider === 'string' ? firebase.sign_in_provider : null,
+    },
   };
 }
 

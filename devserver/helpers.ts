@@ -1,10 +1,22 @@
 import { type ApiRequest, HttpError } from './router';
 import type { DevState, DevUser } from './state';
 
-/** The backend record of the request's signed-in account (routes registered with `user: true`). */
+// The app never sends POST "/user" for these sign-ins; the backend makes their record itself.
+const SELF_CREATING_PROVIDERS: readonly string[] = ['google.com', 'apple.com'];
+
+/**
+ * The backend record of the request's signed-in account (routes registered with `user: true`).
+ * An e-mail account has one only once POST "/user" made it, so a failed sign-up shows as 404
+ * instead of passing unnoticed; Google and Apple accounts get theirs at their first request.
+ */
 export function signedInUser(state: DevState, req: ApiRequest): DevUser {
   if (!req.user) throw new HttpError(401, 'Unauthorized: missing Bearer ID token');
-  return state.user(req.user.email);
+  const found = state.findUser(req.user.email);
+  if (found) return found;
+  if (req.user.provider !== null && SELF_CREATING_PROVIDERS.includes(req.user.provider)) {
+    return state.user(req.user.email);
+  }
+  throw new HttpError(404, 'Not found: this account has no backend record yet (POST /user)');
 }
 
 /** Copies held now, per coupon id text. */

@@ -1,6 +1,6 @@
 import { LOCAL_API_KEY, LOCAL_PORTS, LOCAL_PROJECT_ID } from '../scripts/localSettings';
 import { parseRegion } from './seed';
-import { startDevServer } from './server';
+import { localAppOrigins, startDevServer } from './server';
 
 // Standalone run of the stand-in backend; `npm run web` starts it together with the rest.
 async function main(): Promise<void> {
@@ -10,6 +10,8 @@ async function main(): Promise<void> {
     projectId: process.env.FIREBASE_PROJECT_ID ?? LOCAL_PROJECT_ID,
     authEmulatorHost:
       process.env.FIREBASE_AUTH_EMULATOR_HOST ?? `127.0.0.1:${LOCAL_PORTS.authEmulator}`,
+    // The browser build that `npm run web` serves, or another port given with WEB_PORT.
+    appOrigins: localAppOrigins(Number(process.env.WEB_PORT ?? LOCAL_PORTS.web)),
     region: parseRegion(process.env.DEV_REGION),
     log: (line) => console.log(`[api] ${line}`),
   });

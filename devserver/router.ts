@@ -6,7 +6,10 @@ export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 export interface VerifiedUser {
   uid: string;
   email: string;
+  /** What the ID token says, not the account's current state. */
   emailVerified: boolean;
+  /** How the token was obtained: "password", "google.com", "apple.com"; null when unsaid. */
+  provider: string | null;
 }
 
 export interface ApiRequest {
@@ -33,7 +36,10 @@ export interface Reply {
 export type Handler = (req: ApiRequest) => Reply | void | Promise<Reply | void>;
 
 export interface RouteOptions {
-  /** Needs a valid "Authorization: Bearer <ID token>"; a `:email` part must be that account's. */
+  /**
+   * Needs a valid "Authorization: Bearer <ID token>" whose e-mail is verified; a `:email` part
+   * must be that account's.
+   */
   user?: boolean;
 }
 

@@ -35,6 +35,11 @@ export interface DevServerOptions {
   projectId: string;
   /** host:port of the Auth emulator that issued the users' ID tokens. */
   authEmulatorHost: string;
+  /**
+   * Origins the app's browser build is served from (see `localAppOrigins`): the only pages that
+   * CORS lets read answers, and the only ones allowed to call the /dev/ routes.
+   */
+  appOrigins: readonly string[];
   region?: Region;
   appCheckTokens?: readonly string[];
   /** One line per request; nothing when left out. */
@@ -53,7 +58,7 @@ export interface DevServer {
 export interface RouteContext {
   /** Served under /prod, behind the api key and attestation checks. */
   api: Router;
-  /** Served under /dev for the local tooling, without checks. */
+  /** Served under /dev for the local tooling and the app's pages, without keys or tokens. */
   dev: Router;
   state: DevState;
 }
@@ -74,9 +79,15 @@ async function loadRoutes(ctx: RouteContext): Promise<void> {
   }
 }
 
-function setCors(req: IncomingMessage, res: ServerResponse): void {
-  res.setHeader('Access-Control-Allow-Origin', req.headers.origin ?? '*');
+/** The origins under which a page served on that local port can be reached. */
+export function localAppOrigins(port: number): string[] {
+  return [`http://localhost:${port}`, `http://127.0.0.1:${port}`];
+}
+
+function setCors(origin: string | undefined, allowed: ReadonlySet<string>, res: ServerResponse) {
   res.setHeader('Vary', 'Origin');
+  if (origin === undefined || !allowed.has(origin)) return;
+  res.setHeader('Access-Control-Allow-Origin', origin);
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
   res.setHeader(
     'Access-Control-Allow-Headers',
@@ -115,6 +126,10 @@ async function readJsonBody(req: IncomingMessage): Promise<unknown> {
 export async function startDevServer(options: DevServerOptions): Promise<DevServer> {
   const host = options.host ?? '127.0.0.1';
   const appCheckTokens = new Set(options.appCheckTokens ?? [LOCAL_ATTESTATION_TOKEN]);
+  const appOrigins = new Set(options.appOrigins);
+  // Tools and tests send no Origin; a browser always does, and only the app's pages may pass.
+  const fromOtherPage = (req: IncomingMessage) =>
+    req.headers.origin !== undefined && !appOrigins.has(req.headers.origin);
   const api = new Router();
   const dev = new Router();
   const log = options.log ?? (() => undefined);
@@ -128,6 +143,9 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
       authEmulatorHost: options.authEmulatorHost,
     });
     if (!check.ok) throw new HttpError(401, `Unauthorized: ${check.reason}`);
+    if (!check.user.emailVerified) {
+      throw new HttpError(403, 'Forbidden: the ID token does not say the e-mail is verified');
+    }
     return check.user;
   }
 
@@ -148,7 +166,6 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
       if (params.email !== undefined && !sameEmail(params.email, user.email)) {
         throw new HttpError(403, 'Forbidden: the e-mail in the path is not the signed-in account');
       }
-      state?.user(user.email);
     }
     const body = req.method === 'GET' ? null : await readJsonBody(req);
     const request: ApiRequest = {
@@ -165,8 +182,9 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<number> {
-    setCors(req, res);
+    setCors(req.headers.origin, appOrigins, res);
     if (req.method === 'OPTIONS') {
+      if (fromOtherPage(req)) throw new HttpError(403, "Forbidden: not the app's origin");
       res.writeHead(204);
       res.end();
       return 204;
@@ -190,6 +208,8 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
       const subPath = url.pathname.slice(API_PREFIX.length) || '/';
       reply = await dispatch(req, res, api.match(method as Method, subPath), url, subPath);
     } else if (under(DEV_PREFIX)) {
+      // Another site open in the same browser must not send pushes or read the streams.
+      if (fromOtherPage(req)) throw new HttpError(403, "Forbidden: not the app's origin");
       const subPath = url.pathname.slice(DEV_PREFIX.length) || '/';
       reply = await dispatch(req, res, dev.match(method as Method, subPath), url, subPath);
     } else {

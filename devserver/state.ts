@@ -60,7 +60,10 @@ export class DevState {
     return this.users.get(email.trim().toLowerCase());
   }
 
-  /** The account's record, created with the starting balance on first sight. */
+  /**
+   * The account's record, created with the starting balance when there is none. Routes reach
+   * records through `signedInUser`; this is for POST "/user", seeds and tests.
+   */
   user(email: string): DevUser {
     const found = this.findUser(email);
     if (found) return found;

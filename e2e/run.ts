@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { parseRegion } from '../devserver/seed';
-import { type DevServer, startDevServer } from '../devserver/server';
+import { type DevServer, localAppOrigins, startDevServer } from '../devserver/server';
 import {
   expoEnvironment,
   LOCAL_API_KEY,
@@ -149,6 +149,7 @@ async function main(): Promise<number> {
       apiKey: LOCAL_API_KEY,
       projectId: LOCAL_PROJECT_ID,
       authEmulatorHost: authHost,
+      appOrigins: localAppOrigins(ports.web),
       region,
       log: process.env.E2E_API_LOG ? (line) => console.log(`[api] ${line}`) : undefined,
     });

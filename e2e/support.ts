@@ -297,9 +297,13 @@ export async function signInEmulatorUser(email: string, password: string): Promi
   return { uid: signedIn.localId, email, password, idToken: signedIn.idToken };
 }
 
-/** An e-mail and password account in the emulator, verified unless told otherwise. */
+/**
+ * An e-mail and password account in the emulator, verified unless told otherwise. A verified
+ * account also gets its backend record (POST "/user" through the stand-in, as the app does after
+ * verification) unless `backendRecord` is false.
+ */
 export async function createEmulatorUser(
-  options: { email?: string; password?: string; verified?: boolean } = {},
+  options: { email?: string; password?: string; verified?: boolean; backendRecord?: boolean } = {},
 ): Promise<EmulatorUser> {
   const email = options.email ?? uniqueEmail();
   const password = options.password ?? 'secret-password-1';
@@ -308,10 +312,17 @@ export async function createEmulatorUser(
     password,
     returnSecureToken: true,
   });
-  if (options.verified !== false) {
+  const verified = options.verified !== false;
+  if (verified) {
     await emulatorCall('accounts:update', { localId: created.localId, emailVerified: true }, true);
   }
-  return signInEmulatorUser(email, password);
+  // Signed in after the update, so the token says what the account is.
+  const user = await signInEmulatorUser(email, password);
+  if (verified && options.backendRecord !== false) {
+    const response = await apiFetch('/user', { method: 'POST', body: {}, idToken: user.idToken });
+    if (!response.ok) throw new Error(`POST /user for ${email}: ${await response.text()}`);
+  }
+  return user;
 }
 
 export interface OobCode {

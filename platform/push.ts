@@ -11,6 +11,8 @@ import {
 } from '@react-native-firebase/messaging';
 import { PermissionsAndroid, Platform } from 'react-native';
 
+import { log } from '../core/log';
+
 /** A push message as the app reads it: its data map holds texts only. */
 export interface PushMessage {
   messageId?: string;
@@ -44,7 +46,25 @@ export interface PushService {
   isHeadless(props: LaunchProps | undefined): boolean;
 }
 
-const messaging = () => getMessaging(getApp());
+type Messaging = ReturnType<typeof getMessaging>;
+
+const messaging = (): Messaging => getMessaging(getApp());
+
+const noUnsubscribe: Unsubscribe = () => {};
+
+/**
+ * Attaches a listener to the messaging service. Without the default native app (a build without
+ * the project's Firebase files) every messaging call throws; push then stays off, says why in
+ * the log, and the rest of the app runs.
+ */
+function listen(what: string, attach: (service: Messaging) => Unsubscribe | void): Unsubscribe {
+  try {
+    return attach(messaging()) ?? noUnsubscribe;
+  } catch (error) {
+    log.error(`Push messages are unavailable (${what}):`, error);
+    return noUnsubscribe;
+  }
+}
 
 export const push: PushService = {
   askNotificationPermissionOnAndroid() {
@@ -53,16 +73,16 @@ export const push: PushService = {
   },
 
   setBackgroundMessageHandler(handler) {
-    setBackgroundMessageHandler(messaging(), handler);
+    listen('background handler', (service) => setBackgroundMessageHandler(service, handler));
   },
 
   // One device token serves the signed-in account, so the e-mail is not needed here.
   onMessage(_email, listener) {
-    return onMessage(messaging(), listener);
+    return listen('foreground messages', (service) => onMessage(service, listener));
   },
 
   onNotificationOpenedApp(listener) {
-    return onNotificationOpenedApp(messaging(), listener);
+    return listen('opened notifications', (service) => onNotificationOpenedApp(service, listener));
   },
 
   async requestPermission() {
@@ -75,7 +95,7 @@ export const push: PushService = {
   },
 
   onTokenRefresh(listener) {
-    return onTokenRefresh(messaging(), listener);
+    return listen('token refresh', (service) => onTokenRefresh(service, listener));
   },
 
   // iOS passes `isHeadless` when a data message wakes the app; Android runs a headless task

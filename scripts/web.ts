@@ -1,5 +1,5 @@
 import { parseRegion } from '../devserver/seed';
-import { type DevServer, startDevServer } from '../devserver/server';
+import { type DevServer, localAppOrigins, startDevServer } from '../devserver/server';
 import {
   expoEnvironment,
   LOCAL_API_KEY,
@@ -24,10 +24,10 @@ const WEB_URL = `http://localhost:${LOCAL_PORTS.web}`;
 
 async function warmUp(): Promise<void> {
   // The dev server bundles on the first page load; doing it now makes that load quick.
-  const html = await (await fetch(`http://127.0.0.1:${LOCAL_PORTS.web}/`)).text();
+  const html = await (await fetch(`${WEB_URL}/`)).text();
   const script = /<script src="([^"]+)"/.exec(html)?.[1];
   if (!script) return;
-  const bundle = await fetch(new URL(script, `http://127.0.0.1:${LOCAL_PORTS.web}/`), {
+  const bundle = await fetch(new URL(script, `${WEB_URL}/`), {
     signal: AbortSignal.timeout(300000),
   });
   await bundle.arrayBuffer();
@@ -74,16 +74,20 @@ async function main(): Promise<void> {
       apiKey: LOCAL_API_KEY,
       projectId: LOCAL_PROJECT_ID,
       authEmulatorHost: emulator.host,
+      appOrigins: localAppOrigins(LOCAL_PORTS.web),
       region,
       log: (line) => console.log(`[api] ${line}`),
     });
 
     console.log('Starting the browser build...');
     const settings = localBuildSettings();
-    web = launch('web', binary('expo'), ['start', '--port', String(LOCAL_PORTS.web)], {
-      env: expoEnvironment(settings),
-      echo: true,
-    });
+    // --localhost: the dev server serves the app's code and settings, so it stays off the network.
+    web = launch(
+      'web',
+      binary('expo'),
+      ['start', '--localhost', '--port', String(LOCAL_PORTS.web)],
+      { env: expoEnvironment(settings), echo: true },
+    );
     const webProcess = web;
     void web.exited.then(() => {
       if (!stopping) {
@@ -91,7 +95,7 @@ async function main(): Promise<void> {
         void shutdown(1);
       }
     });
-    await waitForHttp(`http://127.0.0.1:${LOCAL_PORTS.web}/`, {
+    await waitForHttp(`${WEB_URL}/`, {
       timeoutMs: 120000,
       process: webProcess,
     });

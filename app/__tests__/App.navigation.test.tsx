@@ -189,6 +189,8 @@ describe('verification links', () => {
     await settle();
     expect(user.store.getState().main.user).toBe(user);
     expect(user.store.getState().main.points).toBe(10);
+    // A fresh token, so that the backend sees the e-mail as verified.
+    expect(user.getIdToken).toHaveBeenCalledWith(true);
     for (const path of [/\/points$/, /\/coupons\/v2$/]) {
       expect(backend.requests('GET', path)[0].headers.authorization).toBe('Bearer fake-id-token');
     }

@@ -67,10 +67,18 @@ export function startVerificationPoll({ dispatch, getState }: PollContext): void
     }
     if (stopActivePoll !== stop || FIREBASE_AUTH.currentUser !== current) return;
     if (!current.emailVerified || isVerificationScreenShown()) return;
+    stop();
+    // The token cached from before verification still says unverified, and the backend refuses
+    // such a token on the account's routes.
+    try {
+      await current.getIdToken(true);
+    } catch (error) {
+      log.warn('Refreshing the ID token failed:', error);
+    }
+    if (FIREBASE_AUTH.currentUser !== current || getState().main.user) return;
     void dispatch(initPoint(current, POLL_POINT_LOGS));
     void dispatch(initCoupon(current, POLL_COUPON_LOGS));
     dispatch(mainSlice.actions.setUser(current));
-    stop();
     navigateToRoute('Menu');
   };
 

@@ -12,9 +12,9 @@ import { setUpDevServer } from '../testing/harness';
 const dev = setUpDevServer();
 const { call } = dev;
 
-/** A token of a new account; `verified` is what the token's claims say. */
+/** A token of a new account without a backend record; `verified` is what its claims say. */
 const tokenFor = (email: string, verified = true) =>
-  dev.accountToken(email, { email_verified: verified });
+  dev.accountToken(email, { email_verified: verified }, { record: false });
 
 const pointsOf = (email: string) => dev.server.state.findUser(email)?.points;
 
@@ -65,6 +65,7 @@ describe('POST /user', () => {
     const email = 'cheeky@example.com';
     const token = tokenFor(email);
     assert.equal((await call('/user', 'POST', { code: 'NOBODY01' }, token)).status, 400);
+    assert.equal(dev.server.state.findUser(email), undefined, 'a refused request leaves no record');
     const own = dev.server.state.user(email);
     own.referralCode = 'CHEEKY01';
     assert.equal((await call('/user', 'POST', { code: 'CHEEKY01' }, token)).status, 400);
@@ -76,5 +77,36 @@ describe('POST /user', () => {
     const email = 'stale-token@example.com';
     assert.equal((await call('/user', 'POST', {}, tokenFor(email, false))).status, 403);
     assert.equal((await call('/user', 'POST', {})).status, 401);
+    assert.equal(dev.server.state.findUser(email), undefined);
   });
+});
+
+describe('backend records', () => {
+  const points = (email: string, token: string) =>
+    call(`/user/${encodeURIComponent(email)}/points`, 'GET', undefined, token);
+
+  it('exist for an e-mail account only once POST "/user" made them', async () => {
+    const email = 'late-record@example.com';
+    const token = tokenFor(email);
+    const before = await points(email, token);
+    assert.equal(before.status, 404);
+    assert.equal(dev.server.state.findUser(email), undefined, 'a user route makes no record');
+    assert.equal((await call('/user', 'POST', {}, token)).status, 200);
+    assert.deepEqual((await points(email, token)).json, { points: NEW_USER_POINTS });
+  });
+
+  // The app sends POST "/user" only after an e-mail sign-up; the backend makes the rest itself.
+  const providers: [string, number][] = [
+    ['google.com', 200],
+    ['apple.com', 200],
+    ['password', 404],
+  ];
+  for (const [provider, status] of providers) {
+    it(`for an account signed in with ${provider}: ${status} at the first request`, async () => {
+      const email = `first-${provider}@example.com`;
+      const claims = { firebase: { sign_in_provider: provider } };
+      const token = dev.accountToken(email, claims, { record: false });
+      assert.equal((await points(email, token)).status, status);
+    });
+  }
 });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { defaultPosition, haversineMiles, NEW_USER_POINTS, PROMOTION_POINTS } from '../seed';
-import { emulatorToken, setUpDevServer } from '../testing/harness';
+import { emulatorToken, setUpDevServer, TEST_APP_ORIGIN } from '../testing/harness';
 
 const dev = setUpDevServer();
 const call = dev.request;
@@ -13,18 +13,44 @@ const nearbyPath = () => {
 };
 
 describe('request checks', () => {
-  it('answers the browser preflight without any key', async () => {
+  it('answers the browser preflight of the app page without any key', async () => {
     const response = await fetch(`${dev.server.url}prod/user/referral/status`, {
       method: 'OPTIONS',
-      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'GET' },
+      headers: { Origin: TEST_APP_ORIGIN, 'Access-Control-Request-Method': 'GET' },
     });
     assert.equal(response.status, 204);
-    assert.equal(response.headers.get('access-control-allow-origin'), 'http://localhost:8081');
+    assert.equal(response.headers.get('access-control-allow-origin'), TEST_APP_ORIGIN);
     const allowed = (response.headers.get('access-control-allow-headers') ?? '').toLowerCase();
     for (const header of ['content-type', 'x-api-key', 'x-firebase-appcheck', 'authorization']) {
       assert.ok(allowed.includes(header), `${header} not allowed`);
     }
   });
+
+  // Another site open in the same browser may neither read answers nor use the local helpers.
+  const origins: [string, string, string | undefined, number, string | null][] = [
+    ['a preflight from another site', 'OPTIONS', 'https://evil.example', 403, null],
+    ['a read from another site', 'GET', 'https://evil.example', 200, null],
+    ['a read from the app page', 'GET', TEST_APP_ORIGIN, 200, TEST_APP_ORIGIN],
+    ['a /dev/ call from another site', 'DEV', 'https://evil.example', 403, null],
+    ['a /dev/ call from the app page', 'DEV', TEST_APP_ORIGIN, 200, TEST_APP_ORIGIN],
+    ['a /dev/ call from a local tool', 'DEV', undefined, 200, null],
+  ];
+  for (const [name, method, origin, status, allowOrigin] of origins) {
+    it(`answers ${status} to ${name}, ${allowOrigin ? 'readable' : 'unreadable'} there`, async () => {
+      const headers: Record<string, string> = origin ? { Origin: origin } : {};
+      const response =
+        method === 'DEV'
+          ? await fetch(`${dev.server.url}dev/health`, { headers })
+          : method === 'OPTIONS'
+            ? await fetch(`${dev.server.url}prod${nearbyPath()}`, {
+                method,
+                headers: { ...headers, 'Access-Control-Request-Method': 'GET' },
+              })
+            : await call(nearbyPath(), { headers });
+      assert.equal(response.status, status);
+      assert.equal(response.headers.get('access-control-allow-origin'), allowOrigin);
+    });
+  }
 
   const cases: [string, Record<string, string>, number][] = [
     ['no api key', { 'x-api-key': '' }, 403],
@@ -63,6 +89,15 @@ describe('ID token checks', () => {
       assert.match(((await response.json()) as { error: string }).error, /^Unauthorized/);
     });
   }
+
+  it('refuses a token that does not say the e-mail is verified with 403', async () => {
+    const email = 'unverified@example.com';
+    const token = dev.accountToken(email, { email_verified: false });
+    for (const path of [`/user/${encodeURIComponent(email)}/points`, '/user/referral/status']) {
+      const response = await call(path, { token });
+      assert.equal(response.status, 403, path);
+    }
+  });
 
   it('looks the account up in the emulator and serves its own e-mail, percent-decoded', async () => {
     const email = 'first+last@example.com';

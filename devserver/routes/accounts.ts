@@ -1,5 +1,5 @@
-import { bearerToken, decodeJwtClaims, sameEmail } from '../auth';
-import { bodyRecord, signedInUser } from '../helpers';
+import { sameEmail } from '../auth';
+import { bodyRecord } from '../helpers';
 import { type ApiRequest, HttpError } from '../router';
 import type { RouteContext } from '../server';
 import type { DevState, DevUser } from '../state';
@@ -27,16 +27,6 @@ function referralCodeOf(req: ApiRequest): string {
   return code;
 }
 
-/**
- * The real backend trusts what the ID token says, not the account's current state: a token minted
- * before the e-mail was verified still says unverified until it is refreshed.
- */
-function tokenSaysVerified(req: ApiRequest): boolean {
-  const token = bearerToken(req.raw.headers.authorization);
-  const claims = token ? decodeJwtClaims(token) : null;
-  return claims?.email_verified === true;
-}
-
 export function registerRoutes({ api, state }: RouteContext): void {
   const referrer = state.user(SEEDED_REFERRER_EMAIL);
   if (referrer.referralCode === '') referrer.referralCode = SEEDED_REFERRAL_CODE;
@@ -46,22 +36,25 @@ export function registerRoutes({ api, state }: RouteContext): void {
     json: { codeExists: findUserByReferralCode(state, referralCodeOf(req)) !== undefined },
   }));
 
-  // The account's backend record; a friend's code gives both accounts the bonus, once.
+  // Creates the account's backend record (the only route that does); a friend's code gives both
+  // accounts the bonus, once. A refused request leaves no record behind.
   api.post(
     '/user',
     (req) => {
-      if (!tokenSaysVerified(req)) {
-        throw new HttpError(403, 'Forbidden: the ID token does not say the e-mail is verified');
-      }
-      const user = signedInUser(state, req);
+      if (!req.user) throw new HttpError(401, 'Unauthorized: missing Bearer ID token');
+      const email = req.user.email;
       const body = req.body === null ? {} : bodyRecord(req);
-      if (body.code === undefined) return { json: { email: user.email, referred: false } };
+      if (body.code === undefined)
+        return { json: { email: state.user(email).email, referred: false } };
       const code = referralCodeOf(req);
       const friend = findUserByReferralCode(state, code);
-      if (!friend || sameEmail(friend.email, user.email)) {
+      if (!friend || sameEmail(friend.email, email)) {
         throw new HttpError(400, 'Code does not belong to anyone');
       }
-      if (user.wasReferred) throw new HttpError(409, 'This account was referred already');
+      if (state.findUser(email)?.wasReferred) {
+        throw new HttpError(409, 'This account was referred already');
+      }
+      const user = state.user(email);
       user.wasReferred = true;
       user.points += REFERRAL_BONUS_POINTS;
       friend.points += REFERRAL_BONUS_POINTS;

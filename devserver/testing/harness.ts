@@ -6,6 +6,8 @@ import { type DevServer, LOCAL_ATTESTATION_TOKEN, startDevServer } from '../serv
 
 export const TEST_PROJECT = 'demo-tolvane';
 export const TEST_API_KEY = 'test-key';
+/** The page origin the server under test serves, as `npm run web` would. */
+export const TEST_APP_ORIGIN = 'http://localhost:8081';
 
 interface EmulatorAccount {
   localId: string;
@@ -32,8 +34,15 @@ export interface DevServerHarness {
   readonly server: DevServer;
   /** What the stand-in emulator was asked, oldest first; a test may empty it. */
   lookups: EmulatorLookup[];
-  /** A token of a new account that the emulator knows; `claims` add to or replace the usual ones. */
-  accountToken: (email: string, claims?: Record<string, unknown>) => string;
+  /**
+   * A token of a new account that the emulator knows, with a verified e-mail; `claims` add to or
+   * replace the usual ones. The account has its backend record unless `record` is false.
+   */
+  accountToken: (
+    email: string,
+    claims?: Record<string, unknown>,
+    options?: { record?: boolean },
+  ) => string;
   /** A request with the headers the app sends. */
   request: (path: string, options?: RequestOptions) => Promise<Response>;
   /** The same, for a JSON answer. */
@@ -98,6 +107,7 @@ export function setUpDevServer(): DevServerHarness {
       apiKey: TEST_API_KEY,
       projectId: TEST_PROJECT,
       authEmulatorHost: `127.0.0.1:${port}`,
+      appOrigins: [TEST_APP_ORIGIN],
     });
   });
 
@@ -129,11 +139,12 @@ export function setUpDevServer(): DevServerHarness {
       return running();
     },
     lookups: [],
-    accountToken: (email, claims = {}) => {
+    accountToken: (email, claims = {}, { record = true } = {}) => {
       nextUid += 1;
       const uid = `uid-${nextUid}`;
-      const token = emulatorToken(uid, email, claims);
+      const token = emulatorToken(uid, email, { email_verified: true, ...claims });
       accounts.set(token, { localId: uid, email, emailVerified: true });
+      if (record) running().state.user(email);
       return token;
     },
     request,

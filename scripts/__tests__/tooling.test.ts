@@ -12,7 +12,7 @@ describe('local settings', () => {
   it('documents every build setting in .env.example', () => {
     const documented = readFileSync(path.join(ROOT, '.env.example'), 'utf8')
       .split('\n')
-      .map((line) => /^([A-Z0-9_]+)=/.exec(line)?.[1])
+      .map((line) => /^(?:# )?([A-Z0-9_]+)=/.exec(line)?.[1])
       .filter((key): key is string => key !== undefined);
     const keys = [...settings.required, ...Object.keys(settings.optional)];
     assert.deepEqual(documented.sort(), keys.sort());
