@@ -11,6 +11,27 @@ export type RequestUser = Pick<AuthUser, 'email' | 'getIdToken'>;
 
 const MAX_ATTEMPTS = 3;
 const BASE_WAIT_MS = 2000;
+/** React Native's Android client never gives up on its own; a hung request would lock a screen. */
+export const ATTEMPT_TIMEOUT_MS = 20000;
+
+/** An attempt that got no answer in time. */
+export class RequestTimeoutError extends Error {
+  constructor() {
+    super(`No answer within ${ATTEMPT_TIMEOUT_MS} ms`);
+    this.name = 'RequestTimeoutError';
+  }
+}
+
+/**
+ * A failure once the request may have left the phone: the backend may or may not have acted on
+ * it. Only reads are sent again after one; a purchase or redemption never is.
+ */
+export class UnknownOutcomeError extends Error {
+  constructor(override readonly cause: unknown) {
+    super(cause instanceof Error ? cause.message : String(cause));
+    this.name = 'UnknownOutcomeError';
+  }
+}
 
 /** Percent-encodes an e-mail address for a path segment or a query value. */
 export function encodeEmail(email: string): string {
@@ -41,11 +62,25 @@ async function getAttestationToken(): Promise<string> {
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** The work, or a RequestTimeoutError once the signal aborts. */
+function untilAborted<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const onAbort = () => reject(new RequestTimeoutError());
+    if (signal.aborted) {
+      onAbort();
+      return;
+    }
+    signal.addEventListener('abort', onAbort, { once: true });
+    work.then(resolve, reject).finally(() => signal.removeEventListener('abort', onAbort));
+  });
+}
+
 async function attempt(
   path: string,
   method: HttpMethod,
   body: object | null,
   user: RequestUser | null,
+  signal: AbortSignal,
 ): Promise<Response> {
   log.debug(`Secure fetching ${path}, method: ${method}, body : ${describeBody(body)}`);
   if (user !== null) log.debug(`user is: ${user.email}`);
@@ -53,22 +88,30 @@ async function attempt(
   const headers: Record<string, string> = {
     'Content-Type': 'application/json',
     'x-api-key': config.RL_API_KEY,
-    'X-Firebase-AppCheck': await getAttestationToken(),
+    'X-Firebase-AppCheck': await untilAborted(getAttestationToken(), signal),
   };
-  if (user !== null) headers.Authorization = `Bearer ${await user.getIdToken()}`;
+  if (user !== null) {
+    headers.Authorization = `Bearer ${await untilAborted(user.getIdToken(), signal)}`;
+  }
 
-  const init: RequestInit = { method, headers };
+  const init: RequestInit = { method, headers, signal };
   if (body !== null) init.body = JSON.stringify(body);
 
   const url = config.API_URL2 + environment_ + path;
   log.debug(`Constructed secure fetching parameters for endpoint ${path} successfully`);
-  return fetch(url, init);
+  try {
+    return await untilAborted(fetch(url, init), signal);
+  } catch (error) {
+    throw new UnknownOutcomeError(signal.aborted ? new RequestTimeoutError() : error);
+  }
 }
 
 /**
  * Sends one backend request with the app's headers and tokens. Any HTTP status is an answer and
- * comes back at once; only a request that could not be made (tokens, network) is retried, and
- * after the last attempt its error is thrown.
+ * comes back at once. A request that could not be made (tokens) is retried; one that failed once
+ * it may have left (network, no answer within 20 s) is retried only when it reads (GET), so a
+ * purchase or redemption is never sent twice: the caller gets an UnknownOutcomeError instead.
+ * After the last attempt its error is thrown.
  */
 export async function secureFetch(
   path: string,
@@ -77,19 +120,28 @@ export async function secureFetch(
   user: RequestUser | null = null,
 ): Promise<Response> {
   for (let attemptNumber = 1; ; attemptNumber++) {
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), ATTEMPT_TIMEOUT_MS);
     try {
-      return await attempt(path, method, body, user);
+      return await attempt(path, method, body, user, controller.signal);
     } catch (error) {
+      const reported = error instanceof UnknownOutcomeError ? error.cause : error;
       log.error(
-        `Attempt ${attemptNumber} failed: something went wrong when secure fetching ${path}, error : ${describeError(error)}`,
+        `Attempt ${attemptNumber} failed: something went wrong when secure fetching ${path}, error : ${describeError(reported)}`,
       );
+      if (error instanceof UnknownOutcomeError && method !== 'GET') {
+        log.error(`${method} ${path} may have reached the backend, so it is not sent again.`);
+        throw error;
+      }
       if (attemptNumber >= MAX_ATTEMPTS) {
         log.error(`All retries failed for ${path}.`);
-        throw error;
+        throw reported;
       }
       const delay = BASE_WAIT_MS * 2 ** (attemptNumber - 1);
       log.debug(`Retrying in ${delay} ms...`);
       await wait(delay);
+    } finally {
+      clearTimeout(timer);
     }
   }
 }

@@ -6,7 +6,13 @@ import { setupServer } from 'msw/native';
 import { type FakeAttestation, makeFakeUser } from '../../test/fakeAuth';
 import { FIREBASE_APP_CHECK } from '../firebase';
 import { captureLog } from '../log';
-import { encodeEmail, secureFetch } from '../secureFetch';
+import {
+  ATTEMPT_TIMEOUT_MS,
+  encodeEmail,
+  RequestTimeoutError,
+  secureFetch,
+  UnknownOutcomeError,
+} from '../secureFetch';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
 jest.mock('../firebase', () => require('../../test/fakeAuth').createFakeFirebaseModule());
@@ -39,6 +45,7 @@ let logs: ReturnType<typeof captureLog>;
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
+afterEach(() => server.resetHandlers());
 beforeEach(() => {
   seen.length = 0;
   reply = () => HttpResponse.json({ fine: true });
@@ -147,30 +154,34 @@ describe('secureFetch request', () => {
 });
 
 describe('secureFetch retries', () => {
-  it('gives up after three attempts and about 6 s, throwing the third error', async () => {
-    jest.useFakeTimers();
-    const user = makeFakeUser();
-    user.getIdToken
-      .mockRejectedValueOnce(new Error('token failure 1'))
-      .mockRejectedValueOnce(new Error('token failure 2'))
-      .mockRejectedValueOnce(new Error('token failure 3'));
+  // A token step fails before anything is sent, so every method may try again.
+  it.each(['GET', 'POST'] as const)(
+    'gives up a %s after three attempts and about 6 s, throwing the third error',
+    async (method) => {
+      jest.useFakeTimers();
+      const user = makeFakeUser();
+      user.getIdToken
+        .mockRejectedValueOnce(new Error('token failure 1'))
+        .mockRejectedValueOnce(new Error('token failure 2'))
+        .mockRejectedValueOnce(new Error('token failure 3'));
 
-    const { waited, result } = await settle(secureFetch('/user/x/points', 'GET', null, user));
+      const { waited, result } = await settle(secureFetch('/user/x/points', method, null, user));
 
-    await expect(result).rejects.toThrow('token failure 3');
-    expect(waited).toBeGreaterThanOrEqual(6000);
-    expect(waited).toBeLessThan(6200);
-    expect(user.getIdToken).toHaveBeenCalledTimes(3);
-    expect(seen).toHaveLength(0);
-    expect(logs.lines.filter((l) => /^Attempt|^Retrying|^All retries/.test(l))).toEqual([
-      'Attempt 1 failed: something went wrong when secure fetching /user/x/points, error : Error: token failure 1',
-      'Retrying in 2000 ms...',
-      'Attempt 2 failed: something went wrong when secure fetching /user/x/points, error : Error: token failure 2',
-      'Retrying in 4000 ms...',
-      'Attempt 3 failed: something went wrong when secure fetching /user/x/points, error : Error: token failure 3',
-      'All retries failed for /user/x/points.',
-    ]);
-  });
+      await expect(result).rejects.toThrow('token failure 3');
+      expect(waited).toBeGreaterThanOrEqual(6000);
+      expect(waited).toBeLessThan(6200);
+      expect(user.getIdToken).toHaveBeenCalledTimes(3);
+      expect(seen).toHaveLength(0);
+      expect(logs.lines.filter((l) => /^Attempt|^Retrying|^All retries/.test(l))).toEqual([
+        'Attempt 1 failed: something went wrong when secure fetching /user/x/points, error : Error: token failure 1',
+        'Retrying in 2000 ms...',
+        'Attempt 2 failed: something went wrong when secure fetching /user/x/points, error : Error: token failure 2',
+        'Retrying in 4000 ms...',
+        'Attempt 3 failed: something went wrong when secure fetching /user/x/points, error : Error: token failure 3',
+        'All retries failed for /user/x/points.',
+      ]);
+    },
+  );
 
   it('waits 2000 ms before the second attempt and 4000 ms before the third', async () => {
     jest.useFakeTimers();
@@ -211,6 +222,56 @@ describe('secureFetch retries', () => {
     await expect(result).rejects.toThrow(TypeError);
     expect(seen).toHaveLength(3);
   });
+});
+
+describe('secureFetch once the request may have left', () => {
+  /** An answer that never comes; the handler ends when the app gives up. */
+  const hang = (request: Request) =>
+    new Promise<Response>((resolve) =>
+      request.signal.addEventListener('abort', () => resolve(HttpResponse.error())),
+    );
+
+  // A lost answer may follow a purchase the backend made: only reads are sent again.
+  it.each([
+    ['lost answer', 'GET', 3, TypeError, 6000],
+    ['lost answer', 'POST', 1, UnknownOutcomeError, 0],
+    ['lost answer', 'PUT', 1, UnknownOutcomeError, 0],
+    ['lost answer', 'DELETE', 1, UnknownOutcomeError, 0],
+    ['hang', 'GET', 3, RequestTimeoutError, 3 * ATTEMPT_TIMEOUT_MS + 6000],
+    ['hang', 'POST', 1, UnknownOutcomeError, ATTEMPT_TIMEOUT_MS],
+    ['hang', 'PUT', 1, UnknownOutcomeError, ATTEMPT_TIMEOUT_MS],
+    ['hang', 'DELETE', 1, UnknownOutcomeError, ATTEMPT_TIMEOUT_MS],
+  ] as const)(
+    'a %s of a %s: %i sent, then %p after %i ms',
+    async (kind, method, sent, error, ms) => {
+      jest.useFakeTimers();
+      server.use(
+        http.all('*', async ({ request }) => {
+          seen.push({ url: request.url, method: request.method, headers: {}, body: '' });
+          return kind === 'hang' ? hang(request) : HttpResponse.error();
+        }),
+      );
+
+      const { waited, result } = await settle(
+        secureFetch(
+          '/process_buy_coupon/v2',
+          method,
+          method === 'GET' ? null : { couponId: 7 },
+          makeFakeUser(),
+        ),
+      );
+
+      await expect(result).rejects.toThrow(error);
+      expect(seen).toHaveLength(sent);
+      expect(waited).toBeGreaterThanOrEqual(ms);
+      expect(waited).toBeLessThan(ms + 200);
+      if (method !== 'GET') {
+        expect(logs.lines).toContain(
+          `${method} /process_buy_coupon/v2 may have reached the backend, so it is not sent again.`,
+        );
+      }
+    },
+  );
 });
 
 describe('secureFetch attestation token', () => {
@@ -256,9 +317,10 @@ describe('secureFetch log', () => {
     jest.useFakeTimers();
     attestation.getToken.mockResolvedValue('attest-secret-xyz');
     const user = makeFakeUser({ email: 'ann@example.com' });
-    user.getIdToken.mockResolvedValue('id-secret-xyz');
-    let failures = 1;
-    reply = () => (failures-- > 0 ? HttpResponse.error() : HttpResponse.json({}));
+    user.getIdToken
+      .mockRejectedValueOnce(new Error('token service down'))
+      .mockResolvedValue('id-secret-xyz');
+    reply = () => HttpResponse.json({});
 
     const { result } = await settle(
       secureFetch('/user', 'POST', { email: 'ann@example.com', password: 'hunter2-pw' }, user),
