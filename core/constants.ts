@@ -67,12 +67,13 @@ export const WARNING_MESSAGES = Object.freeze({
   INVALID_EMAIL: 'Email is invalid',
   EMAIL_ALREADY_IN_USE: 'This email is already in use',
   UNVERIFIED_EMAIL: 'Please verify your email first before logging in',
+  // The number as the setting holds it; screens that show it on its own use the display form.
   get UNKNOWN_ERROR(): string {
     return (
       'Unexpected error happened, please contact ' +
       readSetting('SUPPORT_EMAIL') +
       ' or call us at ' +
-      getSupportPhoneDisplay() +
+      readSetting('SUPPORT_PHONE') +
       ' for help!'
     );
   },

@@ -1,7 +1,7 @@
 import { config } from './config';
 import { environment_ } from './constants';
 import { FIREBASE_APP_CHECK } from './firebase';
-import { log } from './log';
+import { log, shapeOf } from './log';
 import type { AuthUser } from './types';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -36,14 +36,6 @@ export class UnknownOutcomeError extends Error {
 /** Percent-encodes an e-mail address for a path segment or a query value. */
 export function encodeEmail(email: string): string {
   return encodeURIComponent(email);
-}
-
-// Bodies carry passwords, codes and card data, so the log only ever shows their shape.
-function describeBody(body: object | null): string {
-  if (body === null) return 'null';
-  if (Array.isArray(body)) return `[array of ${body.length} items]`;
-  const keys = Object.keys(body);
-  return keys.length === 0 ? '[object with no keys]' : `[object with keys: ${keys.join(', ')}]`;
 }
 
 function describeError(error: unknown): string {
@@ -82,7 +74,7 @@ async function attempt(
   user: RequestUser | null,
   signal: AbortSignal,
 ): Promise<Response> {
-  log.debug(`Secure fetching ${path}, method: ${method}, body : ${describeBody(body)}`);
+  log.debug(`Secure fetching ${path}, method: ${method}, body : ${shapeOf(body)}`);
   if (user !== null) log.debug(`user is: ${user.email}`);
 
   const headers: Record<string, string> = {

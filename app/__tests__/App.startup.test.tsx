@@ -303,7 +303,7 @@ describe('region and pass', () => {
     logs.restore();
     expect(store.getState().main.quiloSubscriptionData).toEqual(held);
     expect(store.getState().main.quiloSubscriptionDataLoading).toBe(false);
-    expect(logs.lines).toContain('{"why":"down"}');
+    expect(logs.lines).toContain('[object with keys: why]');
     expect(logs.lines).toContain(
       'There was a problem with the fetch operation (fetchSubscriptionStatus): Error: Network response was not ok',
     );

@@ -45,8 +45,10 @@ describe('links and messages built from settings', () => {
     ['+442071234567', '+442071234567'],
   ])('the unknown-error text names the support contacts (%s)', (phone, shown) => {
     const c = loadWith({ SUPPORT_EMAIL: 'help@tolvane.test', SUPPORT_PHONE: phone });
+    // The message carries the number as the setting holds it; the display form is for screens
+    // that show the number alone.
     expect(c.WARNING_MESSAGES.UNKNOWN_ERROR).toBe(
-      `Unexpected error happened, please contact help@tolvane.test or call us at ${shown} for help!`,
+      `Unexpected error happened, please contact help@tolvane.test or call us at ${phone} for help!`,
     );
     expect(c.getSupportPhoneDisplay()).toBe(shown);
   });

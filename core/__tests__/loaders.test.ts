@@ -131,7 +131,9 @@ describe.each(LOADERS)('$name', ({ loader, held, flag, failure, notOk }) => {
     const failureLine = logs.lines.find((line) => line.startsWith(failure));
     expect(failureLine).toContain(error);
     if (_case === 'a not-ok answer') {
-      const expected = notOk ? [notOk, '{"error":"broken"}'] : ['{"error":"broken"}'];
+      // An answer shows by its shape only.
+      const body = '[object with keys: error]';
+      const expected = notOk ? [notOk, body] : [body];
       const at = logs.lines.indexOf(expected[0]);
       expect(logs.lines.slice(at, at + expected.length)).toEqual(expected);
     }
