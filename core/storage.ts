@@ -52,6 +52,11 @@ export function writeTokenMap(map: TokenMap): Promise<void> {
   return AsyncStorage.setItem(USER_TOKEN_MAP_KEY, JSON.stringify(map));
 }
 
+/** Forgets every registration, as after the token itself was deleted. */
+export function clearTokenMap(): Promise<void> {
+  return AsyncStorage.removeItem(USER_TOKEN_MAP_KEY);
+}
+
 /** The queued background receipt activities as stored; an unreadable list reads as empty. */
 export async function readPendingReceiptActivities(): Promise<unknown[]> {
   const text = await AsyncStorage.getItem(PENDING_RECEIPT_ACTIVITIES_KEY);

@@ -1,5 +1,6 @@
 import { getApp } from '@react-native-firebase/app';
 import {
+  deleteToken,
   getMessaging,
   getToken,
   onMessage,
@@ -40,6 +41,8 @@ export interface PushService {
   requestPermission(): Promise<void>;
   /** Registers the device for remote messages and returns its push token. */
   getToken(): Promise<string>;
+  /** Invalidates this device's token, so that messages sent to it no longer arrive. */
+  deleteToken(): Promise<void>;
   /** Called with the new token whenever the messaging service rotates it. */
   onTokenRefresh(listener: (token: string) => void): Unsubscribe;
   /** Whether the system started the app only to deliver a message, with no screen to show. */
@@ -92,6 +95,10 @@ export const push: PushService = {
   async getToken() {
     await registerDeviceForRemoteMessages(messaging());
     return getToken(messaging());
+  },
+
+  async deleteToken() {
+    await deleteToken(messaging());
   },
 
   onTokenRefresh(listener) {

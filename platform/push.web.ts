@@ -61,7 +61,7 @@ function randomHex(length: number): string {
   return text;
 }
 
-const pageToken = `web-${randomHex(32)}`;
+let pageToken = `web-${randomHex(32)}`;
 
 export const push: PushService = {
   askNotificationPermissionOnAndroid() {},
@@ -93,6 +93,11 @@ export const push: PushService = {
 
   async getToken() {
     return pageToken;
+  },
+
+  // The stand-in delivers by account, not by token; a new token stands for the invalidated one.
+  async deleteToken() {
+    pageToken = `web-${randomHex(32)}`;
   },
 
   onTokenRefresh() {

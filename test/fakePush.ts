@@ -20,6 +20,7 @@ export interface FakePush extends PushService {
   foregroundListenerCount(): number;
   getToken: jest.Mock<Promise<string>, []>;
   requestPermission: jest.Mock<Promise<void>, []>;
+  deleteToken: jest.Mock<Promise<void>, []>;
 }
 
 export function createFakePush(): FakePush {
@@ -43,6 +44,7 @@ export function createFakePush(): FakePush {
     onNotificationOpenedApp: (listener) => subscribe(opened, listener),
     requestPermission: jest.fn(async () => {}),
     getToken: jest.fn(async () => 'device-token-1'),
+    deleteToken: jest.fn(async () => {}),
     onTokenRefresh: (listener) => subscribe(refresh, listener),
     isHeadless: (props) => props?.isHeadless === true,
     deliver: (message) => [...messages].forEach((listener) => listener(message)),

@@ -4,6 +4,7 @@ const unsubscribe = () => {};
 
 export const getMessaging = jest.fn(() => ({}));
 export const getToken = jest.fn(async () => 'jest-push-token');
+export const deleteToken = jest.fn(async () => {});
 export const registerDeviceForRemoteMessages = jest.fn(async () => {});
 export const requestPermission = jest.fn(async () => 1);
 export const onMessage = jest.fn(() => unsubscribe);

@@ -246,7 +246,9 @@ describe('receipts that arrived in the background', () => {
 });
 
 describe('push token', () => {
-  it('registers the token once per account on this install', async () => {
+  beforeEach(() => fakePush.deleteToken.mockClear());
+
+  it('registers the token once per account while it stays signed in', async () => {
     renderApp();
     await settle();
     const signIn = async (email: string) => {
@@ -254,9 +256,8 @@ describe('push token', () => {
       await settle();
     };
     await signIn(ANN);
-    await act(async () => auth.setUser(null));
+    // The same account stored again (another screen signs it in) registers nothing new.
     await signIn(ANN);
-    await act(async () => auth.setUser(null));
     await signIn('bob@example.com');
 
     const posts = backend.requests('POST', /\/token$/);
@@ -268,6 +269,23 @@ describe('push token', () => {
       [ANN]: true,
       'bob@example.com': true,
     });
+    expect(fakePush.deleteToken).not.toHaveBeenCalled();
+  });
+
+  it('deletes the token and forgets the registrations at sign-out, whoever signs out', async () => {
+    await startSignedIn();
+    expect(JSON.parse((await AsyncStorage.getItem('userTokenMap')) ?? '')).toEqual({ [ANN]: true });
+
+    await act(async () => auth.setUser(null));
+    await settle();
+    expect(fakePush.deleteToken).toHaveBeenCalledTimes(1);
+    expect(await AsyncStorage.getItem('userTokenMap')).toBeNull();
+
+    // The next sign-in registers the device's new token.
+    backend.reset();
+    await act(async () => auth.setUser(makeFakeUser({ email: ANN })));
+    await settle();
+    expect(backend.requests('POST', /\/token$/)).toHaveLength(1);
   });
 
   it('tries again at the next sign-in after a failed registration', async () => {

@@ -1,6 +1,6 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { onAuthStateChanged } from 'firebase/auth';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { FIREBASE_AUTH } from '../../core/firebase';
 import { isRegionAccount } from '../../core/helpers';
@@ -11,6 +11,7 @@ import {
   initWasReferredAndTimestamp,
 } from '../../core/loaders';
 import { log } from '../../core/log';
+import { forgetPushToken } from '../../core/push/token';
 import { isSignedIn } from '../../core/rules';
 import { mainSlice, useAppDispatch, useAppSelector } from '../../core/state';
 
@@ -21,9 +22,13 @@ import { mainSlice, useAppDispatch, useAppSelector } from '../../core/state';
  */
 export function useSignInStateListener(onReport: () => void): void {
   const dispatch = useAppDispatch();
+  // Whichever screen signs out, the service reports it here: a user, then none.
+  const hadUser = useRef(false);
   useEffect(
     () =>
       onAuthStateChanged(FIREBASE_AUTH, (user) => {
+        if (user === null && hadUser.current) void forgetPushToken();
+        hadUser.current = user !== null;
         if (user === null) {
           dispatch(mainSlice.actions.resetVariablesOnChange());
           dispatch(mainSlice.actions.setUser(null));

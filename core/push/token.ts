@@ -3,7 +3,7 @@ import { log } from '../log';
 import { assertOk } from '../api';
 import { requestPushTokenRegistration } from '../requests';
 import type { AuthUser } from '../types';
-import { readTokenMap, type TokenMap, writeTokenMap } from '../storage';
+import { clearTokenMap, readTokenMap, type TokenMap, writeTokenMap } from '../storage';
 
 /** POST /user/{email}/token; true when the backend took the token. */
 async function postToken(user: AuthUser, token: string): Promise<boolean> {
@@ -50,5 +50,23 @@ export async function registerRotatedPushToken(user: AuthUser, token: string): P
     await writeTokenMap(map);
   } catch (error) {
     log.error('Error when constructing token', error);
+  }
+}
+
+/**
+ * At sign-out: invalidates this device's push token, so the old account's notifications stop
+ * reaching the phone, and forgets which accounts registered it; the next sign-in registers a new
+ * one.
+ */
+export async function forgetPushToken(): Promise<void> {
+  try {
+    await push.deleteToken();
+  } catch (error) {
+    log.error('Could not delete the push token', error);
+  }
+  try {
+    await clearTokenMap();
+  } catch (error) {
+    log.error('Could not clear the push token records', error);
   }
 }
