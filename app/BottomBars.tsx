@@ -3,6 +3,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Dimensions, Image, StyleSheet, View } from 'react-native';
 
 import type { BottomTabParamList } from '../core/navigation/routes';
+import { ErrorBoundary } from '../components/ErrorBoundary';
 import { palette } from '../components/palette';
 import { Profile } from '../account/Profile';
 import { QuiloShow } from '../pass/QuiloShow';
@@ -33,6 +34,10 @@ export function BottomBars() {
     <Tab.Navigator
       initialRouteName="Menu"
       detachInactiveScreens
+      // A tab that fails to draw shows a retry panel; the other tabs keep working.
+      screenLayout={({ children, route }) => (
+        <ErrorBoundary name={route.name}>{children}</ErrorBoundary>
+      )}
       screenOptions={{
         headerShown: false,
         tabBarShowLabel: true,

@@ -3,6 +3,7 @@ import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 
 import App from './App';
+import { ErrorBoundary } from '../components/ErrorBoundary';
 import { initializeAttestation } from '../core/firebase';
 import { store } from '../core/state';
 import { type LaunchProps, push } from '../platform/push';
@@ -22,7 +23,9 @@ export default function RootApp(props: LaunchProps) {
     <MenuProvider>
       <Provider store={store}>
         <AttestationSetup />
-        <App />
+        <ErrorBoundary name="app">
+          <App />
+        </ErrorBoundary>
       </Provider>
     </MenuProvider>
   );
