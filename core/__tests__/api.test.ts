@@ -16,7 +16,8 @@ describe('readOkJson', () => {
   });
 
   it.each([
-    ['a JSON body', '{"error":"broken"}', '{"error":"broken"}'],
+    // A record shows by its shape only.
+    ['a JSON body', '{"error":"broken"}', '[object with keys: error]'],
     ['a text body', '<html>', '<html>'],
   ])(
     'fails a not-ok answer with %s, logging the line and then the body',
