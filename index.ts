@@ -1,6 +1,6 @@
 import './app/checkSettings';
 
-import { AppRegistry, Platform } from 'react-native';
+import { AppRegistry, Platform, type RootTag } from 'react-native';
 
 import RootApp from './app/RootApp';
 import appJson from './app.json';
@@ -13,5 +13,8 @@ registerBackgroundHandler();
 AppRegistry.registerComponent(APP_NAME, () => RootApp);
 
 if (Platform.OS === 'web' && typeof document !== 'undefined') {
-  AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+  // Library seam: react-native-web mounts into a DOM element, which React Native's types (a
+  // native root tag) do not describe.
+  const rootTag = document.getElementById('root') as unknown as RootTag;
+  AppRegistry.runApplication(APP_NAME, { rootTag, initialProps: {} });
 }

@@ -1,4 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest mock factories must require */
+// Reanimated declares its jest matchers (toHaveAnimatedProps ...) only in its phone typings.
+import type {} from 'react-native-reanimated/lib/typescript/jestUtils/index.native';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);

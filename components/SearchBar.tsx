@@ -2,7 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, TextInput } from 'react-native';
+import { Platform, Pressable, StyleSheet, TextInput, type TextInputInstance } from 'react-native';
 
 import { TYPING_INTERVAL } from '../core/constants';
 import { useAppDispatch } from '../core/state';
@@ -18,7 +18,7 @@ export interface SearchBarProps {
 /** The app's search field: it writes its text into `main` after a pause in typing. */
 export function SearchBar({ setSearchText, setFocus = null }: SearchBarProps) {
   const dispatch = useAppDispatch();
-  const inputRef = useRef<TextInput>(null);
+  const inputRef = useRef<TextInputInstance>(null);
   const [text, setText] = useState('');
   const [searchMode, setSearchMode] = useState(false);
 

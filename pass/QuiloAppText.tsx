@@ -1,9 +1,9 @@
-import { Component, type ComponentProps } from 'react';
-import { Text } from 'react-native';
+import { Component } from 'react';
+import { Text, type TextProps } from 'react-native';
 
 import { textStyles } from '../components/textStyles';
 
-export type QuiloAppTextProps = ComponentProps<typeof Text>;
+export type QuiloAppTextProps = TextProps;
 
 /**
  * The pass screens' text: light on their dark grounds. The default look comes first, so a

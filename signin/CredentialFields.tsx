@@ -1,6 +1,6 @@
 import { Feather } from '@expo/vector-icons';
 import { useRef, useState } from 'react';
-import { Pressable, TextInput, View } from 'react-native';
+import { Pressable, TextInput, View, type TextInputInstance } from 'react-native';
 
 import { EmailField } from './EmailField';
 import { formStyles } from './formStyles';
@@ -23,7 +23,7 @@ export function CredentialFields({
   testIDPrefix,
 }: CredentialFieldsProps) {
   const [hidden, setHidden] = useState(true);
-  const passwordRef = useRef<TextInput>(null);
+  const passwordRef = useRef<TextInputInstance>(null);
   return (
     <>
       <EmailField

@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import { TextInput } from 'react-native';
+import { TextInput, type TextInputInstance } from 'react-native';
 
 import { formStyles } from './formStyles';
 
@@ -8,7 +8,7 @@ export interface EmailFieldProps {
   onChangeText: (text: string) => void;
   testID: string;
   /** The field that the keyboard's "next" key moves to; without it the key is the default one. */
-  nextField?: RefObject<TextInput | null>;
+  nextField?: RefObject<TextInputInstance | null>;
 }
 
 export function EmailField({ value, onChangeText, testID, nextField }: EmailFieldProps) {

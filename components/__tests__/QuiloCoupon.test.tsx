@@ -94,7 +94,9 @@ describe('pass coupon card look and share', () => {
   });
 
   it('shares the pass coupon link on a long press, after a haptic tap', async () => {
-    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    const share = jest
+      .spyOn(Share, 'share')
+      .mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
     renderCard({ used: true, locked: true });
     fireEvent(screen.getByTestId('quilo-coupon-card-42'), 'longPress');
     expect(haptics.trigger).toHaveBeenCalledWith('impactMedium');

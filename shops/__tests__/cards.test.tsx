@@ -63,7 +63,9 @@ describe('CouponNearby', () => {
   });
 
   it('a long press plays the haptic, then shares the coupon link', async () => {
-    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    const share = jest
+      .spyOn(Share, 'share')
+      .mockResolvedValue({ action: 'sharedAction', activityType: undefined });
     const item = coupon({ id: 42 });
     renderInHomeStack(() => <CouponNearby {...item} />, withBusiness);
 

@@ -108,7 +108,7 @@ export function CouponsNearby({
       laidOut={laidOut}
     />
   );
-  const empty = laidOut ? <NoCouponsFound /> : null;
+  const empty = laidOut ? <NoCouponsFound /> : undefined;
 
   if (smallSize) {
     return (
@@ -154,8 +154,8 @@ export function CouponsNearby({
           </View>
         </>
       }
-      ListEmptyComponent={isLoading ? null : empty}
-      ListFooterComponent={ListFooterComponent}
+      ListEmptyComponent={isLoading ? undefined : empty}
+      ListFooterComponent={ListFooterComponent ?? undefined}
       refreshControl={refreshControl}
       keyboardShouldPersistTaps="handled"
       automaticallyAdjustKeyboardInsets

@@ -257,7 +257,7 @@ export function CouponsScroll() {
   );
 
   let sections: CouponSection[] = [];
-  let placeholder = null;
+  let placeholder;
   if (couponAggregationIsLoading || couponsOwnIsLoading) placeholder = renderSkeleton();
   else if (visible.length === 0) placeholder = renderEmptyPanel();
   else sections = sectionData;

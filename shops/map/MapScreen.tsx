@@ -11,7 +11,7 @@ import {
   Pressable,
   View,
   type ListRenderItemInfo,
-  type ViewToken,
+  type ListViewToken,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -179,7 +179,7 @@ export function MapScreen() {
 
   // Stable for the list's life: the list refuses a new handler once it is drawn.
   const onViewableItemsChanged = useCallback(
-    ({ viewableItems }: { viewableItems: ViewToken[] }) => {
+    ({ viewableItems }: { viewableItems: ListViewToken[] }) => {
       const first = viewableItems[0];
       if (first?.item) centerCamera(first.item as BusinessInfo);
     },
