@@ -10,6 +10,9 @@ module.exports = {
     '^@firebase/auth$': '<rootDir>/node_modules/@firebase/auth/dist/rn/index.js',
   },
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  // Worklets' jest frame timer may fire just after a file's last test; Jest 30 would warn that
+  // it reads a global of that finished file. Keep the globals, as Jest 29 did.
+  testEnvironmentOptions: { globalsCleanup: 'off' },
   testPathIgnorePatterns: [
     '/node_modules/',
     '/e2e/',

@@ -1,4 +1,6 @@
 /**
+ * @jest-environment ./signin/testing/nodeFetchEnvironment.js
+ *
  * The sign-in screens against the real Firebase Auth emulator. Runs only when
  * FIREBASE_AUTH_EMULATOR_HOST names a running emulator (project demo-tolvane), for example:
  *
