@@ -6,3 +6,21 @@ import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/asy
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 require('react-native-reanimated').setUpTests();
+
+// On phones the icon fonts load once, at the first icon of a set. Load them before the tests, so
+// that a screen's icons draw at once instead of updating after a test has finished.
+beforeAll(async () => {
+  const icons = require('@expo/vector-icons');
+  const sets = [
+    icons.AntDesign,
+    icons.Entypo,
+    icons.Feather,
+    icons.FontAwesome,
+    icons.FontAwesome5,
+    icons.FontAwesome6,
+    icons.Ionicons,
+    icons.MaterialCommunityIcons,
+    icons.MaterialIcons,
+  ];
+  await require('expo-font').loadAsync(Object.assign({}, ...sets.map((set) => set.font)));
+});

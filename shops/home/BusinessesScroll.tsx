@@ -4,7 +4,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { type ReactElement, useCallback, useMemo } from 'react';
 import {
   FlatList,
-  ImageBackground,
+  Image,
   type ListRenderItem,
   Pressable,
   type RefreshControlProps,
@@ -104,13 +104,10 @@ export function BusinessesScroll({
             style={styles.mapContainer}
             onPress={() => navigation.navigate('MapScreen')}
           >
-            <ImageBackground
-              source={mapPicture}
-              style={styles.mapImage}
-              imageStyle={styles.mapImage}
-            >
+            <View style={styles.mapImage}>
+              <Image source={mapPicture} style={[StyleSheet.absoluteFill, styles.mapImage]} />
               <MdText style={textStyles.bold}>View Map</MdText>
-            </ImageBackground>
+            </View>
           </Pressable>
         )}
       </View>
