@@ -20,7 +20,13 @@ jest.mock('../../../core/firebase', () =>
 jest.mock('../../../core/navigation/navigateToRoute', () => ({ navigateToRoute: jest.fn() }));
 jest.mock('../../../platform/haptics', () => ({ haptics: { trigger: jest.fn() } }));
 jest.mock('../../../platform/directions', () => ({ directions: { openDirections: jest.fn() } }));
-jest.mock('../../../components/useAnimatedPoints', () => ({ useAnimatedPoints: () => ({}) }));
+// A still counter; Reanimated reads a plain object in `animatedProps` as style.
+jest.mock('../../../components/useAnimatedPoints', () => ({
+  useAnimatedPoints: () =>
+    jest
+      .requireActual<typeof import('react-native-reanimated')>('react-native-reanimated')
+      .useAnimatedProps(() => ({})),
+}));
 jest.mock('../../../components/Header', () => ({
   Header: ({ text }: { text?: string }) => {
     const { Text } = require('react-native');

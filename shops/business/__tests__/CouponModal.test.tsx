@@ -26,7 +26,13 @@ jest.mock('expo-font', () => ({
   loadAsync: async () => {},
 }));
 // The points counter's settle timer outlives a test; the sheet only hosts it.
-jest.mock('../../../components/useAnimatedPoints', () => ({ useAnimatedPoints: () => ({}) }));
+// A still counter; Reanimated reads a plain object in `animatedProps` as style.
+jest.mock('../../../components/useAnimatedPoints', () => ({
+  useAnimatedPoints: () =>
+    jest
+      .requireActual<typeof import('react-native-reanimated')>('react-native-reanimated')
+      .useAnimatedProps(() => ({})),
+}));
 
 const API = 'https://api.test/prod';
 const EMAIL = 'ann+shops@example.com';

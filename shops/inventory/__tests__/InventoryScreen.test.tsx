@@ -20,7 +20,13 @@ jest.mock('../../../platform/push', () =>
   jest.requireActual('../../../test/fakePush').createFakePushModule(),
 );
 // The points pill's settle timer outlives a test; the header only hosts it.
-jest.mock('../../../components/useAnimatedPoints', () => ({ useAnimatedPoints: () => ({}) }));
+// A still counter; Reanimated reads a plain object in `animatedProps` as style.
+jest.mock('../../../components/useAnimatedPoints', () => ({
+  useAnimatedPoints: () =>
+    jest
+      .requireActual<typeof import('react-native-reanimated')>('react-native-reanimated')
+      .useAnimatedProps(() => ({})),
+}));
 
 const API = 'https://api.test/prod';
 const EMAIL = 'ann+inventory@example.com';
