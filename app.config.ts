@@ -44,6 +44,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // its iOS provider before that.
       '@react-native-firebase/app',
       '@react-native-firebase/app-check',
+      // Marks where those two place their iOS start-up code.
+      './plugins/withFirebaseAnchor',
       // Android draws edge to edge and ignores a status-bar colour: light icons here, and App
       // paints the black backdrop under the top inset.
       ['expo-status-bar', { style: 'light' }],
