@@ -8,10 +8,12 @@ import {
   useSafeAreaInsets,
 } from 'react-native-safe-area-context';
 
+import { OfflinePicturePreload } from '../components/OfflineDisplay';
 import { useAppFonts } from '../components/fonts';
 import { palette } from '../components/palette';
 import { Navigator } from './Navigator';
 import { navigationRef } from '../core/navigation/navigationRef';
+import { WEB_LINKING } from '../core/navigation/webLinking';
 import { AppPopUps } from './popups/AppPopUps';
 import type { PointsMetaData } from './popups/PointsPopUp';
 import { usePressedTimerCountdown, usePressedTimerResetCountdown } from './startup/countdowns';
@@ -102,7 +104,7 @@ export default function App() {
   return (
     <PaymentProvider>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <NavigationContainer ref={navigationRef} theme={theme}>
+        <NavigationContainer ref={navigationRef} theme={theme} linking={linking}>
           <View style={styles.root}>
             {/* Screens wait for the app font (a failed load falls back to the system font). */}
             {fontsLoaded || fontError ? (
@@ -118,12 +120,16 @@ export default function App() {
               </>
             ) : null}
             <StatusBarBackdrop />
+            <OfflinePicturePreload />
           </View>
         </NavigationContainer>
       </SafeAreaProvider>
     </PaymentProvider>
   );
 }
+
+// Browsers get a path per screen (history, reload); phones keep their one deep link.
+const linking = Platform.OS === 'web' ? WEB_LINKING : undefined;
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

@@ -21,7 +21,7 @@ const quiloShowIcon = require('../assets/QuiloShow.png');
 
 function QuiloShowIcon() {
   return (
-    <View style={styles.bubble}>
+    <View style={styles.bubble} testID="pass-tab-bubble">
       <Image source={quiloShowIcon} style={styles.quiloShowImage} />
     </View>
   );

@@ -4,15 +4,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { useNavigation } from '@react-navigation/native';
 import { Image, type ImageSource } from 'expo-image';
 import { useEffect, type ReactNode } from 'react';
-import {
-  Platform,
-  Pressable,
-  View,
-  type DimensionValue,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Platform, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppIconBadge } from '../core/badge';
@@ -21,7 +13,7 @@ import { navigateToRoute } from '../core/navigation';
 import { isSignedIn } from '../core/rules';
 import { mainSlice, useAppDispatch, useAppSelector } from '../core/state';
 import { push } from '../platform/push';
-import { AnimatedText } from './AnimatedText';
+import { AnimatedText, webNumberWidth } from './AnimatedText';
 import { FireIcon } from './FireIcon';
 import { headerStyles } from './Header.styles';
 import { palette } from './palette';
@@ -182,15 +174,6 @@ function PointsPill({
       <FireIcon />
     </Pressable>
   );
-}
-
-// A browser input keeps its default width of about twenty characters whatever it holds; size it to
-// the longest number the counter passes through.
-function webNumberWidth(points: number, lastAnimatedPoints: number): TextStyle {
-  const digits = (value: number) => String(Math.trunc(Number(value) || 0)).length;
-  const width = `${Math.max(digits(points), digits(lastAnimatedPoints)) + 0.5}ch`;
-  // CSS units pass straight through react-native-web; the native style types do not list them.
-  return { width: width as DimensionValue };
 }
 
 function Badge({ count }: { count: number }) {

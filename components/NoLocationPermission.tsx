@@ -1,7 +1,8 @@
-import { Image, Linking, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { log } from '../core/log';
+import { openLocationSettings } from '../platform/appSettings';
 import { LgText } from './LgText';
 import { palette } from './palette';
 import { textStyles } from './textStyles';
@@ -10,9 +11,7 @@ const mapPicture = require('../assets/map.png');
 
 async function openAppSettings(): Promise<void> {
   try {
-    // A browser has no settings page to open, so this only logs there.
-    if (Platform.OS === 'ios') await Linking.openURL('app-settings:');
-    else await Linking.openSettings();
+    await openLocationSettings();
   } catch (error) {
     log.warn('Could not open the app settings:', error);
   }

@@ -2,7 +2,14 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, TextInput, type TextInputInstance } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  type TextInputInstance,
+  type TextStyle,
+} from 'react-native';
 
 import { TYPING_INTERVAL } from '../core/constants';
 import { useAppDispatch } from '../core/state';
@@ -21,6 +28,7 @@ export function SearchBar({ setSearchText, setFocus = null }: SearchBarProps) {
   const inputRef = useRef<TextInputInstance>(null);
   const [text, setText] = useState('');
   const [searchMode, setSearchMode] = useState(false);
+  const [focused, setFocused] = useState(false);
 
   // A screen built anew starts with an empty query, whatever the field held before.
   useEffect(() => {
@@ -36,6 +44,7 @@ export function SearchBar({ setSearchText, setFocus = null }: SearchBarProps) {
   }, [text, dispatch, setSearchText]);
 
   const handleFocus = () => {
+    setFocused(true);
     if (setFocus) dispatch(setFocus(true));
     setSearchMode(true);
   };
@@ -50,7 +59,11 @@ export function SearchBar({ setSearchText, setFocus = null }: SearchBarProps) {
   };
 
   return (
-    <Pressable style={styles.container} onPress={() => inputRef.current?.focus()}>
+    <Pressable
+      style={[styles.container, focused && styles.containerFocused]}
+      onPress={() => inputRef.current?.focus()}
+      testID="search-bar"
+    >
       {setFocus && searchMode ? (
         <Pressable
           accessibilityRole="button"
@@ -69,6 +82,7 @@ export function SearchBar({ setSearchText, setFocus = null }: SearchBarProps) {
         value={text}
         onChangeText={setText}
         onFocus={handleFocus}
+        onBlur={() => setFocused(false)}
         placeholder="Search..."
         placeholderTextColor="gray"
         autoCapitalize="none"
@@ -77,6 +91,10 @@ export function SearchBar({ setSearchText, setFocus = null }: SearchBarProps) {
     </Pressable>
   );
 }
+
+// Browsers draw their focus ring whatever its width while its style is "auto"; the native style
+// types list no "none".
+const webNoOutline = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
 
 const styles = StyleSheet.create({
   container: {
@@ -89,6 +107,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: Platform.OS === 'ios' ? 10 : 0,
   },
+  // The rounded frame shows focus; the field inside draws no focus ring of its own.
+  containerFocused: { borderColor: palette.text },
   icon: { marginRight: 10 },
   backArea: { width: 26, height: 20, justifyContent: 'center' },
   input: {
@@ -97,5 +117,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
     color: palette.text,
     fontFamily: 'Jost-Regular',
+    ...webNoOutline,
   },
 });

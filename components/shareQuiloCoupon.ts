@@ -1,8 +1,7 @@
-import { Share } from 'react-native';
-
 import { config } from '../core/config';
 import { log } from '../core/log';
 import type { Id } from '../core/types';
+import { shareMessage } from '../platform/share';
 
 export function getQuiloCouponShareMessage(id: Id): string {
   return `Check out this QuiloCoupon on Tolvane!\n${config.WEB_DOMAIN}/QuiloCoupon/${id}`;
@@ -11,8 +10,8 @@ export function getQuiloCouponShareMessage(id: Id): string {
 /** Opens the system share sheet on the pass coupon's link; the outcome is only logged. */
 export async function shareQuiloCoupon(id: Id): Promise<void> {
   try {
-    const result = await Share.share({ message: getQuiloCouponShareMessage(id) });
-    if (result.action === Share.sharedAction) {
+    const result = await shareMessage(getQuiloCouponShareMessage(id));
+    if (result.action === 'sharedAction') {
       log.debug(result.activityType ? 'Shared successfully 1' : 'Shared successfully 2');
     }
   } catch (error) {

@@ -25,6 +25,16 @@ export type {
 
 const emailOf = (user: RequestUser) => encodeEmail(user.email ?? '');
 
+/** Body of POST "/user"; the empty object when no referral code was accepted. */
+export interface CreateUserRequest {
+  code?: string;
+}
+
+/** POST /user: creates the signed-in user's backend record; the answer is not used. */
+export function requestCreateUser(body: CreateUserRequest, user: RequestUser): Promise<Response> {
+  return secureFetch('/user', 'POST', body, user);
+}
+
 /** GET /user/{email}/points: answers `PointsResponse`. */
 export function requestPoints(user: RequestUser): Promise<Response> {
   return secureFetch(`/user/${emailOf(user)}/points`, 'GET', null, user);

@@ -12,6 +12,7 @@ export const PENDING_RECEIPT_ACTIVITIES_KEY = 'pendingReceiptActivities';
 export const OPENED_MARSHMALLOW_AD_KEY = 'openedMarhsmallowAd';
 export const RECEIPT_COUNT_KEY = 'RECEIPT_COUNT';
 export const FEEDBACK_SHOWED_KEY = 'FEEDBACK_SHOWED';
+export const PENDING_SIGN_UP_KEY = 'pendingSignUp';
 
 /** A once-per-install flag: present (stored as "true") or absent. */
 export interface StoredFlag {
@@ -73,6 +74,38 @@ export async function readPendingReceiptActivities(): Promise<unknown[]> {
 
 export function writePendingReceiptActivities(list: readonly unknown[]): Promise<void> {
   return AsyncStorage.setItem(PENDING_RECEIPT_ACTIVITIES_KEY, JSON.stringify(list));
+}
+
+/** A sign-up whose backend record (POST "/user") has not been created yet. */
+export interface PendingSignUp {
+  email: string;
+  /** The accepted referral code, when there was one. */
+  code?: string;
+}
+
+/** The kept sign-up; absent, damaged or without an e-mail reads as none. */
+export async function readPendingSignUp(): Promise<PendingSignUp | null> {
+  const text = await AsyncStorage.getItem(PENDING_SIGN_UP_KEY);
+  if (!text) return null;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    log.warn('Dropping an unreadable pendingSignUp record');
+    return null;
+  }
+  if (typeof parsed !== 'object' || parsed === null) return null;
+  const { email, code } = parsed as { email?: unknown; code?: unknown };
+  if (typeof email !== 'string' || email === '') return null;
+  return typeof code === 'string' && code !== '' ? { email, code } : { email };
+}
+
+export function writePendingSignUp(record: PendingSignUp): Promise<void> {
+  return AsyncStorage.setItem(PENDING_SIGN_UP_KEY, JSON.stringify(record));
+}
+
+export function clearPendingSignUp(): Promise<void> {
+  return AsyncStorage.removeItem(PENDING_SIGN_UP_KEY);
 }
 
 /** A count kept as decimal text; absent, empty or unreadable counts as 0. */

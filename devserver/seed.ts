@@ -90,7 +90,7 @@ export function defaultPosition(region: Region): Position {
 /** Businesses within this distance of the asked position count as nearby. */
 export const NEARBY_RADIUS_MILES = 25;
 export const NEW_USER_POINTS = 200;
-export const PROMOTION_POINTS = 100;
+export const PROMOTION_POINTS = 50;
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 

@@ -1,6 +1,6 @@
 import type { OpenMailApp } from './mailApp';
 
-// A browser has no mail app of its own to open at the inbox.
+// The browser hands a mailto: address to whatever mail program the system has set up.
 export const openMailApp: OpenMailApp = async () => {
-  throw new Error('No mail app in the browser');
+  window.location.href = 'mailto:';
 };

@@ -24,6 +24,8 @@ export interface MapViewProps {
   style?: StyleProp<ViewStyle>;
   initialRegion?: MapRegion;
   region?: MapRegion;
+  /** The user's position, marked on the map. */
+  userCoordinate?: MapCoordinate;
   testID?: string;
   children?: ReactNode;
 }
@@ -52,6 +54,7 @@ export const MapView: MapViewComponent = function MapView({
   style,
   initialRegion,
   region,
+  userCoordinate,
   testID,
   children,
 }) {
@@ -71,6 +74,7 @@ export const MapView: MapViewComponent = function MapView({
       style={style}
       initialRegion={initialRegion}
       region={region}
+      showsUserLocation={userCoordinate !== undefined}
       minZoomLevel={MIN_ZOOM_LEVEL}
       maxZoomLevel={MAX_ZOOM_LEVEL}
       cameraZoomRange={CAMERA_ZOOM_RANGE}

@@ -1,9 +1,9 @@
 // The native shells start the component registered under "main" by default; this app registers
-// its root under the manifest's `name`, so point both shells at that name. A template that no
-// longer matches stops the prebuild rather than shipping a shell that starts nothing.
+// its root under the name in registeredName.json, so point both shells at that name. A template
+// that no longer matches stops the prebuild rather than shipping a shell that starts nothing.
 const { withMainActivity, withAppDelegate } = require('expo/config-plugins');
 
-const appJson = require('../app.json');
+const registeredName = require('../registeredName.json');
 
 function setAndroidName(src, name) {
   const out = src.replace(
@@ -31,7 +31,7 @@ function setIosName(src, name) {
 }
 
 module.exports = function withRegisteredName(config) {
-  const name = appJson.name;
+  const name = registeredName.name;
   config = withMainActivity(config, (c) => {
     c.modResults.contents = setAndroidName(c.modResults.contents, name);
     return c;

@@ -114,6 +114,7 @@ export const Coupon = memo(function Coupon(props: CouponProps) {
       testID={`store-coupon-card-${coupon.id}`}
       style={styles.topMargin}
       onPress={onPress}
+      fillRow={inventoryMode}
     >
       {unavailableReason !== null && (
         <View style={styles.overlay} pointerEvents="none">

@@ -6,7 +6,7 @@ import { couponCardStyles } from './couponCard.styles';
 export function CouponAmountLeft({ amountLeft }: { amountLeft: StoreCoupon['amount_left'] }) {
   if (amountLeft === null || amountLeft === undefined) return null;
   return (
-    <SmText style={couponCardStyles.secondaryText} numberOfLines={1}>
+    <SmText style={couponCardStyles.secondaryText} numberOfLines={1} testID="coupon-amount-left">
       {`${amountLeft} left`}
     </SmText>
   );

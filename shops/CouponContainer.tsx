@@ -4,14 +4,24 @@ import { TicketFrame, type TicketContainerProps } from '../components/TicketFram
 
 const teethPicture = require('../assets/teeth.png');
 
-export type CouponContainerProps = TicketContainerProps;
+export interface CouponContainerProps extends TicketContainerProps {
+  /** Takes the width of its row instead of the window's share (the inventory's inset list). */
+  fillRow?: boolean;
+}
 
 /**
  * The pressable ticket frame of a store coupon card, with its strip of teeth on the left. A
  * function component: it holds no state, and the springs it shows run on the native driver.
  */
-export function CouponContainer(props: CouponContainerProps) {
-  return <TicketFrame {...props} cardStyle={styles.card} teeth={teethPicture} teethWidth={9} />;
+export function CouponContainer({ fillRow = false, ...props }: CouponContainerProps) {
+  return (
+    <TicketFrame
+      {...props}
+      cardStyle={[styles.card, fillRow && styles.rowWide]}
+      teeth={teethPicture}
+      teethWidth={9}
+    />
+  );
 }
 
 const { width: windowWidth } = Dimensions.get('window');
@@ -23,4 +33,6 @@ const styles = StyleSheet.create({
     marginVertical: 8,
     marginHorizontal: 4,
   },
+  // The frame stands 8 to the right of its place: the right margin keeps that inside the row.
+  rowWide: { width: 'auto', alignSelf: 'stretch', marginRight: 4 + 8 },
 });

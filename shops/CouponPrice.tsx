@@ -16,9 +16,15 @@ export interface CouponPriceProps {
 /** "FREE!" for a free coupon, else the price in points with the points sign. */
 export function CouponPrice({ price, small = false }: CouponPriceProps) {
   const PriceText = small ? SMdText : MdText;
-  if (isFree(price)) return <PriceText style={textStyles.bold}>FREE!</PriceText>;
+  if (isFree(price)) {
+    return (
+      <PriceText style={textStyles.bold} testID="coupon-price">
+        FREE!
+      </PriceText>
+    );
+  }
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID="coupon-price">
       <PriceText style={textStyles.bold}>{`${price} `}</PriceText>
       <FireIcon size={20} />
     </View>

@@ -58,9 +58,11 @@ const ExclusiveChip = memo(function ExclusiveChip({
 
 const styles = StyleSheet.create({
   chip: {
+    // Standing out above the top edge at the card's left end, the chip stays clear of the
+    // price and the amount, which sit at the right.
     position: 'absolute',
     top: -16,
-    right: 8,
+    left: 8,
     zIndex: 2,
     elevation: 5,
     flexDirection: 'row',

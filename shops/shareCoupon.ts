@@ -1,8 +1,7 @@
-import { Share } from 'react-native';
-
 import { config } from '../core/config';
 import { log } from '../core/log';
 import type { Id } from '../core/types';
+import { shareMessage } from '../platform/share';
 import { haptics } from '../platform/haptics';
 
 export function getCouponShareMessage(id: Id): string {
@@ -12,7 +11,7 @@ export function getCouponShareMessage(id: Id): string {
 /** Opens the system share sheet on the coupon's link; the outcome is only logged. */
 export async function shareCoupon(id: Id): Promise<void> {
   try {
-    const result = await Share.share({ message: getCouponShareMessage(id) });
+    const result = await shareMessage(getCouponShareMessage(id));
     log.debug('Coupon share result:', result.action);
   } catch (error) {
     log.debug('Some errros happened when oepning share', error);

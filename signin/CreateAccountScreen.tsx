@@ -13,6 +13,8 @@ import { textStyles } from '../components/textStyles';
 import { WARNING_MESSAGES } from '../core/constants';
 import { FIREBASE_AUTH } from '../core/firebase';
 import { trimEmail } from '../core/helpers';
+import { keepPendingSignUp } from '../core/pendingSignUp';
+import { useAppSelector } from '../core/state';
 import { log } from '../core/log';
 import { CREATE_ACCOUNT_ERRORS, describeAuthError, getAuthErrorMessage } from './authErrors';
 import { BottomPopUp } from './BottomPopUp';
@@ -28,6 +30,7 @@ import { useBusyLock } from './useBusyLock';
 
 export function CreateAccountScreen() {
   const navigation = useNavigation<SignInStackNavigation>();
+  const redeemedCode = useAppSelector((s) => s.main.redeemedCode);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [rulesMet, setRulesMet] = useState<boolean[]>(() => PASSWORD_RULES.map(() => false));
@@ -57,6 +60,8 @@ export function CreateAccountScreen() {
           trimEmail(email),
           password,
         );
+        // Kept until the backend record exists, however the account gets verified.
+        await keepPendingSignUp(user.email ?? trimEmail(email), redeemedCode);
         await sendEmailVerification(user);
         navigation.navigate('EmailVerificationScreen');
       } catch (error) {

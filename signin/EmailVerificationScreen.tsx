@@ -14,7 +14,7 @@ import { FIREBASE_AUTH } from '../core/firebase';
 import { initCoupon, initPoint } from '../core/loaders';
 import { log } from '../core/log';
 import { navigateToRoute } from '../core/navigation/navigateToRoute';
-import { readOkJson } from '../core/api';
+import { createUserRecord } from '../core/pendingSignUp';
 import { mainSlice, useAppDispatch, useAppSelector, type AppDispatch } from '../core/state';
 import { setVerificationScreenShown } from '../core/navigation/verificationScreen';
 import { openMailApp } from '../platform/mailApp';
@@ -24,7 +24,6 @@ import { emailVerificationStyles as styles } from './EmailVerificationScreen.sty
 import { formStyles } from './formStyles';
 import { VERIFICATION_COUPON_LOGS, VERIFICATION_POINT_LOGS } from './loaderLogs';
 import type { SignInStackNavigation } from './navigation';
-import { type CreateUserRequest, requestCreateUser } from './requests';
 import { ResendControl } from './ResendControl';
 import { resendVerificationEmail } from './resendVerificationEmail';
 import { useBusyLock } from './useBusyLock';
@@ -40,17 +39,7 @@ export async function postUserAndCheckReferral(
   redeemedCode: string,
   dispatch: AppDispatch,
 ): Promise<void> {
-  const body: CreateUserRequest = redeemedCode !== '' ? { code: redeemedCode } : {};
-  try {
-    await readOkJson(await requestCreateUser(body, user), 'Error in postUserAndCheckReferral');
-    if (body.code !== undefined) {
-      dispatch(mainSlice.actions.setWasReferred(true));
-      dispatch(mainSlice.actions.setShowReferralPopup(true));
-      dispatch(mainSlice.actions.setRedeemedCode(''));
-    }
-  } catch (error) {
-    log.warn('There was a problem with the fetch operation:', error);
-  }
+  await createUserRecord(user, redeemedCode, dispatch);
 }
 
 export function EmailVerificationScreen() {

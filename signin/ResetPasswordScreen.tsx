@@ -16,6 +16,7 @@ import { mainSlice, useAppDispatch, useAppSelector } from '../core/state';
 import { describeAuthError, getAuthErrorMessage, RESET_PASSWORD_ERRORS } from './authErrors';
 import { BottomPopUp } from './BottomPopUp';
 import { EmailField } from './EmailField';
+import { isWellFormedEmail } from './emailCheck';
 import { FormScreen } from './FormScreen';
 import { formStyles } from './formStyles';
 import type { SignInStackNavigation } from './navigation';
@@ -34,12 +35,18 @@ export function ResetPasswordScreen() {
 
   const locked = pressedTimerReset !== 0;
 
-  // The address is not checked here: the identity service's answer selects the message.
+  // An empty field goes to the identity service, whose answer selects the message; a malformed
+  // address would be answered with success, so it is caught here and nothing is sent.
   const handleReset = async () => {
     if (locked) return;
     await sending.run(async () => {
+      const address = trimEmail(email);
+      if (address !== '' && !isWellFormedEmail(address)) {
+        setMessage({ text: WARNING_MESSAGES.INVALID_EMAIL, positive: false });
+        return;
+      }
       try {
-        await sendPasswordResetEmail(FIREBASE_AUTH, trimEmail(email));
+        await sendPasswordResetEmail(FIREBASE_AUTH, address);
         setMessage({ text: WARNING_MESSAGES.RESET_EMAIL_SENT_SUCCESSFULLY, positive: true });
         dispatch(mainSlice.actions.setPressedTimerReset(RESET_LOCK_SECONDS));
       } catch (error) {

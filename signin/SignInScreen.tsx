@@ -22,7 +22,11 @@ import { log } from '../core/log';
 import { navigateToRoute } from '../core/navigation/navigateToRoute';
 import { mainSlice, useAppDispatch, useAppSelector } from '../core/state';
 import { APPLE_SIGN_IN_SHOWN, AppleSignInButton, getAppleIdentity } from '../platform/appleSignIn';
-import { configureGoogleSignIn, getGoogleIdToken } from '../platform/googleSignIn';
+import {
+  configureGoogleSignIn,
+  signInWithGoogle,
+  type GoogleSignInOutcome,
+} from '../platform/googleSignIn';
 import { describeAuthError, getAuthErrorMessage, SIGN_IN_ERRORS } from './authErrors';
 import { BottomPopUp } from './BottomPopUp';
 import { CredentialFields } from './CredentialFields';
@@ -132,37 +136,44 @@ export function SignInScreen() {
     });
   };
 
+  // The provider buttons share the e-mail button's lock: a double tap opens one sheet.
   const handleSignInWithGoogle = async () => {
     setShowResend(false);
-    let idToken: string | null;
-    try {
-      idToken = await getGoogleIdToken();
-    } catch (error) {
-      log.debug('Google sign-in ended:', describeAuthError(error));
-      return;
-    }
-    if (idToken === null) return;
-    startCredentialSignIn(GoogleAuthProvider.credential(idToken), 'Google');
-    navigateToRoute('Menu');
+    await signIn.run(async () => {
+      let outcome: GoogleSignInOutcome;
+      try {
+        outcome = await signInWithGoogle(FIREBASE_AUTH);
+      } catch (error) {
+        log.debug('Google sign-in ended:', describeAuthError(error));
+        return;
+      }
+      if (outcome.kind === 'cancelled') return;
+      if (outcome.kind === 'idToken') {
+        startCredentialSignIn(GoogleAuthProvider.credential(outcome.idToken), 'Google');
+      }
+      navigateToRoute('Menu');
+    });
   };
 
   const handleSignInWithApple = async () => {
-    let identity;
-    try {
-      identity = await getAppleIdentity();
-    } catch (error) {
-      log.debug('Apple sign-in ended:', describeAuthError(error));
-      return;
-    }
-    if (identity === null) return;
-    const provider = new OAuthProvider('apple.com');
-    provider.addScope('email');
-    provider.addScope('name');
-    startCredentialSignIn(
-      provider.credential({ idToken: identity.idToken, rawNonce: identity.rawNonce }),
-      'Apple',
-    );
-    navigateToRoute('Menu');
+    await signIn.run(async () => {
+      let identity;
+      try {
+        identity = await getAppleIdentity();
+      } catch (error) {
+        log.debug('Apple sign-in ended:', describeAuthError(error));
+        return;
+      }
+      if (identity === null) return;
+      const provider = new OAuthProvider('apple.com');
+      provider.addScope('email');
+      provider.addScope('name');
+      startCredentialSignIn(
+        provider.credential({ idToken: identity.idToken, rawNonce: identity.rawNonce }),
+        'Apple',
+      );
+      navigateToRoute('Menu');
+    });
   };
 
   return (

@@ -1,4 +1,4 @@
-import { type RequestUser, secureFetch } from '../core/secureFetch';
+import { secureFetch } from '../core/secureFetch';
 
 /** Body of PUT "/user/referral/status" (and, for a signed-in user, PUT "/user/referral/code"). */
 export interface ReferralCodeRequest {
@@ -11,15 +11,9 @@ export interface ReferralCodeCheckResponse {
   codeExists: boolean;
 }
 
-/** Body of POST "/user"; the empty object when no referral code was accepted. */
-export interface CreateUserRequest {
-  code?: string;
-}
-
-/** POST /user: creates the signed-in user's backend record; the answer is not used. */
-export function requestCreateUser(body: CreateUserRequest, user: RequestUser): Promise<Response> {
-  return secureFetch('/user', 'POST', body, user);
-}
+// The sign-up's POST "/user" lives with the account requests: it is also sent by the app shell
+// and the verification-link poll, for a sign-up verified after its screens were left.
+export { type CreateUserRequest, requestCreateUser } from '../core/requests';
 
 /** PUT /user/referral/status, without the user: answers `ReferralCodeCheckResponse`. */
 export function requestReferralCodeCheck(body: ReferralCodeRequest): Promise<Response> {

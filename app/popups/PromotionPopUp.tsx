@@ -1,13 +1,14 @@
 import { Image } from 'expo-image';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 
-import { AnimatedText } from '../../components/AnimatedText';
+import { AnimatedText, webNumberWidth } from '../../components/AnimatedText';
 import { FireIcon } from '../../components/FireIcon';
 import { palette } from '../../components/palette';
 import { PopUp } from '../../components/PopUp';
 import { popUpStyles } from '../../components/PopUp.styles';
 import { textStyles } from '../../components/textStyles';
 import { useAnimatedPoints } from '../../components/useAnimatedPoints';
+import { useAppSelector } from '../../core/state';
 import { XLText } from '../../components/XLText';
 import { PopUpCloseButton } from './PopUpCloseButton';
 
@@ -21,19 +22,23 @@ export interface PromotionPopUpProps {
 /** The sign-up bonus; its counter runs up as the reloaded points arrive. */
 export function PromotionPopUp({ visible, onClose }: PromotionPopUpProps) {
   const animatedProps = useAnimatedPoints();
+  const points = useAppSelector((s) => s.main.points);
+  const lastAnimatedPoints = useAppSelector((s) => s.main.lastAnimatedPoints);
   return (
     <PopUp visible={visible} onClose={onClose} animationType="bounce">
-      <View style={popUpStyles.innerContainer}>
+      <View style={popUpStyles.innerContainer} testID="promotion-popup-box">
         <Image source={piggyGif} style={popUpStyles.piggy} />
         <XLText style={textStyles.middle}>Here&apos;s 50 free 🔥 for signing up!</XLText>
-        <View style={popUpStyles.pointContainer}>
+        <View style={popUpStyles.pointContainer} testID="promotion-popup-pill">
           <AnimatedText
+            testID="points-pill-promotion-number"
             animatedProps={animatedProps}
             style={[
               textStyles.textXl,
               textStyles.textFont,
               textStyles.lightBold,
               { color: palette.text },
+              Platform.OS === 'web' && webNumberWidth(points, lastAnimatedPoints),
             ]}
           />
           <FireIcon size={22} />

@@ -11,6 +11,7 @@ import {
   initWasReferredAndTimestamp,
 } from '../../core/loaders';
 import { log } from '../../core/log';
+import { sendPendingSignUp } from '../../core/pendingSignUp';
 import { forgetPushToken } from '../../core/push/token';
 import { isSignedIn } from '../../core/rules';
 import { mainSlice, useAppDispatch, useAppSelector } from '../../core/state';
@@ -38,6 +39,10 @@ export function useSignInStateListener(onReport: () => void): void {
           void dispatch(initCoupon(user));
           dispatch(mainSlice.actions.setUser(user));
           void dispatch(initWasReferredAndTimestamp(user));
+          // A sign-up verified through the mail link while the app was closed or elsewhere.
+          void sendPendingSignUp(user, dispatch).then((created) => {
+            if (created) void dispatch(initPoint(user));
+          });
         }
         onReport();
       }),

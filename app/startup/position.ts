@@ -5,8 +5,10 @@ import { AppState } from 'react-native';
 import { checkIsInMaryland, checkIsTovrel, isRegionAccount } from '../../core/helpers';
 import { initNearbyBusinessesAndCoupons } from '../../core/loaders';
 import { log } from '../../core/log';
+import { describePositionFailure } from '../../core/positionErrors';
 import { isSignedIn } from '../../core/rules';
 import { type AppDispatch, mainSlice, useAppDispatch, useAppSelector } from '../../core/state';
+import { onPositionPermissionChange } from '../../platform/positionPermission';
 
 class PositionError extends Error {
   constructor(
@@ -20,12 +22,6 @@ class PositionError extends Error {
 // A newer read supersedes an older one that has not ended: the older one ends as cancelled, so
 // an old fix never overwrites a newer one.
 let latestRead = 0;
-
-function failureCode(error: unknown): string {
-  if (error instanceof PositionError) return error.code;
-  const code = (error as { code?: unknown } | null)?.code;
-  return typeof code === 'string' ? code : 'UNAVAILABLE';
-}
 
 /** Reads one high-accuracy fix into `userCoordinates` and records whether that was allowed. */
 export async function getLocation(dispatch: AppDispatch): Promise<void> {
@@ -45,20 +41,28 @@ export async function getLocation(dispatch: AppDispatch): Promise<void> {
     );
     dispatch(mainSlice.actions.setHasLocationPermission(true));
   } catch (error) {
-    const code = read !== latestRead ? 'CANCELLED' : failureCode(error);
+    const [failure, message] = describePositionFailure(error);
+    const code = read !== latestRead ? 'CANCELLED' : failure;
     if (code !== 'CANCELLED') dispatch(mainSlice.actions.setHasLocationPermission(false));
-    log.warn(code, error instanceof Error ? error.message : String(error));
+    log.warn(code, message);
   }
 }
 
-/** Reads the position now, at every change of user and at every app-state change. */
+/**
+ * Reads the position now, at every change of user, at every app-state change and whenever the
+ * position permission changes while the app is open.
+ */
 export function usePositionReads(): void {
   const dispatch = useAppDispatch();
   const user = useAppSelector((s) => s.main.user);
   useEffect(() => {
     void getLocation(dispatch);
     const subscription = AppState.addEventListener('change', () => void getLocation(dispatch));
-    return () => subscription.remove();
+    const stopPermissionEvents = onPositionPermissionChange(() => void getLocation(dispatch));
+    return () => {
+      subscription.remove();
+      stopPermissionEvents();
+    };
   }, [user, dispatch]);
 }
 

@@ -4,6 +4,7 @@ import { EMAIL_REFETCH_TIMER } from '../constants';
 import { FIREBASE_AUTH } from '../firebase';
 import { initCoupon, initPoint, type LoaderLogs } from '../loaders';
 import { log } from '../log';
+import { sendPendingSignUp } from '../pendingSignUp';
 import { type AppDispatch, mainSlice, type RootState } from '../state';
 
 export interface PollContext {
@@ -58,22 +59,25 @@ export function startVerificationPoll({ dispatch, getState }: PollContext): void
     hadUser = true;
     reloading = true;
     try {
-      await current.reload();
-    } catch (error) {
-      log.debug('Could not reload the user while waiting for verification:', error);
-      return;
+      try {
+        await current.reload();
+      } catch (error) {
+        log.debug('Could not reload the user while waiting for verification:', error);
+        return;
+      }
+      if (stopActivePoll !== stop || FIREBASE_AUTH.currentUser !== current) return;
+      if (!current.emailVerified || isVerificationScreenShown()) return;
+      stop();
+      // The token cached from before verification still says unverified, and the backend refuses
+      // such a token on the account's routes.
+      try {
+        await current.getIdToken(true);
+      } catch (error) {
+        log.warn('Refreshing the ID token failed:', error);
+      }
+      await sendPendingSignUp(current, dispatch);
     } finally {
       reloading = false;
-    }
-    if (stopActivePoll !== stop || FIREBASE_AUTH.currentUser !== current) return;
-    if (!current.emailVerified || isVerificationScreenShown()) return;
-    stop();
-    // The token cached from before verification still says unverified, and the backend refuses
-    // such a token on the account's routes.
-    try {
-      await current.getIdToken(true);
-    } catch (error) {
-      log.warn('Refreshing the ID token failed:', error);
     }
     if (FIREBASE_AUTH.currentUser !== current || getState().main.user) return;
     void dispatch(initPoint(current, POLL_POINT_LOGS));

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { defaultPosition, haversineMiles, NEW_USER_POINTS, PROMOTION_POINTS } from '../seed';
+import { defaultPosition, haversineMiles, NEW_USER_POINTS } from '../seed';
 import { emulatorToken, setUpDevServer, TEST_APP_ORIGIN } from '../testing/harness';
 
 const dev = setUpDevServer();
@@ -176,7 +176,8 @@ describe('start-up loads', () => {
     assert.deepEqual(await first.json(), { success: true });
     assert.deepEqual(await second.json(), { success: false });
     const points = await call(`${path}/points`, { token });
-    assert.deepEqual(await points.json(), { points: NEW_USER_POINTS + PROMOTION_POINTS });
+    // The app's pop-up promises exactly 50.
+    assert.deepEqual(await points.json(), { points: NEW_USER_POINTS + 50 });
   });
 });
 

@@ -2,9 +2,12 @@ import assert from 'node:assert/strict';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { after, describe, it } from 'node:test';
+import { after, describe, it, mock } from 'node:test';
+
+import { getConfig } from 'expo/config';
 
 import settings from '../../core/settings.json';
+import registeredName from '../../registeredName.json';
 import { localBuildSettings, metroCacheDir, ROOT } from '../localSettings';
 import { serveStatic } from '../staticServer';
 
@@ -24,6 +27,23 @@ describe('local settings', () => {
     assert.equal(metroCacheDir(web), metroCacheDir({ ...web, UNRELATED: 'x' }));
     assert.notEqual(metroCacheDir(web), metroCacheDir(e2e));
     assert.notEqual(metroCacheDir(web), metroCacheDir({ ...web, SUPPORT_PHONE: '+15550100' }));
+  });
+});
+
+describe('app manifest', () => {
+  it('reads without warnings and keeps the registered name for the native shells', () => {
+    const warnings: string[] = [];
+    const warn = mock.method(console, 'warn', (...args: unknown[]) => {
+      warnings.push(args.join(' '));
+    });
+    try {
+      const { exp } = getConfig(ROOT, { skipSDKVersionRequirement: true });
+      assert.equal(exp.name, 'Tolvane Loyalty');
+    } finally {
+      warn.mock.restore();
+    }
+    assert.deepEqual(warnings, []);
+    assert.equal(registeredName.name, 'TolvaneLoyalty');
   });
 });
 

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Header } from '../../components/Header';
+import { RAISED_TAB_CLEARANCE } from '../../components/tabBarClearance';
 import { mainSlice, useAppSelector } from '../../core/state';
 import { CouponFilterTags } from '../CouponFilterTags';
 import { CouponsNearby } from './CouponsNearby';
@@ -43,5 +44,5 @@ export function CouponsNearbyScreen() {
 const styles = StyleSheet.create({
   container: { flex: 1 },
   header: { marginHorizontal: 16 },
-  content: { paddingHorizontal: 16 },
+  content: { paddingHorizontal: 16, paddingBottom: RAISED_TAB_CLEARANCE },
 });

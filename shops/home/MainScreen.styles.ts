@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { palette } from '../../components/palette';
+import { RAISED_TAB_CLEARANCE } from '../../components/tabBarClearance';
 
 /** The home tab's screen table; the inventory screen uses `container` too. */
 export const menuStyles = StyleSheet.create({
@@ -17,5 +18,10 @@ export const menuStyles = StyleSheet.create({
   chosen: { borderBottomWidth: 4, borderBottomColor: palette.accent },
   fixedBlock: { marginHorizontal: 16, marginTop: 8, marginBottom: 2 },
   panel: { flex: 1, marginTop: 16 },
-  footer: { width: '100%', alignItems: 'center', marginVertical: 16 },
+  footer: {
+    width: '100%',
+    alignItems: 'center',
+    marginTop: 16,
+    marginBottom: 16 + RAISED_TAB_CLEARANCE,
+  },
 });

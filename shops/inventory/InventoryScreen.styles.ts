@@ -1,6 +1,7 @@
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { palette } from '../../components/palette';
+import { RAISED_TAB_CLEARANCE } from '../../components/tabBarClearance';
 
 const { width: windowWidth, height: windowHeight } = Dimensions.get('window');
 
@@ -12,7 +13,7 @@ export const inventoryStyles = StyleSheet.create({
   offline: { flex: 1, marginTop: 16 },
   headerBlock: { marginHorizontal: 16 },
   list: { flex: 1, marginHorizontal: 16 },
-  listContent: { paddingBottom: 32 },
+  listContent: { paddingBottom: 32 + RAISED_TAB_CLEARANCE },
   sectionHeader: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -46,7 +46,7 @@ export const BusinessDisplayMap = memo(function BusinessDisplayMap(props: Busine
       <MdText style={[textStyles.bold, styles.cardName]} numberOfLines={1} ellipsizeMode="tail">
         {props.name}
       </MdText>
-      <View style={styles.cardRow}>
+      <View style={styles.cardRow} testID="map-business-card-row">
         <SmText style={styles.cardAddress} numberOfLines={1} ellipsizeMode="tail">
           {props.address}
         </SmText>

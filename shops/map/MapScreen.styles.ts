@@ -78,8 +78,9 @@ export const mapStyles = StyleSheet.create({
   },
   cardPicture: { width: '100%', height: '100%', borderRadius: 8 },
   cardSpinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  cardName: { marginTop: 4 },
-  cardRow: { flexDirection: 'row', alignItems: 'center' },
-  cardAddress: { flex: 3, color: 'grey' },
-  cardDistance: { flex: 2, color: 'grey' },
+  // The texts take the card's width and are cut inside it, never wider than the card.
+  cardName: { marginTop: 4, alignSelf: 'stretch', textAlign: 'center' },
+  cardRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  cardAddress: { flex: 3, minWidth: 0, color: 'grey' },
+  cardDistance: { flex: 2, minWidth: 0, color: 'grey' },
 });

@@ -6,8 +6,6 @@ import {
   ActivityIndicator,
   FlatList,
   Image,
-  Linking,
-  Platform,
   Pressable,
   View,
   type ListRenderItemInfo,
@@ -22,9 +20,11 @@ import { textStyles } from '../../components/textStyles';
 import { TopButtonText } from '../../components/TopButtonText';
 import { LATITUDE_DELTA, LONGITUDE_DELTA } from '../../core/constants';
 import { log } from '../../core/log';
+import { describePositionFailure } from '../../core/positionErrors';
 import { categoryInList } from '../../core/rules';
 import { mainSlice, useAppDispatch, useAppSelector, type AppDispatch } from '../../core/state';
 import type { BusinessInfo } from '../../core/types';
+import { openLocationSettings } from '../../platform/appSettings';
 import {
   MapMarker,
   MapView,
@@ -60,14 +60,6 @@ function businessCoordinate(business: BusinessInfo): MapCoordinate | null {
   return Number.isFinite(latitude) && Number.isFinite(longitude) ? { latitude, longitude } : null;
 }
 
-function describeFailure(error: unknown): [code: string, message: string] {
-  const code = (error as { code?: unknown } | null)?.code;
-  return [
-    typeof code === 'string' ? code : 'UNAVAILABLE',
-    error instanceof Error ? error.message : String(error),
-  ];
-}
-
 /**
  * The map's own fix. Unlike the start-up read, every failure (a cancellation too) counts as no
  * permission, since the map cannot be shown without a position of its own.
@@ -93,14 +85,15 @@ export async function getLocation(
     return true;
   } catch (error) {
     dispatch(setHasLocationPermission(false));
-    log.debug(...describeFailure(error));
+    log.debug(...describePositionFailure(error));
     return false;
   }
 }
 
 function handleOpenSettings(): void {
-  const opening = Platform.OS === 'ios' ? Linking.openURL('app-settings:') : Linking.openSettings();
-  opening.catch((error: unknown) => log.warn('Could not open the app settings:', error));
+  openLocationSettings().catch((error: unknown) =>
+    log.warn('Could not open the app settings:', error),
+  );
 }
 
 function MarkerPicture({ url, onLayout }: { url: string; onLayout: () => void }) {
@@ -220,6 +213,7 @@ export function MapScreen() {
         style={styles.map}
         initialRegion={region}
         region={region}
+        userCoordinate={{ latitude: userCoordinates.lat, longitude: userCoordinates.long }}
       >
         {shownBusinesses.map((business, index) => {
           const coordinate = businessCoordinate(business);

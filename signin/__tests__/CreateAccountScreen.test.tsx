@@ -9,6 +9,8 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
 
 import * as transport from '../../core/secureFetch';
+import { makeStore } from '../../core/state';
+import { readPendingSignUp } from '../../core/storage';
 import { makeFakeUser } from '../../test/fakeAuth';
 import { CreateAccountScreen } from '../CreateAccountScreen';
 import { authError, navigationMock, renderScreen, UNKNOWN_ERROR_TEXT } from '../testing/harness';
@@ -87,6 +89,25 @@ describe('account creation', () => {
     fireEvent.changeText(screen.getByTestId('create-password'), 'Abcdefgh1!xy');
     expect(ruleStates()).toEqual([true, true, true, true, true]);
   });
+
+  it.each([
+    ['with', 'FRND0001', { email: EMAIL, code: 'FRND0001' }],
+    ['without', '', { email: EMAIL }],
+  ])(
+    'keeps the sign-up %s the accepted code on the device for the backend record',
+    async (_l, code, kept) => {
+      const user = makeFakeUser({ email: EMAIL, emailVerified: false });
+      createUser.mockResolvedValue({ user } as unknown as UserCredential);
+      sendVerification.mockResolvedValue();
+      renderScreen(<CreateAccountScreen />, makeStore({ redeemedCode: code }));
+      fillIn(EMAIL, GOOD_PASSWORD);
+      fireEvent.press(screen.getByTestId('create-submit'));
+      await waitFor(() =>
+        expect(navigationMock.navigate).toHaveBeenCalledWith('EmailVerificationScreen'),
+      );
+      expect(await readPendingSignUp()).toEqual(kept);
+    },
+  );
 
   it.each([
     ['', 'short', 'Please provide an email'],

@@ -49,13 +49,27 @@ it.each([
   ['  ann@example.com ', 'ann@example.com'],
   ['', ''],
   ['   ', ''],
-])('sends %j as %j, unchecked', async (typed, sent) => {
+])('sends %j as %j', async (typed, sent) => {
   sendReset.mockResolvedValue();
   renderScreen(<ResetPasswordScreen />);
   fireEvent.changeText(screen.getByTestId('reset-email'), typed);
   await act(async () => fireEvent.press(button()));
   expect(sendReset).toHaveBeenCalledWith(FIREBASE_AUTH, sent);
 });
+
+it.each(['bad@', 'not-an-email', '@example.com', 'ann@@example.com', 'ann smith@example.com'])(
+  'a malformed %j says "Email is invalid" in red, sends nothing and starts no lock',
+  async (typed) => {
+    sendReset.mockResolvedValue();
+    const { store } = renderScreen(<ResetPasswordScreen />);
+    fireEvent.changeText(screen.getByTestId('reset-email'), typed);
+    await act(async () => fireEvent.press(button()));
+    expect(colourOf('Email is invalid')).toBe(palette.red);
+    expect(sendReset).not.toHaveBeenCalled();
+    expect(store.getState().main.pressedTimerReset).toBe(0);
+    expect(screen.getByText('Reset password')).toBeTruthy();
+  },
+);
 
 it('a double tap sends one mail and keeps the first answer', async () => {
   let finish: () => void = () => {};

@@ -13,7 +13,7 @@ import { FIREBASE_AUTH } from '../../core/firebase';
 import { navigateToRoute } from '../../core/navigation/navigateToRoute';
 import { mainSlice } from '../../core/state';
 import { getAppleIdentity } from '../../platform/appleSignIn';
-import { getGoogleIdToken } from '../../platform/googleSignIn';
+import { signInWithGoogle } from '../../platform/googleSignIn';
 import { asFakeAuth, makeFakeUser, type FakeUser } from '../../test/fakeAuth';
 import { SignInScreen } from '../SignInScreen';
 import { authError, navigationMock, renderScreen, UNKNOWN_ERROR_TEXT } from '../testing/harness';
@@ -32,7 +32,7 @@ jest.mock('@react-navigation/native', () => ({
 jest.mock('../../core/navigation/navigateToRoute', () => ({ navigateToRoute: jest.fn() }));
 jest.mock('../../platform/googleSignIn', () => ({
   configureGoogleSignIn: jest.fn(),
-  getGoogleIdToken: jest.fn(),
+  signInWithGoogle: jest.fn(),
 }));
 jest.mock('../../platform/appleSignIn', () => {
   const { Pressable } = require('react-native');
@@ -48,7 +48,7 @@ jest.mock('../../platform/appleSignIn', () => {
 const signIn = jest.mocked(signInWithEmailAndPassword);
 const sendVerification = jest.mocked(sendEmailVerification);
 const credentialSignIn = jest.mocked(signInWithCredential);
-const googleIdToken = jest.mocked(getGoogleIdToken);
+const googleSignIn = jest.mocked(signInWithGoogle);
 const appleIdentity = jest.mocked(getAppleIdentity);
 const goTo = jest.mocked(navigateToRoute);
 const auth = asFakeAuth(FIREBASE_AUTH);
@@ -272,10 +272,10 @@ describe('resend of the verification mail', () => {
 
 describe('Google and Apple', () => {
   it('a cancelled Google sheet changes nothing and opens nothing', async () => {
-    googleIdToken.mockResolvedValue(null);
+    googleSignIn.mockResolvedValue({ kind: 'cancelled' });
     renderScreen(<SignInScreen />);
     fireEvent.press(screen.getByTestId('signin-google'));
-    await waitFor(() => expect(googleIdToken).toHaveBeenCalled());
+    await waitFor(() => expect(googleSignIn).toHaveBeenCalled());
     await act(async () => {});
     expect(credentialSignIn).not.toHaveBeenCalled();
     expect(goTo).not.toHaveBeenCalled();
@@ -283,7 +283,7 @@ describe('Google and Apple', () => {
   });
 
   it('a failing Google sheet shows nothing either', async () => {
-    googleIdToken.mockRejectedValue(Object.assign(new Error('busy'), { code: 'IN_PROGRESS' }));
+    googleSignIn.mockRejectedValue(Object.assign(new Error('busy'), { code: 'IN_PROGRESS' }));
     renderScreen(<SignInScreen />);
     fireEvent.press(screen.getByTestId('signin-google'));
     await act(async () => {});
@@ -293,7 +293,7 @@ describe('Google and Apple', () => {
   });
 
   it('a Google account signs in with its ID token and opens Menu without waiting', async () => {
-    googleIdToken.mockResolvedValue('google-id-token');
+    googleSignIn.mockResolvedValue({ kind: 'idToken', idToken: 'google-id-token' });
     credentialSignIn.mockReturnValue(new Promise(() => {}));
     const { store } = renderScreen(<SignInScreen />);
     fireEvent.press(screen.getByTestId('signin-google'));
@@ -315,6 +315,40 @@ describe('Google and Apple', () => {
       nonce: 'raw-nonce',
     });
     expect(screen.queryByTestId('signin-message')).toBeNull();
+  });
+
+  it('a browser popup that signed the account in itself opens Menu without a second sign-in', async () => {
+    googleSignIn.mockResolvedValue({ kind: 'signedIn' });
+    renderScreen(<SignInScreen />);
+    fireEvent.press(screen.getByTestId('signin-google'));
+    await waitFor(() => expect(goTo).toHaveBeenCalledWith('Menu'));
+    expect(googleSignIn).toHaveBeenCalledWith(FIREBASE_AUTH);
+    expect(credentialSignIn).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['signin-google', () => googleSignIn],
+    ['signin-apple', () => appleIdentity],
+  ] as const)('a double tap on %s opens one sheet and signs in once', async (button, sheetOf) => {
+    const closers: (() => void)[] = [];
+    googleSignIn.mockReturnValue(
+      new Promise((resolve) => closers.push(() => resolve({ kind: 'idToken', idToken: 'g' }))),
+    );
+    appleIdentity.mockReturnValue(
+      new Promise((resolve) => closers.push(() => resolve({ idToken: 'a', rawNonce: 'n' }))),
+    );
+    credentialSignIn.mockReturnValue(new Promise(() => {}));
+    renderScreen(<SignInScreen />);
+    fireEvent.press(screen.getByTestId(button));
+    fireEvent.press(screen.getByTestId(button));
+    // The e-mail button waits too while a provider sheet is open.
+    fillIn(EMAIL, 'secret');
+    fireEvent.press(screen.getByTestId('signin-submit'));
+    await act(async () => closers.forEach((close) => close()));
+    expect(sheetOf()).toHaveBeenCalledTimes(1);
+    expect(credentialSignIn).toHaveBeenCalledTimes(1);
+    expect(signIn).not.toHaveBeenCalled();
+    expect(goTo).toHaveBeenCalledTimes(1);
   });
 
   it('a cancelled Apple sheet changes nothing', async () => {
