@@ -42,6 +42,7 @@ import { MarshmallowPopUp } from './MarshmallowPopUp';
 import { QuiloTeaser } from './QuiloTeaser';
 import { renderSkeletonRow } from './StoreSkeletonRow';
 import { useBusinessStore } from './useBusinessStore';
+import { useIsTopScreen } from './useIsTopScreen';
 import { ModalLayer } from '../../components/ModalLayer';
 
 /** Every row counts as this long when the list jumps to a section. */
@@ -84,6 +85,9 @@ export function BusinessInfoScreen({ route }: BusinessInfoScreenProps) {
   const user = useAppSelector((s) => s.main.user);
   const quiloSubscriptionData = useAppSelector((s) => s.main.quiloSubscriptionData);
   const couponsOwnMap = useAppSelector((s) => s.main.couponsOwnMap);
+  const isTopScreen = useIsTopScreen();
+  const [aboutVisible, setAboutVisible] = useState(false);
+  const [tiersVisible, setTiersVisible] = useState(false);
   const {
     storeLoading,
     tierEnabled,
@@ -97,10 +101,9 @@ export function BusinessInfoScreen({ route }: BusinessInfoScreenProps) {
     setModalVisible,
     refreshing,
     onRefresh,
-  } = useBusinessStore(business);
-
-  const [aboutVisible, setAboutVisible] = useState(false);
-  const [tiersVisible, setTiersVisible] = useState(false);
+  } = useBusinessStore(business, {
+    announcementAllowed: isTopScreen && !aboutVisible && !tiersVisible,
+  });
   const [pinned, setPinned] = useState(false);
   const headerHeight = useRef(0);
   const listRef = useRef<SectionList<SectionItem, CouponSection>>(null);

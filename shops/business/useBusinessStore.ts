@@ -46,7 +46,10 @@ export interface BusinessStore {
  * The business page's data: the business's store, the user's spending there and the tier it
  * gives, the store split into tier sections, the refresh, and the purchase sheet's state.
  */
-export function useBusinessStore(params: BusinessInfoParams): BusinessStore {
+export function useBusinessStore(
+  params: BusinessInfoParams,
+  { announcementAllowed = true }: { announcementAllowed?: boolean } = {},
+): BusinessStore {
   const dispatch = useAppDispatch();
   const storeCouponMap = useAppSelector((s) => s.main.storeCouponMap);
   const storeQuiloCouponMap = useAppSelector((s) => s.main.storeQuiloCouponMap);
@@ -154,9 +157,13 @@ export function useBusinessStore(params: BusinessInfoParams): BusinessStore {
     [dispatch, id, tierEnabled, spendingCounts],
   );
 
-  // Tier announcement: once per install, on the first page of a business with tiers.
+  // Tier announcement: once per install, on the first page of a business with tiers, as soon as
+  // that page is in front with no sheet over it (it would open behind the sheet, or over the
+  // sign-in screen that the purchase leads to).
+  const announced = useRef(false);
   useEffect(() => {
-    if (!tierEnabled) return;
+    if (!tierEnabled || !announcementAllowed || modalVisible || announced.current) return;
+    announced.current = true;
     void (async () => {
       try {
         if (await openedMarshmallowAdFlag.isSet()) return;
@@ -166,7 +173,7 @@ export function useBusinessStore(params: BusinessInfoParams): BusinessStore {
         log.error('Could not check the tier announcement:', error);
       }
     })();
-  }, [tierEnabled, dispatch]);
+  }, [tierEnabled, announcementAllowed, modalVisible, dispatch]);
 
   const passCoupons = hasOwn(storeQuiloCouponMap, key) ? storeQuiloCouponMap[key] : undefined;
   const sections = useMemo(

@@ -1,9 +1,10 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest mock factories must require */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
-import type { ReactElement } from 'react';
+import type { ContextType, ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import type { BusinessInfoParams } from '../../../core/navigation/routes';
@@ -226,6 +227,49 @@ describe('tier announcement', () => {
     const again = renderPage(tacos, { storeCouponMap: { '102': [] } });
     await settle();
     expect(again.store.getState().main.marshmallowPopUpAdVisible).toBe(false);
+  });
+
+  it('waits while the purchase sheet is open, and opens once it is closed', async () => {
+    const selected = coupon({ id: 1003, name: 'Brunch for two', businessId: 101 });
+    const { store } = renderPage(
+      { ...bagels, selectedCoupon: selected },
+      { storeCouponMap: { '101': storeOfBagels } },
+    );
+    await settle();
+    expect(store.getState().main.marshmallowPopUpAdVisible).toBe(false);
+    expect(await AsyncStorage.getItem(OPENED_MARSHMALLOW_AD_KEY)).toBeNull();
+    fireEvent.press(screen.getByTestId('coupon-modal-cancel'));
+    await waitFor(() => expect(store.getState().main.marshmallowPopUpAdVisible).toBe(true));
+  });
+
+  it('waits while another screen covers the page, and opens when it is in front again', async () => {
+    const listeners: Record<string, (() => void)[]> = { focus: [], blur: [] };
+    let focused = false;
+    const navigation = {
+      isFocused: () => focused,
+      addListener: (event: 'focus' | 'blur', listener: () => void) => {
+        listeners[event].push(listener);
+        return () => undefined;
+      },
+    };
+    const store = makeStore({
+      user: makeFakeUser({ email: EMAIL }),
+      storeCouponMap: { '101': storeOfBagels },
+    });
+    render(
+      <Provider store={store}>
+        <NavigationContext.Provider
+          value={navigation as unknown as ContextType<typeof NavigationContext>}
+        >
+          <BusinessInfoScreen route={{ params: bagels }} />
+        </NavigationContext.Provider>
+      </Provider>,
+    );
+    await settle();
+    expect(store.getState().main.marshmallowPopUpAdVisible).toBe(false);
+    focused = true;
+    act(() => listeners.focus.forEach((listener) => listener()));
+    await waitFor(() => expect(store.getState().main.marshmallowPopUpAdVisible).toBe(true));
   });
 
   it('does not open for a business without tiers', async () => {
