@@ -39,6 +39,7 @@ jest.mock('../../core/navigation/navigateToRoute', () => ({ navigateToRoute: jes
 jest.mock('../../platform/googleSignIn', () => ({
   configureGoogleSignIn: () => {},
   getGoogleIdToken: async () => null,
+  signInWithGoogle: async () => ({ kind: 'cancelled' }),
 }));
 
 const EMULATOR = process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '';
