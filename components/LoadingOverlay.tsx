@@ -13,7 +13,7 @@ export function LoadingOverlay({ isLoading }: LoadingOverlayProps) {
   if (!isLoading) return null;
   return (
     <Modal visible transparent animationType="fade" onRequestClose={ignoreBack}>
-      <View style={styles.overlay}>
+      <View style={styles.overlay} testID="loading-overlay">
         <ActivityIndicator size="large" color={palette.accent} />
       </View>
     </Modal>

@@ -72,6 +72,33 @@ function isStoredUser(getState: () => RootState, user: AuthUser): boolean {
   return stored !== null && stored !== undefined && stored.email === user.email;
 }
 
+/**
+ * Runs `apply` only while `user` is still the stored one, so that a purchase or redemption
+ * answer arriving after a sign-out or a change of account changes nothing.
+ */
+export function forStoredUser(
+  user: AuthUser,
+  apply: () => void,
+): ThunkAction<void, RootState, unknown, UnknownAction> {
+  return (_dispatch, getState) => {
+    if (!isStoredUser(getState, user)) {
+      log.debug('Dropping an answer that no longer belongs to the signed-in user');
+      return;
+    }
+    apply();
+  };
+}
+
+/**
+ * After a request whose outcome is unknown (it may have reached the backend), reads points and
+ * owned coupons again so the screens show what the backend holds.
+ */
+export function reloadAfterUnknownOutcome(user: AuthUser): Loader {
+  return async (dispatch) => {
+    await Promise.all([dispatch(initPoint(user)), dispatch(initCoupon(user))]);
+  };
+}
+
 interface LoadSpec {
   request: () => Promise<Response>;
   logs: LoaderLogs;

@@ -14,10 +14,16 @@ import { useAnimatedPoints } from '../../components/useAnimatedPoints';
 import { XLText } from '../../components/XLText';
 import { formatISO8601Date } from '../../core/dateHelpers';
 import { capitalizeFirstLetter } from '../../core/helpers';
-import { initCoupon, type LoaderLogs } from '../../core/loaders';
+import {
+  forStoredUser,
+  initCoupon,
+  type LoaderLogs,
+  reloadAfterUnknownOutcome,
+} from '../../core/loaders';
 import { log } from '../../core/log';
 import { navigateToRoute } from '../../core/navigation/navigateToRoute';
 import { isSignedIn, isTierSystemEnabled } from '../../core/rules';
+import { UnknownOutcomeError } from '../../core/secureFetch';
 import { mainSlice, useAppDispatch, useAppSelector } from '../../core/state';
 import type { StoreCoupon } from '../../core/types';
 import { couponModalStyles as styles } from './CouponModal.styles';
@@ -178,14 +184,18 @@ export function CouponModal({
         handleCancel();
         resultText = PURCHASE_SUCCESS_TEXT;
         setResult(resultText, true);
-        dispatch(actions.deductPoints(getPrice(item)));
-        dispatch(actions.appendCouponsOwn(item));
-        dispatch(actions.deductCouponAmountLeft(item));
-        dispatch(actions.deductCouponNearbyAmountLeft(item));
-        dispatch(actions.deductTaggedCouponAmountLeft(item));
-        dispatch(actions.incrementCouponsCurrentFrequency(item.id));
-        // The new copy's redemption code comes only with the owned coupons.
-        void dispatch(initCoupon(user, COUPON_RELOAD_LOGS));
+        dispatch(
+          forStoredUser(user, () => {
+            dispatch(actions.deductPoints(getPrice(item)));
+            dispatch(actions.appendCouponsOwn(item));
+            dispatch(actions.deductCouponAmountLeft(item));
+            dispatch(actions.deductCouponNearbyAmountLeft(item));
+            dispatch(actions.deductTaggedCouponAmountLeft(item));
+            dispatch(actions.incrementCouponsCurrentFrequency(item.id));
+            // The new copy's redemption code comes only with the owned coupons.
+            void dispatch(initCoupon(user, COUPON_RELOAD_LOGS));
+          }),
+        );
       } else {
         const answer: unknown = await response.json();
         log.debug(answer);
@@ -196,6 +206,8 @@ export function CouponModal({
       }
     } catch (error) {
       log.error(FAILURE, error);
+      // The purchase may have gone through: show the backend's points and coupons.
+      if (error instanceof UnknownOutcomeError) void dispatch(reloadAfterUnknownOutcome(user));
     } finally {
       if (Platform.OS !== 'ios' && resultText !== '') setPopupVisible(true);
       setIsLoading(false);

@@ -17,7 +17,9 @@ import { formatISO8601Date } from '../../core/dateHelpers';
 import { log } from '../../core/log';
 import { navigateToRoute } from '../../core/navigation/navigateToRoute';
 import type { InventoryStackParamList } from '../../core/navigation/routes';
+import { forStoredUser, reloadAfterUnknownOutcome } from '../../core/loaders';
 import { isSignedIn } from '../../core/rules';
+import { UnknownOutcomeError } from '../../core/secureFetch';
 import {
   idKey,
   isId,
@@ -144,7 +146,7 @@ function RedeemCouponContent({ route, navigation }: Props) {
     try {
       const response = await requestRedeemCoupon(body, user);
       if (response.ok) {
-        dispatch(removeRedeemedCopy(coupon.id));
+        dispatch(forStoredUser(user, () => dispatch(removeRedeemedCopy(coupon.id))));
         const answer: unknown = await response.json();
         if (mounted.current)
           setResult({ text: textField(answer, 'message'), positive: true, visible: true });
@@ -155,6 +157,8 @@ function RedeemCouponContent({ route, navigation }: Props) {
       }
     } catch (error) {
       log.error('There was a problem with the fetch operation:', error);
+      // The copy may have been used up: show what the backend holds.
+      if (error instanceof UnknownOutcomeError) void dispatch(reloadAfterUnknownOutcome(user));
     } finally {
       if (mounted.current) setIsRedeeming(false);
     }

@@ -7,7 +7,7 @@ import { Modal, Pressable } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { navigateToRoute } from '../../../core/navigation/navigateToRoute';
-import { makeStore, type MainState } from '../../../core/state';
+import { mainSlice, makeStore, type MainState } from '../../../core/state';
 import { coupon } from '../../../core/state/__fixtures__/main';
 import type { StoreCoupon } from '../../../core/types';
 import { makeFakeUser } from '../../../test/fakeAuth';
@@ -66,6 +66,10 @@ const server = setupServer(
   http.post(`${API}/process_buy_coupon/v2`, async ({ request }) => {
     await record(request);
     return buyAnswer();
+  }),
+  http.get(`${API}/user/:email/points`, async ({ request }) => {
+    await record(request);
+    return HttpResponse.json({ points: 420 });
   }),
   http.get(`${API}/user/:email/coupons/v2`, async ({ request }) => {
     await record(request);
@@ -323,6 +327,65 @@ describe('a purchase', () => {
     await act(async () => answer(HttpResponse.json({})));
     await waitFor(() => expect(closes).toHaveBeenCalledWith(false));
     expect(purchases()).toHaveLength(1);
+  });
+});
+
+describe('a purchase answer that comes late or never', () => {
+  const reloads = () => seen.filter((r) => r.method === 'GET').map((r) => r.path);
+  const ownedPath = `/prod/user/${encodeURIComponent(EMAIL)}/coupons/v2`;
+  const pointsPath = `/prod/user/${encodeURIComponent(EMAIL)}/points`;
+
+  // The user changed while the purchase was on its way: its answer must not touch the new state.
+  it.each([
+    ['a sign-out', null],
+    ['another account', makeFakeUser({ email: 'bob@example.com' })],
+  ])('after %s changes nothing in the state', async (_case, nextUser) => {
+    let answer: (response: Response) => void = () => {};
+    buyAnswer = () => new Promise<Response>((resolve) => (answer = resolve));
+    const { store, actions } = renderSheet(latte, { points: 150 });
+    pressBuy();
+    await waitFor(() => expect(purchases()).toHaveLength(1));
+
+    act(() => {
+      store.dispatch(mainSlice.actions.setUser(nextUser));
+      store.dispatch(mainSlice.actions.setPoints(nextUser ? 30 : 0));
+    });
+    const before = store.getState().main;
+    await act(async () => answer(HttpResponse.json({})));
+    await waitFor(() => expect(closes).toHaveBeenCalledWith(false));
+
+    expect(store.getState().main).toBe(before);
+    expect(actions.filter((type) => PURCHASE_ACTIONS.includes(type))).toEqual([]);
+    expect(reloads()).toEqual([]);
+  });
+
+  // Sent once and never again; the overlay ends and the backend's state is read back.
+  it.each([
+    ['an answer lost on the way', () => HttpResponse.error()],
+    ['no answer at all', () => new Promise<Response>(() => {})],
+  ])('after %s: one request, the overlay ends, points and coupons reload', async (_case, lost) => {
+    jest.useFakeTimers();
+    try {
+      buyAnswer = lost;
+      const { store } = renderSheet(latte, { points: 150 });
+      pressBuy();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(20000);
+      });
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(100);
+      });
+
+      expect(purchases()).toHaveLength(1);
+      expect(reloads().sort()).toEqual([ownedPath, pointsPath].sort());
+      expect(store.getState().main.points).toBe(420);
+      expect(screen.queryByTestId('loading-overlay')).toBeNull();
+      // The sheet stays open on the coupon; the user may try again.
+      expect(closes).not.toHaveBeenCalled();
+      expect(screen.getByTestId('coupon-modal-buy')).not.toBeDisabled();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

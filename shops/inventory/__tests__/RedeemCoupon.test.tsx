@@ -34,6 +34,13 @@ const copyB = { ...latte, code: 'B2' };
 const scone = coupon({ id: 8, name: 'Scone', businessId: 12 });
 const beanThere = business({ id: 12, name: 'Bean There' });
 
+/** What the backend holds after the copy was used. */
+const OWNED_ON_BACKEND = {
+  items: [scone, copyB],
+  couponCountsMap: { '7': 3, '8': 1 },
+  couponOwnsMap: { '7': 1, '8': 1 },
+};
+
 interface Seen {
   method: string;
   path: string;
@@ -55,6 +62,8 @@ const server = setupServer(
       authorization: request.headers.get('Authorization'),
       body: await request.text(),
     });
+    if (path.endsWith('/points')) return HttpResponse.json({ points: 420 });
+    if (path.endsWith('/coupons/v2')) return HttpResponse.json(OWNED_ON_BACKEND);
     return path.startsWith('/prod/store/') ? storeAnswer() : redeemAnswer();
   }),
 );
@@ -312,5 +321,68 @@ describe('RedeemCoupon', () => {
     expect(lookups()).toEqual([]);
     shown.forEach((text) => expect(screen.getByText(text)).toBeOnTheScreen());
     absent.forEach((text) => expect(screen.queryByText(text)).toBeNull());
+  });
+});
+
+describe('a redemption answer that comes late or never', () => {
+  const reloads = () => seen.filter((r) => r.method === 'GET').map((r) => r.path);
+
+  // The user changed while the redemption was on its way: its answer must not touch the state.
+  it.each([
+    ['a sign-out', null],
+    ['another account', makeFakeUser({ email: 'bob@example.com' })],
+  ])('after %s changes nothing in the state', async (_case, nextUser) => {
+    let release: () => void = () => {};
+    redeemAnswer = () =>
+      new Promise((resolve) => {
+        release = () => resolve(HttpResponse.json({ message: 'ok' }));
+      });
+    const store = await openRedeem();
+    fireEvent.press(redeemButton());
+    await press('Confirm');
+    expect(redemptions()).toHaveLength(1);
+
+    act(() => {
+      store.dispatch(mainSlice.actions.setUser(nextUser));
+      store.dispatch(mainSlice.actions.setCouponsOwn(nextUser ? [scone] : []));
+    });
+    const before = store.getState().main;
+    await settle(() => release());
+    expect(store.getState().main).toBe(before);
+    expect(reloads()).toEqual([]);
+  });
+
+  // Sent once and never again; the spinner ends and the backend's state is read back.
+  it.each([
+    ['an answer lost on the way', () => HttpResponse.error()],
+    ['no answer at all', () => new Promise<Response>(() => {})],
+  ])('after %s: one request, the spinner ends, points and coupons reload', async (_case, lost) => {
+    redeemAnswer = lost;
+    const store = await openRedeem();
+    fireEvent.press(redeemButton());
+    jest.useFakeTimers();
+    try {
+      await act(async () => {
+        alertButtons.find((b) => b.text === 'Confirm')?.onPress?.();
+        await jest.advanceTimersByTimeAsync(20000);
+      });
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(100);
+      });
+    } finally {
+      jest.useRealTimers();
+    }
+    await settle();
+
+    expect(redemptions()).toHaveLength(1);
+    expect(reloads().sort()).toEqual(
+      [
+        `/prod/user/${encodeURIComponent(EMAIL)}/coupons/v2`,
+        `/prod/user/${encodeURIComponent(EMAIL)}/points`,
+      ].sort(),
+    );
+    expect(store.getState().main.couponsOwn).toEqual([scone, copyB]);
+    expect(store.getState().main.points).toBe(420);
+    expect(screen.queryByTestId('redeem-spinner')).toBeNull();
   });
 });
