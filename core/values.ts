@@ -25,3 +25,25 @@ export function readWholeNumber(value: unknown): number {
   if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : NaN;
   return typeof value === 'string' ? parseInt(value, 10) : NaN;
 }
+
+/** A number or a text, as ids, prices and counts arrive; an endless number is neither. */
+export function isNumberOrText(value: unknown): value is number | string {
+  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
+}
+
+/** A text as it is, a number as its decimal text; anything else (a record, say) is absent. */
+export function readText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+/** The texts of a list; a value that is not a list is absent. */
+export function readTextList(value: unknown): string[] | undefined {
+  return Array.isArray(value) ? value.filter((item) => typeof item === 'string') : undefined;
+}
+
+/** The records of a list (nulls and other values left out); anything else reads as empty. */
+export function readRecordList(value: unknown): Record<string, unknown>[] {
+  return Array.isArray(value) ? value.filter(isRecord) : [];
+}

@@ -18,6 +18,15 @@ import type {
   UserCoordinates,
 } from '../types';
 import { idKey, idsEqual, isId } from './ids';
+import {
+  countMapOf,
+  listMapOf,
+  listOf,
+  toBusinessInfo,
+  toComingSoonBusiness,
+  toPassCoupon,
+  toStoreCoupon,
+} from '../records';
 import { hasOwn, isRecord, readNumber, readWholeNumber } from '../values';
 
 export interface MainState {
@@ -234,6 +243,22 @@ function numberSetter(field: NumberField) {
   };
 }
 
+/** Stores the payload as `read` makes it readable, when it is of the field's kind at all. */
+function cleanSetter<K extends keyof MainState>(
+  field: K,
+  accepts: (value: unknown) => boolean,
+  read: (value: unknown) => MainState[K],
+) {
+  return (state: MainState, action: PayloadAction<MainState[K]>): void => {
+    if (accepts(action.payload)) state[field] = read(action.payload);
+  };
+}
+
+const storeCoupons = (value: unknown) => listOf(value, toStoreCoupon);
+const storeCouponLists = (value: unknown) => listMapOf(value, toStoreCoupon);
+const passCoupons = (value: unknown) => listOf(value, toPassCoupon);
+const passCouponLists = (value: unknown) => listMapOf(value, toPassCoupon);
+
 function fixed<K extends keyof MainState>(field: K, value: MainState[K]) {
   return (state: MainState): void => {
     state[field] = value;
@@ -297,10 +322,6 @@ function sortByDistance(businesses: BusinessInfo[], from: UserCoordinates | null
   return withDistance.map((entry) => entry.business);
 }
 
-function onlyRecords<T>(list: readonly unknown[]): T[] {
-  return (list.every(isRecord) ? list : list.filter(isRecord)) as T[];
-}
-
 function restore<K extends keyof MainState>(state: MainState, field: K): void {
   state[field] = initialMainState[field];
 }
@@ -329,20 +350,22 @@ export const mainSlice = createSlice({
     },
     setHasLocationPermission: setter('hasLocationPermission', isFlag),
     setIsInMaryland: setter('isInMaryland', isFlag),
-    setComingSoonBusinesses: setter('comingSoonBusinesses', isList),
-    setCouponsNearby: setter('couponsNearby', isList),
-    setStoreCouponMap: setter('storeCouponMap', isRecord),
-    setTaggedCouponsMap: setter('taggedCouponsMap', isRecord),
-    setCouponsOwn: setter('couponsOwn', isList),
-    setCouponsOwnMap: setter('couponsOwnMap', isRecord),
-    setCouponsCurrentFrequency: setter('couponsCurrentFrequency', isRecord),
+    setComingSoonBusinesses: cleanSetter('comingSoonBusinesses', isList, (value) =>
+      listOf(value, toComingSoonBusiness),
+    ),
+    setCouponsNearby: cleanSetter('couponsNearby', isList, storeCoupons),
+    setStoreCouponMap: cleanSetter('storeCouponMap', isRecord, storeCouponLists),
+    setTaggedCouponsMap: cleanSetter('taggedCouponsMap', isRecord, storeCouponLists),
+    setCouponsOwn: cleanSetter('couponsOwn', isList, storeCoupons),
+    setCouponsOwnMap: cleanSetter('couponsOwnMap', isRecord, countMapOf),
+    setCouponsCurrentFrequency: cleanSetter('couponsCurrentFrequency', isRecord, countMapOf),
     setCouponAggregationIsLoading: setter('couponAggregationIsLoading', isFlag),
     setDisplayNSIPopUp: setter('displayNSIPopUp', isFlag),
-    setQuiloCoupons: setter('QuiloCoupons', isList),
-    setQuiloCouponsUsed: setter('QuiloCouponsUsed', isList),
+    setQuiloCoupons: cleanSetter('QuiloCoupons', isList, passCoupons),
+    setQuiloCouponsUsed: cleanSetter('QuiloCouponsUsed', isList, passCoupons),
     setQuiloCouponUsedUp: setter('QuiloCouponUsedUp', isFlag),
-    setStoreQuiloCouponMap: setter('storeQuiloCouponMap', isRecord),
-    setStoreQuiloCouponMapUsed: setter('storeQuiloCouponMapUsed', isRecord),
+    setStoreQuiloCouponMap: cleanSetter('storeQuiloCouponMap', isRecord, passCouponLists),
+    setStoreQuiloCouponMapUsed: cleanSetter('storeQuiloCouponMapUsed', isRecord, passCouponLists),
     setQuiloCouponsIsLoading: setter('quiloCouponsIsLoading', isFlag),
     setQuiloSubscriptionData: setter('quiloSubscriptionData', isRecordOrNull),
     setQuiloSubscriptionDataLoading: setter('quiloSubscriptionDataLoading', isFlag),
@@ -390,30 +413,30 @@ export const mainSlice = createSlice({
     // Businesses and stores
     setBusinessesInfo(state, action: PayloadAction<BusinessInfo[]>) {
       if (!Array.isArray(action.payload)) return;
-      const businesses = onlyRecords<BusinessInfo>(action.payload);
+      const businesses = listOf(action.payload, toBusinessInfo);
       state.businessesInfo = sortByDistance(businesses, state.userCoordinates);
       enterById(state.businessIdInfoMap, businesses);
     },
     setQuiloBusinessesInfo(state, action: PayloadAction<BusinessInfo[]>) {
       if (!Array.isArray(action.payload)) return;
-      const businesses = onlyRecords<BusinessInfo>(action.payload);
+      const businesses = listOf(action.payload, toBusinessInfo);
       state.QuiloBusinessesInfo = businesses;
       enterById(state.QuiloBusinessIdInfoMap, businesses);
     },
     appendBusinessIdInfoMap(state, action: PayloadAction<BusinessInfo>) {
-      enterById(state.businessIdInfoMap, [action.payload]);
+      enterById(state.businessIdInfoMap, listOf([action.payload], toBusinessInfo));
     },
     appendStoreCouponMap(state, action: PayloadAction<KeyedValue<StoreCoupon[]>>) {
       const entry: unknown = action.payload;
       if (!isRecord(entry) || !Array.isArray(entry.value)) return;
       const key = safeKey(entry.key);
-      if (key !== null) state.storeCouponMap[key] = entry.value as StoreCoupon[];
+      if (key !== null) state.storeCouponMap[key] = storeCoupons(entry.value);
     },
     appendStoreQuiloCouponMap(state, action: PayloadAction<KeyedValue<PassCoupon[]>>) {
       const entry: unknown = action.payload;
       if (!isRecord(entry) || !Array.isArray(entry.value)) return;
       const key = safeKey(entry.key);
-      if (key !== null) state.storeQuiloCouponMap[key] = entry.value as PassCoupon[];
+      if (key !== null) state.storeQuiloCouponMap[key] = passCoupons(entry.value);
     },
     appendUserSpendingMap(
       state,
@@ -457,8 +480,9 @@ export const mainSlice = createSlice({
     },
     appendCouponsOwn(state, action: PayloadAction<StoreCoupon>) {
       const key = safeKey(boughtCouponId(action.payload));
-      if (key === null) return;
-      state.couponsOwn.push(action.payload);
+      const copy = toStoreCoupon(action.payload);
+      if (key === null || copy === null) return;
+      state.couponsOwn.push(copy);
       countUp(state.couponsOwnMap, key);
     },
     incrementCouponsCurrentFrequency(state, action: PayloadAction<Id>) {
@@ -474,7 +498,8 @@ export const mainSlice = createSlice({
 
     // Quilo pass
     appendQuiloCouponsUsed(state, action: PayloadAction<PassCoupon>) {
-      if (isRecord(action.payload)) state.QuiloCouponsUsed.push(action.payload);
+      const used = toPassCoupon(action.payload);
+      if (used !== null) state.QuiloCouponsUsed.push(used);
     },
     handleUsedQuiloCoupon(state, action: PayloadAction<{ key: Id; item: PassCoupon }>) {
       const entry: unknown = action.payload;
