@@ -147,7 +147,7 @@ export function listOf<T>(value: unknown, read: (item: unknown) => T | null): T[
   let same = true;
   for (const item of value) {
     const record = read(item);
-    if (record !== item) same = false;
+    if (record === null || record !== item) same = false;
     if (record !== null) out.push(record);
   }
   return same ? (value as T[]) : out;

@@ -20,7 +20,7 @@ import { calculateDistance } from '../core/helpers';
 import type { HomeStackParamList } from '../core/navigation/routes';
 import { useAppSelector } from '../core/state';
 import type { BusinessInfo, UserCoordinates } from '../core/types';
-import { readNumber } from '../core/values';
+import { readNumber, readText } from '../core/values';
 
 const antiFirePicture = require('../assets/anti-fire.png');
 
@@ -49,7 +49,7 @@ export const BusinessDisplay = memo(function BusinessDisplay(props: BusinessInfo
     <Pressable
       testID={`business-row-${props.id}`}
       accessibilityRole="button"
-      accessibilityLabel={`Business ${props.name}`}
+      accessibilityLabel={`Business ${readText(props.name) ?? ''}`}
       style={styles.container}
       onPress={() => navigation.navigate('BusinessInfoScreen', { ...props })}
     >

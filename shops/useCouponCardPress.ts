@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import type { StoreCoupon } from '../core/types';
 import { handleCouponLongPress } from './shareCoupon';
 import { usePressSpring } from '../components/usePressSpring';
+import { readText } from '../core/values';
 
 /**
  * What every store coupon card hands its container besides the tap itself: the shrink-on-touch
@@ -13,7 +14,7 @@ export function useCouponCardPress({ id, name }: Pick<StoreCoupon, 'id' | 'name'
   const onLongPress = useCallback(() => void handleCouponLongPress(id), [id]);
   return {
     accessibilityRole: 'button' as const,
-    accessibilityLabel: `Coupon ${name}`,
+    accessibilityLabel: `Coupon ${readText(name) ?? ''}`,
     scaleValue,
     scaleValueTeeth,
     onPressIn: handlePressIn,

@@ -12,6 +12,7 @@ import { useAppSelector } from '../../core/state';
 import type { BusinessInfo } from '../../core/types';
 import { getBusinessDistance } from '../BusinessDisplay';
 import { mapStyles as styles } from './MapScreen.styles';
+import { readText } from '../../core/values';
 
 /** One card of the map's carousel; a tap opens the business page. */
 export const BusinessDisplayMap = memo(function BusinessDisplayMap(props: BusinessInfo) {
@@ -24,7 +25,7 @@ export const BusinessDisplayMap = memo(function BusinessDisplayMap(props: Busine
     <Pressable
       testID={`map-business-card-${props.id}`}
       accessibilityRole="button"
-      accessibilityLabel={`Business ${props.name}`}
+      accessibilityLabel={`Business ${readText(props.name) ?? ''}`}
       style={styles.card}
       onPress={() => navigation.navigate('BusinessInfoScreen', { ...props })}
     >
