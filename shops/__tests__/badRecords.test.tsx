@@ -17,7 +17,13 @@ jest.mock('../../platform/haptics', () => ({ haptics: { trigger: jest.fn() } }))
 jest.mock('../../platform/push', () =>
   jest.requireActual('../../test/fakePush').createFakePushModule(),
 );
-jest.mock('../../components/useAnimatedPoints', () => ({ useAnimatedPoints: () => ({}) }));
+// A still counter; Reanimated reads a plain object in `animatedProps` as style.
+jest.mock('../../components/useAnimatedPoints', () => ({
+  useAnimatedPoints: () =>
+    jest
+      .requireActual<typeof import('react-native-reanimated')>('react-native-reanimated')
+      .useAnimatedProps(() => ({})),
+}));
 jest.mock('../../core/secureFetch', () => ({
   ...jest.requireActual('../../core/secureFetch'),
   secureFetch: jest.fn(),

@@ -363,14 +363,19 @@ describe('a purchase answer that comes late or never', () => {
   it.each([
     ['an answer lost on the way', () => HttpResponse.error()],
     ['no answer at all', () => new Promise<Response>(() => {})],
-  ])('after %s: one request, the overlay ends, points and coupons reload', async (_case, lost) => {
+  ])('after %s: one request, the overlay ends, points and coupons reload', async (kind, lost) => {
     jest.useFakeTimers();
     try {
       buyAnswer = lost;
       const { store } = renderSheet(latte, { points: 150 });
       pressBuy();
       await act(async () => {
-        await jest.advanceTimersByTimeAsync(20000);
+        await jest.advanceTimersByTimeAsync(19000);
+      });
+      // A lost answer ends at once; one that never comes holds the overlay until the timeout.
+      expect(screen.queryByTestId('loading-overlay') !== null).toBe(kind === 'no answer at all');
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(1000);
       });
       await act(async () => {
         await jest.advanceTimersByTimeAsync(100);
