@@ -1,0 +1,58 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest mock factories must require */
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { captureLog } from '../../core/log';
+import { makeStore } from '../../core/state';
+import { BottomBars } from '../BottomBars';
+
+// The home tab fails to draw (a bad record, say); the other tabs stay usable.
+jest.mock('../../shops/MenuStack', () => ({
+  MenuStack: () => {
+    throw new Error('Objects are not valid as a React child');
+  },
+}));
+jest.mock('../../shops/InventoryStack', () => ({
+  InventoryStack: require('../../test/tabStack').tabStack('InventoryBottomBar'),
+}));
+jest.mock('../../receipts/UploadReceipt', () => ({
+  UploadReceipt: require('../../test/tabStack').tabStack('UploadReceipt'),
+}));
+jest.mock('../../pass/QuiloShow', () => ({
+  QuiloShow: require('../../test/tabStack').tabStack('QuiloShow'),
+}));
+jest.mock('../../account/Profile', () => ({
+  Profile: require('../../test/tabStack').tabStack('Profile'),
+}));
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+it('shows a retry panel in a tab that fails to draw and keeps the other tabs', async () => {
+  // React reports every caught error on the console as well.
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  const logs = captureLog();
+  try {
+    render(
+      <Provider store={makeStore()}>
+        <NavigationContainer>
+          <BottomBars />
+        </NavigationContainer>
+      </Provider>,
+    );
+    await act(async () => {});
+    expect(screen.getByTestId('error-panel-Menu')).toBeTruthy();
+    expect(logs.lines.some((line) => line.startsWith('Something went wrong in Menu:'))).toBe(true);
+
+    fireEvent.press(screen.getByText('Inventory'));
+    await act(async () => {});
+    expect(screen.queryByTestId('error-panel-InventoryBottomBar')).toBeNull();
+    // The inventory tab's first screen (a placeholder that shows its route name) is drawn.
+    expect(screen.getAllByText('Inventory')).toHaveLength(2);
+  } finally {
+    logs.restore();
+    jest.restoreAllMocks();
+  }
+});
