@@ -10,6 +10,15 @@ import { ARTIFACTS_DIR } from './support';
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 
+/**
+ * Puts the page at a phone's size. Style tables read the window once, so the app is loaded
+ * again at that size.
+ */
+export async function atPhoneSize(page: Page, size = PHONE_VIEWPORT): Promise<void> {
+  await page.setViewportSize(size);
+  await page.reload();
+}
+
 export interface Box {
   left: number;
   right: number;

@@ -9,9 +9,9 @@ import { NEW_USER_POINTS } from '../../devserver/seed';
 import {
   answerGooglePrompt,
   assertApart,
+  atPhoneSize,
   assertInside,
   boxOf,
-  PHONE_VIEWPORT,
   snap,
 } from '../localrunSupport';
 import {
@@ -48,7 +48,7 @@ test('a new Google account signs in from the browser, lands on Menu and gets its
     'localrun-google',
     async (app) => {
       const { page } = app;
-      await page.setViewportSize(PHONE_VIEWPORT);
+      await atPhoneSize(page);
       answerGooglePrompt(page, email);
       await openSignIn(page);
       // Sign in with Apple is for iOS only.
@@ -116,7 +116,7 @@ test('a new Google account signs in from the browser, lands on Menu and gets its
         }
       }
       await snap(page, 'localrun-inventory-320');
-      await page.setViewportSize(PHONE_VIEWPORT);
+      await atPhoneSize(page);
       await page.reload();
 
       // Back and Forward of the browser move between the app's screens; a reload keeps one.
@@ -180,10 +180,12 @@ test('the map stand-in draws every business and the user; the web export has its
     browser,
     'localrun-map',
     async ({ page }) => {
-      await page.setViewportSize(PHONE_VIEWPORT);
+      await atPhoneSize(page);
       await page.getByTestId('view-map-banner').click();
       const plane = await boxOf(page.getByTestId('business-map'));
-      const cards = page.locator('[data-testid^="map-business-card-"]');
+      const cards = page.locator(
+        '[data-testid^="map-business-card-"]:not([data-testid="map-business-card-row"])',
+      );
       await cards.first().waitFor();
       const markers = page.locator('[data-testid^="map-marker-"]');
       const count = await markers.count();
@@ -192,6 +194,16 @@ test('the map stand-in draws every business and the user; the web export has its
         assertInside(await boxOf(markers.nth(i)), plane, `marker ${i}`);
       }
       assertInside(await boxOf(page.getByTestId('map-user-position')), plane, 'user position');
+      // Each card keeps its texts inside it.
+      const shown = await cards.count();
+      for (let i = 0; i < Math.min(shown, 2); i += 1) {
+        const card = cards.nth(i);
+        assertInside(
+          await boxOf(card.getByTestId('map-business-card-row')),
+          await boxOf(card),
+          `texts of card ${i}`,
+        );
+      }
       await snap(page, 'localrun-map');
     },
     { storage: PAST_FIRST_RUN },
@@ -203,7 +215,7 @@ test('without the position the button says how to allow it; offline keeps its pi
     browser,
     'localrun-permission',
     async ({ page, context }) => {
-      await page.setViewportSize(PHONE_VIEWPORT);
+      await atPhoneSize(page);
       const button = page.getByRole('button', { name: 'Enable Location Permission' });
       await button.waitFor();
       const said = new Promise<string>((resolve) => {
@@ -238,7 +250,7 @@ test('a sign-up verified after leaving the verification screen still gets its re
     'localrun-late-verification',
     async (app) => {
       const { page } = app;
-      await page.setViewportSize(PHONE_VIEWPORT);
+      await atPhoneSize(page);
       await openSignIn(page);
       await page.getByTestId('signin-create-account').click();
 
@@ -300,7 +312,7 @@ test('a malformed address asks for a valid one and sends no reset mail', async (
     browser,
     'localrun-reset',
     async ({ page }) => {
-      await page.setViewportSize(PHONE_VIEWPORT);
+      await atPhoneSize(page);
       await openSignIn(page);
       await page.getByTestId('signin-forgot-password').click();
       const before = await fetch(
@@ -325,7 +337,7 @@ test('the search field shows focus with its rounded frame only', async () => {
     browser,
     'localrun-search-focus',
     async ({ page }) => {
-      await page.setViewportSize(PHONE_VIEWPORT);
+      await atPhoneSize(page);
       const field = page.getByPlaceholder('Search...');
       const frame = page.getByTestId('search-bar').first();
       await field.waitFor();
