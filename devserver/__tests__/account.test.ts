@@ -1,0 +1,245 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { accountStore, NOTIFICATION_PAGE_SIZE } from '../routes/account';
+import { REFERRAL_BONUS_POINTS, SEEDED_REFERRAL_CODE } from '../routes/accounts';
+import { setUpDevServer } from '../testing/harness';
+
+const dev = setUpDevServer();
+const { call } = dev;
+
+let counter = 0;
+/** A new account with its token and path segment. */
+function account(tag: string) {
+  counter += 1;
+  const email = `${tag}.${counter}@example.com`;
+  return { email, token: dev.accountToken(email), path: `/user/${encodeURIComponent(email)}` };
+}
+
+async function devCall(path: string, method = 'GET', body?: unknown) {
+  const response = await fetch(`${dev.server.url}dev${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: response.status, json: (await response.json()) as Record<string, unknown> };
+}
+
+const pointsOf = (email: string) => dev.server.state.findUser(email)?.points ?? NaN;
+
+describe('referral codes', () => {
+  it('POST makes one 8-character code per account and keeps it', async () => {
+    const ann = account('ann');
+    const first = await call('/user/referral/code', 'POST', undefined, ann.token);
+    const second = await call('/user/referral/code', 'POST', undefined, ann.token);
+    assert.equal(first.status, 200);
+    assert.match(String(first.json.code), /^[A-Z0-9]{8}$/);
+    assert.deepEqual(second.json, first.json);
+    const bob = account('bob');
+    const other = await call('/user/referral/code', 'POST', undefined, bob.token);
+    assert.notEqual(other.json.code, first.json.code);
+  });
+
+  it('PUT redeems a friend once for 50 points each; unknown, own and second codes fail', async () => {
+    const me = account('redeemer');
+    const friend = account('friend');
+    const own = await call('/user/referral/code', 'POST', undefined, me.token);
+    const friendCode = (await call('/user/referral/code', 'POST', undefined, friend.token)).json
+      .code;
+    const mine = pointsOf(me.email);
+    const theirs = pointsOf(friend.email);
+
+    const cases: [unknown, boolean][] = [
+      ['NOBODY00', false],
+      [own.json.code, false],
+      [friendCode, true],
+      [SEEDED_REFERRAL_CODE, false],
+    ];
+    for (const [code, referralSuccessful] of cases) {
+      const answer = await call('/user/referral/code', 'PUT', { code }, me.token);
+      assert.equal(answer.status, 200);
+      assert.deepEqual(answer.json, { referralSuccessful }, `code ${String(code)}`);
+    }
+    assert.equal(pointsOf(me.email), mine + REFERRAL_BONUS_POINTS);
+    assert.equal(pointsOf(friend.email), theirs + REFERRAL_BONUS_POINTS);
+    assert.equal((await call('/user/referral/code', 'PUT', { code: 1 }, me.token)).status, 400);
+    assert.equal((await call('/user/referral/code', 'PUT', { code: 'A' })).status, 401);
+  });
+});
+
+describe('DELETE /user/{email}', () => {
+  it("drops the account's record, answers ok when there is none, and only for its owner", async () => {
+    const gone = account('gone');
+    const other = account('other');
+    await call('/user/referral/code', 'POST', undefined, gone.token);
+    assert.ok(dev.server.state.findUser(gone.email));
+
+    assert.equal((await call(gone.path, 'DELETE', undefined, other.token)).status, 403);
+    const answer = await call(gone.path, 'DELETE', undefined, gone.token);
+    assert.equal(answer.status, 200);
+    assert.equal(dev.server.state.findUser(gone.email), undefined);
+    assert.equal((await devCall(`/users/${encodeURIComponent(gone.email)}`)).status, 404);
+    assert.equal((await call(gone.path, 'DELETE', undefined, gone.token)).status, 200);
+  });
+});
+
+describe('notifications', () => {
+  const send = (email: string, extra: Record<string, unknown> = {}) =>
+    devCall('/notifications/send', 'POST', { email, title: 'Hi', message: 'Hello', ...extra });
+
+  const page = (user: ReturnType<typeof account>, key: unknown) =>
+    call(
+      `${user.path}/notifications?last_evaluated_key=${encodeURIComponent(JSON.stringify(key))}`,
+      'GET',
+      undefined,
+      user.token,
+    );
+
+  it('pages of ten, newest first, with an opaque key, until the key is null', async () => {
+    const user = account('pages');
+    const total = 2 * NOTIFICATION_PAGE_SIZE + 3;
+    for (let i = 0; i < total; i++) await send(user.email, { message: `n${i}` });
+
+    const seen: string[] = [];
+    let key: unknown = null;
+    const sizes: number[] = [];
+    do {
+      const answer = await page(user, key);
+      assert.equal(answer.status, 200);
+      const items = answer.json.items as { message: string }[];
+      sizes.push(items.length);
+      seen.push(...items.map((n) => n.message));
+      key = answer.json.last_evaluated_key;
+    } while (key !== null);
+    assert.deepEqual(sizes, [10, 10, 3]);
+    assert.deepEqual(
+      seen,
+      Array.from({ length: total }, (_, i) => `n${total - 1 - i}`),
+    );
+  });
+
+  for (const [name, raw] of [
+    ['not JSON', '%7Bnope'],
+    ['a number', '5'],
+    ['a key of another kind', encodeURIComponent('{"notificationId":"x"}')],
+  ] as const) {
+    it(`answers 400 for a key that is ${name}`, async () => {
+      const user = account('badkey');
+      const answer = await call(
+        `${user.path}/notifications?last_evaluated_key=${raw}`,
+        'GET',
+        undefined,
+        user.token,
+      );
+      assert.equal(answer.status, 400);
+    });
+  }
+
+  it('marks read and deleted by id (number or text); an unknown id is 404; deleted ones leave the list', async () => {
+    const user = account('flags');
+    const first = (await send(user.email)).json;
+    const second = (await send(user.email)).json;
+
+    const unread = await call(
+      `${user.path}/notifications/unread`,
+      'PUT',
+      { notificationId: String(first.id) },
+      user.token,
+    );
+    assert.equal(unread.status, 200);
+    const deleted = await call(
+      `${user.path}/notifications/deleted`,
+      'PUT',
+      { notificationId: second.id },
+      user.token,
+    );
+    assert.equal(deleted.status, 200);
+    for (const kind of ['unread', 'deleted']) {
+      const missing = await call(
+        `${user.path}/notifications/${kind}`,
+        'PUT',
+        { notificationId: 99999 },
+        user.token,
+      );
+      assert.equal(missing.status, 404);
+    }
+    const items = (await page(user, null)).json.items as Record<string, unknown>[];
+    assert.deepEqual(
+      items.map((n) => [n.id, n.unread]),
+      [[first.id, false]],
+    );
+  });
+
+  it('a business redirect carries the route and the business record; an unknown business is 404', async () => {
+    const business = dev.server.state.catalog.businesses[0];
+    const sent = await send('shopper@example.com', { businessId: business.id });
+    assert.equal(sent.json.notification_type, 'redirect');
+    assert.deepEqual(JSON.parse(String(sent.json.redirectLoc)), {
+      screen: 'BusinessInfoScreen',
+      props: business,
+    });
+    assert.equal((await send('shopper@example.com', { businessId: 987654 })).status, 404);
+    assert.equal((await send('shopper@example.com', { title: 7 })).status, 400);
+  });
+});
+
+describe('forms', () => {
+  const cases: [string, string, Record<string, unknown>, number][] = [
+    ['/feedback', 'full', { customer_type: 'consumer', name: 'n', rating: 5, feedback: 'x' }, 200],
+    [
+      '/feedback',
+      'empty text',
+      { customer_type: 'consumer', name: 'n', rating: 2, feedback: '' },
+      200,
+    ],
+    [
+      '/feedback',
+      'rating 0',
+      { customer_type: 'consumer', name: 'n', rating: 0, feedback: '' },
+      400,
+    ],
+    [
+      '/feedback',
+      'rating as text',
+      { customer_type: 'consumer', name: 'n', rating: '5', feedback: '' },
+      400,
+    ],
+    ['/feedback', 'no feedback', { customer_type: 'consumer', name: 'n', rating: 5 }, 400],
+    ['/request_business', 'full', { city: 'Laurel', state: 'MD', business_name: 'Cafe' }, 200],
+    ['/request_business', 'blanks', { city: ' ', state: ' ', business_name: ' ' }, 200],
+    ['/request_business', 'no city', { state: 'MD', business_name: 'Cafe' }, 400],
+    ['/request_business', 'empty name', { city: 'a', state: 'b', business_name: '' }, 400],
+    ['/user/complaint', 'full', { subject: 'Tolvane: General Issue', message: 'm' }, 200],
+    ['/user/complaint', 'no message', { subject: 'Tolvane: General Issue' }, 400],
+  ];
+  for (const [path, name, body, status] of cases) {
+    it(`POST ${path} (${name}): ${status}`, async () => {
+      const user = account('forms');
+      assert.equal((await call(path, 'POST', body, user.token)).status, status);
+      assert.equal((await call(path, 'POST', body)).status, 401);
+    });
+  }
+
+  it('keeps what was sent, with the account', async () => {
+    const user = account('kept');
+    await call(
+      '/request_business',
+      'POST',
+      { city: 'A', state: 'B', business_name: 'C' },
+      user.token,
+    );
+    const kept = accountStore(dev.server.state).businessRequests.at(-1);
+    assert.deepEqual(kept, { email: user.email, city: 'A', state: 'B', business_name: 'C' });
+  });
+});
+
+describe('GET /dev/users/{email}', () => {
+  it('gives the record, or 404', async () => {
+    const user = account('record');
+    await call('/user/referral/code', 'POST', undefined, user.token);
+    const found = await devCall(`/users/${encodeURIComponent(user.email)}`);
+    assert.equal(found.status, 200);
+    assert.equal(found.json.email, user.email);
+    assert.equal((await devCall('/users/nobody%40example.com')).status, 404);
+  });
+});
