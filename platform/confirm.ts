@@ -9,6 +9,8 @@ export interface ConfirmRequest {
 
 /** Asks a yes-or-no question with a system dialog; resolves true on the confirming button. */
 export type ConfirmAction = (request: ConfirmRequest) => Promise<boolean>;
+/** Tells the user something in a system dialog with a single button. */
+export type ShowAlert = (title: string, message: string) => void;
 
 export const confirmAction: ConfirmAction = ({ title, message, confirmText, cancelText }) =>
   new Promise((resolve) => {
@@ -17,3 +19,7 @@ export const confirmAction: ConfirmAction = ({ title, message, confirmText, canc
       { text: cancelText, style: 'cancel', onPress: () => resolve(false) },
     ]);
   });
+
+export const showAlert: ShowAlert = (title, message) => {
+  Alert.alert(title, message);
+};

@@ -7,11 +7,14 @@ export interface ShareOutcome {
   activityType?: string | null;
 }
 
-/** Offers a text to the platform's share sheet. */
-export type ShareMessage = (message: string) => Promise<ShareOutcome>;
+/** Offers a text to the platform's share sheet, with a title for the sheet where given. */
+export type ShareMessage = (message: string, title?: string) => Promise<ShareOutcome>;
 
-export const shareMessage: ShareMessage = async (message) => {
-  const result = await Share.share({ message });
+export const shareMessage: ShareMessage = async (message, title) => {
+  const result =
+    title === undefined
+      ? await Share.share({ message })
+      : await Share.share({ title, message }, { dialogTitle: title, subject: title });
   return result.action === Share.sharedAction
     ? { action: 'sharedAction', activityType: result.activityType }
     : { action: 'dismissedAction' };

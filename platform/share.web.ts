@@ -8,10 +8,10 @@ function isAbort(error: unknown): boolean {
 
 // The Web Share API where the browser has one; otherwise the text goes to the clipboard and a
 // notice says so.
-export const shareMessage: ShareMessage = async (message) => {
+export const shareMessage: ShareMessage = async (message, title) => {
   if (typeof navigator.share === 'function') {
     try {
-      await navigator.share({ text: message });
+      await navigator.share(title === undefined ? { text: message } : { title, text: message });
       return { action: 'sharedAction' };
     } catch (error) {
       if (isAbort(error)) return { action: 'dismissedAction' };
