@@ -1,7 +1,8 @@
 import { Alert } from 'react-native';
 
 import { promptPassword } from '../passwordPrompt';
-import * as browser from '../passwordPrompt.web';
+
+const browser: typeof import('../passwordPrompt.web') = jest.requireActual('../passwordPrompt.web');
 
 type PromptButtons = { text: string; onPress?: (value?: string) => void }[];
 

@@ -2,9 +2,11 @@ import * as Clipboard from 'expo-clipboard';
 import { Share } from 'react-native';
 
 import { shareText } from '../share';
-import { shareText as shareTextInBrowser } from '../share.web';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+
+const { shareText: shareTextInBrowser }: typeof import('../share.web') =
+  jest.requireActual('../share.web');
 
 const content = { title: 'Tolvane Invitation', message: 'Use my referral code ABCD1234' };
 
