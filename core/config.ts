@@ -130,4 +130,7 @@ export const config = {
   get FIREBASE_AUTH_EMULATOR_HOST() {
     return isReleaseBuild() ? '' : getOptionalSetting('FIREBASE_AUTH_EMULATOR_HOST');
   },
+  get DEFAULT_NOTIFICATION_IMAGE_URL() {
+    return getOptionalSetting('DEFAULT_NOTIFICATION_IMAGE_URL');
+  },
 };

@@ -27,7 +27,10 @@ export interface BackendPorts {
   authEmulator: number;
 }
 
-export type LocalBuildSettings = Record<RequiredSettingKey | 'FIREBASE_AUTH_EMULATOR_HOST', string>;
+export type LocalBuildSettings = Record<
+  RequiredSettingKey | 'FIREBASE_AUTH_EMULATOR_HOST' | 'DEFAULT_NOTIFICATION_IMAGE_URL',
+  string
+>;
 
 /** Every build setting the app needs, pointed at the local stand-ins. */
 export function localBuildSettings(ports: BackendPorts = LOCAL_PORTS): LocalBuildSettings {
@@ -42,6 +45,7 @@ export function localBuildSettings(ports: BackendPorts = LOCAL_PORTS): LocalBuil
     FIREBASE_APP_ID: '1:000000000000:web:0000000000000000',
     FIREBASE_GOOGLE_WEB_CLIENT_ID: 'local-google-client.apps.googleusercontent.com',
     FIREBASE_AUTH_EMULATOR_HOST: `127.0.0.1:${ports.authEmulator}`,
+    DEFAULT_NOTIFICATION_IMAGE_URL: `http://127.0.0.1:${ports.api}/dev/images/notification_default.png`,
   };
   const missing = settings.required.filter((key) => !(key in values));
   if (missing.length > 0) throw new Error(`No local value for ${missing.join(', ')}`);

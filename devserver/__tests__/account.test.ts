@@ -1,7 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { accountStore, NOTIFICATION_PAGE_SIZE } from '../routes/account';
+import {
+  accountStore,
+  DEFAULT_NOTIFICATION_PICTURE,
+  NOTIFICATION_PAGE_SIZE,
+} from '../routes/account';
 import { REFERRAL_BONUS_POINTS, SEEDED_REFERRAL_CODE } from '../routes/accounts';
 import { setUpDevServer } from '../testing/harness';
 
@@ -231,6 +235,13 @@ describe('forms', () => {
     const kept = accountStore(dev.server.state).businessRequests.at(-1);
     assert.deepEqual(kept, { email: user.email, city: 'A', state: 'B', business_name: 'C' });
   });
+});
+
+it('serves the default notification picture', async () => {
+  const response = await fetch(`${dev.server.url}dev/images/${DEFAULT_NOTIFICATION_PICTURE}`);
+  assert.equal(response.status, 200);
+  assert.equal(response.headers.get('content-type'), 'image/png');
+  assert.ok((await response.arrayBuffer()).byteLength > 100);
 });
 
 describe('GET /dev/users/{email}', () => {

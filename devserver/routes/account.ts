@@ -1,4 +1,6 @@
 import { randomInt } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 
 import { sameEmail } from '../auth';
 import { bodyRecord, requireText, signedInUser } from '../helpers';
@@ -9,6 +11,9 @@ import { findUserByReferralCode, REFERRAL_BONUS_POINTS } from './accounts';
 
 /** Notifications per page, as the backend sends them. */
 export const NOTIFICATION_PAGE_SIZE = 10;
+
+/** The picture the app shows for a notification without one (the local run's setting). */
+export const DEFAULT_NOTIFICATION_PICTURE = 'notification_default.png';
 
 const CODE_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';
 const CODE_LENGTH = 8;
@@ -292,6 +297,18 @@ export function registerRoutes({ api, dev, state }: RouteContext): void {
     const key = emailKey(email);
     store.notifications.set(key, [...(store.notifications.get(key) ?? []), notification]);
     return { json: notification };
+  });
+
+  dev.get(`/images/${DEFAULT_NOTIFICATION_PICTURE}`, (req) => {
+    const png = readFileSync(
+      path.join(__dirname, '..', '..', 'assets', DEFAULT_NOTIFICATION_PICTURE),
+    );
+    req.res.writeHead(200, {
+      'Content-Type': 'image/png',
+      'Content-Length': png.length,
+      'Cache-Control': 'public, max-age=3600',
+    });
+    req.res.end(png);
   });
 
   dev.get('/users/:email', (req) => {

@@ -1,3 +1,5 @@
+import { accountPictures } from './accountPictures';
+
 // The app's own artwork as SVG, one function per picture; animated ones take the frame's phase
 // t in [0, 1). Colours follow the app palette.
 
@@ -439,4 +441,5 @@ export const pictures: Picture[] = [
         <circle cx="49" cy="24" r="4" fill="white"/>`,
       ),
   },
+  ...accountPictures,
 ];
