@@ -1,0 +1,194 @@
+import { useNavigation } from '@react-navigation/native';
+import { EmailAuthProvider, reauthenticateWithCredential, updatePassword } from 'firebase/auth';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { accountStyles } from '../components/accountStyles';
+import { GoBackComp } from '../components/GoBackComp';
+import { LgText } from '../components/LgText';
+import { MdText } from '../components/MdText';
+import { MiddlePopUp } from '../components/MiddlePopUp';
+import { textStyles } from '../components/textStyles';
+import { XL2Text } from '../components/XL2Text';
+import { WARNING_MESSAGES } from '../core/constants';
+import { FIREBASE_AUTH } from '../core/firebase';
+import { log } from '../core/log';
+import { navigateToRoute } from '../core/navigation/navigateToRoute';
+import { checkPasswordRules, PASSWORD_RULES } from '../signin/passwordRules';
+import { PasswordField } from './PasswordField';
+import { StatusLine } from './StatusLine';
+
+const NO_RULES_MET = PASSWORD_RULES.map(() => false);
+
+class ReauthenticationFailed extends Error {}
+
+/** The current password, a new one under the five rules, and the new one again. */
+export function ChangePasswordScreen() {
+  const navigation = useNavigation();
+  const [current, setCurrent] = useState<string | undefined>(undefined);
+  const [newPassword, setNewPassword] = useState<string | undefined>(undefined);
+  const [retyped, setRetyped] = useState<string | undefined>(undefined);
+  const [rules, setRules] = useState<boolean[]>(NO_RULES_MET);
+  const [retypeMatches, setRetypeMatches] = useState(false);
+  const [currentAccepted, setCurrentAccepted] = useState(true);
+  const [differsFromCurrent, setDiffersFromCurrent] = useState<boolean | undefined>(undefined);
+  const [busy, setBusy] = useState(false);
+  // Taps come faster than renders: the guard lives in a ref.
+  const busyRef = useRef(false);
+  const [result, setResult] = useState({ visible: false, text: '', positive: false });
+
+  const requirementsMet = () => rules.every(Boolean) && retypeMatches && !busy;
+
+  const validateAndSetPassword = (text: string) => {
+    setRules(checkPasswordRules(text));
+    setNewPassword(text);
+    setRetypeMatches(text === retyped);
+  };
+
+  const validateAndSetConfirmPassword = (text: string) => {
+    setRetypeMatches(newPassword === text);
+    setRetyped(text);
+  };
+
+  const handleChangePassword = async () => {
+    if (busyRef.current) return;
+    const metAtTap = requirementsMet();
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      const user = FIREBASE_AUTH.currentUser;
+      try {
+        if (user === null || !user.email) throw new Error('Nobody is signed in');
+        await reauthenticateWithCredential(
+          user,
+          EmailAuthProvider.credential(user.email, current ?? ''),
+        );
+      } catch (error) {
+        setCurrentAccepted(false);
+        log.debug('Re-authentication failed:', (error as { code?: unknown }).code ?? error);
+        throw new ReauthenticationFailed();
+      }
+      setCurrentAccepted(true);
+      if (!metAtTap) return;
+      if (newPassword === current) {
+        setDiffersFromCurrent(false);
+        return;
+      }
+      setDiffersFromCurrent(true);
+      if (newPassword !== retyped) {
+        setRetypeMatches(false);
+        return;
+      }
+      setRetypeMatches(true);
+      await updatePassword(user, newPassword ?? '');
+      setResult({ visible: true, text: WARNING_MESSAGES.PASSWORD_UPDATED, positive: true });
+      setCurrent(undefined);
+      setNewPassword(undefined);
+      setRetyped(undefined);
+      setRules(NO_RULES_MET);
+      setDiffersFromCurrent(false);
+    } catch (error) {
+      if (!(error instanceof ReauthenticationFailed)) {
+        log.debug('Some error happened during handleChangePassword', error);
+        setResult({ visible: true, text: WARNING_MESSAGES.UNKNOWN_ERROR, positive: false });
+      }
+    } finally {
+      busyRef.current = false;
+      setBusy(false);
+    }
+  };
+
+  const setWarningMessagesProxy = (visible: boolean) => {
+    setResult((shown) => ({ ...shown, visible }));
+    navigation.goBack();
+  };
+
+  const enabled = requirementsMet();
+
+  return (
+    <SafeAreaView style={styles.fill} edges={['left', 'right', 'bottom']}>
+      <GoBackComp />
+      <ScrollView
+        contentContainerStyle={styles.column}
+        keyboardShouldPersistTaps="handled"
+        testID="change-password-scroll"
+      >
+        <XL2Text style={[textStyles.bold, styles.title]}>Change Password</XL2Text>
+        <PasswordField
+          testID="change-password-current"
+          placeholder="Current password"
+          value={current}
+          onChangeText={setCurrent}
+        />
+        {current !== undefined && !currentAccepted && (
+          <StatusLine met={false} text="Current password does not match" />
+        )}
+        <View style={styles.gap} />
+        <PasswordField
+          testID="change-password-new"
+          placeholder="New password"
+          value={newPassword}
+          onChangeText={validateAndSetPassword}
+        />
+        {newPassword !== undefined && (
+          <View testID="change-password-rules">
+            {PASSWORD_RULES.map((rule, i) => (
+              <StatusLine key={rule.text} met={rules[i]} text={rule.text} />
+            ))}
+            {differsFromCurrent !== undefined && (
+              <StatusLine met={differsFromCurrent} text="Different from current password" />
+            )}
+          </View>
+        )}
+        <View style={styles.gap} />
+        <PasswordField
+          testID="change-password-retype"
+          placeholder="Re-type new password"
+          value={retyped}
+          onChangeText={validateAndSetConfirmPassword}
+        />
+        {retyped !== undefined && !retypeMatches && (
+          <StatusLine met={false} text="New password does not match" />
+        )}
+        <Pressable
+          testID="change-password-forgot"
+          accessibilityRole="link"
+          onPress={() => navigateToRoute('ResetPasswordScreen')}
+        >
+          <MdText style={accountStyles.forgotPasswordTextStyle}>Forgot password?</MdText>
+        </Pressable>
+        <Pressable
+          testID="change-password-submit"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !enabled, busy }}
+          aria-disabled={!enabled}
+          aria-busy={busy}
+          disabled={!enabled}
+          onPress={handleChangePassword}
+          style={[accountStyles.changePasswordButton, { opacity: enabled ? 1 : 0.5 }]}
+        >
+          {busy ? (
+            <ActivityIndicator size="small" color="white" />
+          ) : (
+            <LgText style={[textStyles.bold, styles.buttonText]}>Change password</LgText>
+          )}
+        </Pressable>
+      </ScrollView>
+      <MiddlePopUp
+        visible={result.visible}
+        text={result.text}
+        positive={result.positive}
+        onClose={setWarningMessagesProxy}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  column: { paddingHorizontal: 16, paddingBottom: 32 },
+  title: { marginBottom: 16 },
+  gap: { height: 12 },
+  buttonText: { color: 'white' },
+});

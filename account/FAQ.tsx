@@ -1,0 +1,25 @@
+import { StyleSheet } from 'react-native';
+
+import { LgText } from '../components/LgText';
+import { MdText } from '../components/MdText';
+import { textStyles } from '../components/textStyles';
+
+export interface FAQProps {
+  title: string;
+  body: string;
+}
+
+/** One question with its answer, always open. */
+export function FAQ({ title, body }: FAQProps) {
+  return (
+    <>
+      <LgText style={[textStyles.bold, styles.question]}>{title}</LgText>
+      <MdText style={styles.answer}>{body}</MdText>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  question: { marginBottom: 12 },
+  answer: { marginBottom: 24 },
+});

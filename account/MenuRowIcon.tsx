@@ -1,0 +1,33 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import Feather from '@expo/vector-icons/Feather';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import Octicons from '@expo/vector-icons/Octicons';
+import { Image } from 'react-native';
+
+import { palette } from '../components/palette';
+import type { MenuIcon } from './menuRows';
+
+const passPicture = require('../assets/QuiloShow.png');
+const SIZE = 26;
+
+const ICON_SETS = {
+  AntDesign,
+  Feather,
+  Ionicons,
+  MaterialCommunityIcons,
+  MaterialIcons,
+  Octicons,
+} as const;
+
+export function MenuRowIcon({ icon }: { icon: MenuIcon }) {
+  if (icon.set === 'picture') {
+    return <Image source={passPicture} style={{ width: SIZE, height: SIZE }} />;
+  }
+  // Each set types its own glyph names; the table names only glyphs that exist in its set.
+  const Icon = ICON_SETS[icon.set] as unknown as typeof Feather;
+  return (
+    <Icon name={icon.name as keyof typeof Feather.glyphMap} size={SIZE} color={palette.text} />
+  );
+}

@@ -1,0 +1,96 @@
+import { useNavigation } from '@react-navigation/native';
+import { useRef } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { accountStyles } from '../components/accountStyles';
+import { GoBackComp } from '../components/GoBackComp';
+import { LgText } from '../components/LgText';
+import { MdText } from '../components/MdText';
+import { palette } from '../components/palette';
+import { textStyles } from '../components/textStyles';
+import { XL2Text } from '../components/XL2Text';
+import { useAppSelector } from '../core/state';
+import { confirmAction, showAlert } from '../platform/confirm';
+import { deleteSignedInAccount } from './deleteAccount';
+import { usePasswordPrompt } from './PasswordPromptModal';
+
+const PASSWORD_PROMPT = {
+  title: 'Delete Account',
+  message: 'Please reenter your password to proceed',
+};
+
+/** The user's e-mail address and the deletion of the account. */
+export function ProfileScreen() {
+  const navigation = useNavigation();
+  const email = useAppSelector((s) => s.main.user?.email ?? '');
+  const passwordPrompt = usePasswordPrompt(PASSWORD_PROMPT);
+  // A second tap while a deletion runs does nothing.
+  const deleting = useRef(false);
+
+  const handleDelete = async () => {
+    if (deleting.current) return;
+    deleting.current = true;
+    try {
+      const confirmed = await confirmAction({
+        title: 'Confirm delete account',
+        message: 'Are you sure you want to delete your account? This action cannot be undone!',
+        confirmText: 'Yes',
+        cancelText: 'Cancel',
+      });
+      if (!confirmed) return;
+      const outcome = await deleteSignedInAccount(passwordPrompt.ask);
+      if (outcome.kind === 'failed') showAlert('Error ❌!', outcome.message);
+      if (outcome.kind === 'deleted') navigation.goBack();
+    } finally {
+      deleting.current = false;
+    }
+  };
+
+  return (
+    <SafeAreaView style={styles.fill} edges={['left', 'right', 'bottom']}>
+      <GoBackComp />
+      <View style={[accountStyles.profileContainer, styles.body]}>
+        <View>
+          <XL2Text style={textStyles.bold}>Profile Information</XL2Text>
+          <LgText style={styles.label}>Email Address</LgText>
+          <TextInput
+            testID="profile-email"
+            style={styles.email}
+            value={email}
+            editable={false}
+            contextMenuHidden
+            numberOfLines={1}
+          />
+        </View>
+        <Pressable
+          testID="profile-delete"
+          accessibilityRole="button"
+          style={accountStyles.deleteContainer}
+          onPress={handleDelete}
+        >
+          <MdText style={[styles.deleteText, textStyles.underline]}>Delete My Account</MdText>
+        </Pressable>
+      </View>
+      {passwordPrompt.modal}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  body: { flex: 1, height: undefined },
+  label: { marginTop: 16, marginBottom: 8 },
+  email: {
+    opacity: 0.5,
+    fontSize: 16,
+    color: palette.text,
+    fontFamily: 'Jost-Regular',
+    borderWidth: 1.5,
+    borderColor: 'gray',
+    borderRadius: 8,
+    padding: 12,
+    backgroundColor: palette.lightBackground,
+  },
+  deleteText: { color: 'gray' },
+});

@@ -1,0 +1,158 @@
+import Entypo from '@expo/vector-icons/Entypo';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Modal, Pressable, ScrollView, TextInput, View } from 'react-native';
+
+import { accountStyles } from '../components/accountStyles';
+import { LgText } from '../components/LgText';
+import { MdText } from '../components/MdText';
+import { palette } from '../components/palette';
+import { textStyles } from '../components/textStyles';
+import { XLText } from '../components/XLText';
+import { log } from '../core/log';
+import { useStore } from 'react-redux';
+
+import { mainSlice, type RootState, useAppDispatch, useAppSelector } from '../core/state';
+import { redeemReferralCode } from './requests';
+import { referralStyles as styles } from './referralStyles';
+import type { ReferralPopUpProps } from './SendReferralPopUp';
+
+const referralPicture = require('../assets/referral.png');
+
+const CODE_LENGTH = 8;
+export const REFERRAL_BONUS = 50;
+export const REFERRAL_POPUP_DELAY_MS = 2000;
+
+/** Redeems a friend's code: 50 points at once, the bonus pop-up two seconds later. */
+export function RedeemReferralPopUp({ visible, setVisible }: ReferralPopUpProps) {
+  const dispatch = useAppDispatch();
+  const appStore = useStore<RootState>();
+  const user = useAppSelector((s) => s.main.user);
+  const referralCode = useAppSelector((s) => s.main.referralCode);
+  const wasReferred = useAppSelector((s) => s.main.wasReferred);
+  const [code, setCode] = useState('');
+  const [lastRejected, setLastRejected] = useState('');
+  const [busy, setBusy] = useState(false);
+  // Taps come faster than renders: the guard lives in a ref.
+  const busyRef = useRef(false);
+  const [rejectionShown, setRejectionShown] = useState(false);
+  const bonusTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (bonusTimer.current) clearTimeout(bonusTimer.current);
+    },
+    [],
+  );
+
+  const isOwnCode = referralCode !== '' && code === referralCode;
+  const invalidInput =
+    code.length !== CODE_LENGTH || busy || isOwnCode || wasReferred || code === lastRejected;
+
+  const handleClose = () => {
+    setVisible(false);
+    setRejectionShown(false);
+  };
+
+  const handleChangeCode = (text: string) => {
+    setCode(text.toUpperCase());
+    setRejectionShown(false);
+  };
+
+  const endBusy = () => {
+    busyRef.current = false;
+    setBusy(false);
+  };
+
+  const checkCodeAndAwardPoints = async () => {
+    if (invalidInput || busyRef.current || user === null) return;
+    busyRef.current = true;
+    setBusy(true);
+    const sentCode = code;
+    try {
+      const accepted = await redeemReferralCode(user, sentCode);
+      // The answer belongs to the account that asked; after a switch it changes nothing.
+      if (appStore.getState().main.user?.email !== user.email) return;
+      if (accepted) {
+        dispatch(mainSlice.actions.addPoints(REFERRAL_BONUS));
+        dispatch(mainSlice.actions.setWasReferred(true));
+        setVisible(false);
+        setCode('');
+        bonusTimer.current = setTimeout(() => {
+          bonusTimer.current = null;
+          dispatch(mainSlice.actions.setShowReferralPopup(true));
+        }, REFERRAL_POPUP_DELAY_MS);
+      } else {
+        setRejectionShown(true);
+        setLastRejected(sentCode);
+      }
+    } catch (error) {
+      log.debug('There was a problem with the fetch operation:', error);
+    } finally {
+      endBusy();
+    }
+  };
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={handleClose}>
+      <View style={[accountStyles.popUpOverlay, styles.modalRoot]}>
+        <Pressable
+          testID="redeem-referral-backdrop"
+          accessibilityLabel="Close"
+          style={accountStyles.pressableOverlay}
+          onPress={handleClose}
+        />
+        <ScrollView
+          bounces={false}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.centre}
+          pointerEvents="box-none"
+        >
+          <View style={styles.card} testID="redeem-referral-popup">
+            <XLText style={[textStyles.bold, styles.title]}>
+              Light it up together with your friends!
+            </XLText>
+            <Image source={referralPicture} style={accountStyles.popUpImage} />
+            <TextInput
+              testID="redeem-referral-code"
+              style={accountStyles.popUpInputText}
+              placeholder="Insert code here"
+              placeholderTextColor="gray"
+              maxLength={CODE_LENGTH}
+              autoCapitalize="characters"
+              autoCorrect={false}
+              value={code}
+              onChangeText={handleChangeCode}
+            />
+            <Pressable
+              testID="redeem-referral-submit"
+              accessibilityRole="button"
+              accessibilityState={{ disabled: invalidInput }}
+              aria-disabled={invalidInput}
+              disabled={invalidInput}
+              onPress={checkCodeAndAwardPoints}
+              style={[accountStyles.popUpRedeemButton, invalidInput && styles.disabled]}
+            >
+              <LgText>Redeem</LgText>
+            </Pressable>
+            {rejectionShown && (
+              <View style={accountStyles.popUpRedeemFail}>
+                <Entypo name="cross" size={20} color={palette.red} />
+                <MdText style={{ color: palette.red }}>Code does not belong to anyone</MdText>
+              </View>
+            )}
+            {isOwnCode && (
+              <View style={accountStyles.popUpRedeemFail}>
+                <Entypo name="cross" size={20} color={palette.red} />
+                <MdText style={{ color: palette.red }}>You cannot redeem your own code</MdText>
+              </View>
+            )}
+            <MdText style={styles.explanation}>
+              Input the referral code of the person who sent you here and we&apos;ll give you both
+              50 points!
+            </MdText>
+          </View>
+        </ScrollView>
+      </View>
+    </Modal>
+  );
+}

@@ -1,0 +1,127 @@
+import Entypo from '@expo/vector-icons/Entypo';
+import Feather from '@expo/vector-icons/Feather';
+import * as Clipboard from 'expo-clipboard';
+import { useState } from 'react';
+import { Image, Modal, Pressable, View } from 'react-native';
+
+import { accountStyles } from '../components/accountStyles';
+import { MdText } from '../components/MdText';
+import { palette } from '../components/palette';
+import { textStyles } from '../components/textStyles';
+import { XLText } from '../components/XLText';
+import { TOLVANE_DOWNLOAD_FAST_URL } from '../core/constants';
+import { log } from '../core/log';
+import { useAppSelector } from '../core/state';
+import { shareText } from '../platform/share';
+import { RandomTextAnimation } from './RandomTextAnimation';
+import { referralStyles as styles } from './referralStyles';
+
+const referralPicture = require('../assets/referral.png');
+
+export interface ReferralPopUpProps {
+  visible: boolean;
+  setVisible: (visible: boolean) => void;
+}
+
+export function getReferralShareMessage(code: string): string {
+  return (
+    'Use my referral code ' +
+    code +
+    ' when you sign in and earn 50 points for free! Join Tolvane here: ' +
+    TOLVANE_DOWNLOAD_FAST_URL
+  );
+}
+
+/** "ABCD - 1234": the code in two groups of four. */
+export function formatReferralCode(code: string): string {
+  return `${code.slice(0, 4)} - ${code.slice(4, 8)}`;
+}
+
+/** Shows the user's own code, to copy or share with a friend. */
+export function SendReferralPopUp({ visible, setVisible }: ReferralPopUpProps) {
+  const referralCode = useAppSelector((s) => s.main.referralCode);
+  const [copied, setCopied] = useState(false);
+  const hasCode = referralCode !== '';
+
+  const onCloseReferral = () => {
+    setVisible(false);
+    setCopied(false);
+  };
+
+  const handleShare = () => {
+    shareText({
+      title: 'Tolvane Invitation',
+      message: getReferralShareMessage(referralCode),
+    }).catch((error: unknown) => log.debug('Sharing the referral code failed:', error));
+  };
+
+  const handleCopy = async () => {
+    try {
+      await Clipboard.setStringAsync(referralCode);
+      setCopied(true);
+    } catch (error) {
+      log.debug('Copying the referral code failed:', error);
+    }
+  };
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCloseReferral}>
+      <View style={[accountStyles.popUpOverlay, styles.modalRoot]}>
+        <Pressable
+          testID="send-referral-backdrop"
+          accessibilityLabel="Close"
+          style={accountStyles.pressableOverlay}
+          onPress={onCloseReferral}
+        />
+        <View style={styles.card} testID="send-referral-popup">
+          <XLText style={[textStyles.bold, styles.title]}>
+            Invite your friends for a Toasty Treat!
+          </XLText>
+          <Image source={referralPicture} style={accountStyles.popUpImage} />
+          <View style={accountStyles.popUpCodeContainer}>
+            <Pressable
+              testID="send-referral-share"
+              accessibilityRole="button"
+              accessibilityLabel="Share"
+              accessibilityState={{ disabled: !hasCode }}
+              aria-disabled={!hasCode}
+              disabled={!hasCode}
+              onPress={handleShare}
+              style={[styles.iconButton, !hasCode && styles.disabled]}
+            >
+              <Feather name="share" size={24} color={palette.text} />
+            </Pressable>
+            <View style={styles.code}>
+              {hasCode ? (
+                <XLText testID="send-referral-code" style={textStyles.bold}>
+                  {formatReferralCode(referralCode)}
+                </XLText>
+              ) : (
+                <RandomTextAnimation />
+              )}
+            </View>
+            {copied ? (
+              <Entypo testID="send-referral-copied" name="check" size={24} color={palette.green} />
+            ) : (
+              <Pressable
+                testID="send-referral-copy"
+                accessibilityRole="button"
+                accessibilityLabel="Copy"
+                accessibilityState={{ disabled: !hasCode }}
+                aria-disabled={!hasCode}
+                disabled={!hasCode}
+                onPress={handleCopy}
+                style={[styles.iconButton, !hasCode && styles.disabled]}
+              >
+                <Feather name="copy" size={24} color={palette.text} />
+              </Pressable>
+            )}
+          </View>
+          <MdText style={styles.explanation}>
+            Send this code to a friend and earn 50 points when they redeem your code!
+          </MdText>
+        </View>
+      </View>
+    </Modal>
+  );
+}

@@ -1,0 +1,147 @@
+import { log } from '../core/log';
+import { encodeEmail, secureFetch } from '../core/secureFetch';
+import type { AuthUser, Id, JsonValue, NotificationInfo } from '../core/types';
+
+// Every backend request of the account tab.
+
+const NOT_OK = 'Network response was not ok';
+
+export type AccountUser = Pick<AuthUser, 'email' | 'getIdToken'>;
+
+/** Answer of POST "/user/referral/code". */
+export interface ReferralCodeResponse {
+  code: string;
+}
+
+/** Answer of PUT "/user/referral/code". */
+export interface RedeemReferralResponse {
+  referralSuccessful: boolean;
+}
+
+/** Body of PUT /user/{email}/notifications/unread and …/deleted. */
+export interface NotificationIdRequest {
+  notificationId: Id;
+}
+
+/** Body of POST "/feedback". */
+export interface FeedbackRequest {
+  customer_type: 'consumer';
+  name: string;
+  rating: number;
+  feedback: string;
+}
+
+/** Body of POST "/request_business". */
+export interface RequestForBusinessRequest {
+  city: string;
+  state: string;
+  business_name: string;
+}
+
+/** One page of notifications. */
+export interface NotificationsPage {
+  items: NotificationInfo[];
+  /** The key of the next page; null when there is none. */
+  lastEvaluatedKey: JsonValue;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+async function logBody(response: Response): Promise<void> {
+  const text = await response.text().catch(() => '');
+  try {
+    log.debug(JSON.parse(text));
+  } catch {
+    log.debug(text);
+  }
+}
+
+/** The JSON body of an ok answer; a not-ok answer has its body logged after `notOkLine`. */
+async function readOkJson(response: Response, notOkLine?: string): Promise<unknown> {
+  if (!response.ok) {
+    if (notOkLine !== undefined) log.debug(notOkLine);
+    await logBody(response);
+    throw new Error(NOT_OK);
+  }
+  return (await response.json()) as unknown;
+}
+
+const userPath = (user: AccountUser) => `/user/${encodeEmail(user.email ?? '')}`;
+
+/** The user's own referral code, made by the backend when the user has none. */
+export async function fetchOwnReferralCode(user: AccountUser): Promise<string> {
+  const answer = await readOkJson(await secureFetch('/user/referral/code', 'POST', null, user));
+  if (!isRecord(answer) || typeof answer.code !== 'string' || answer.code === '') {
+    throw new Error('The answer carries no referral code');
+  }
+  return answer.code;
+}
+
+/** Redeems a friend's code; true when the backend accepted it. */
+export async function redeemReferralCode(user: AccountUser, code: string): Promise<boolean> {
+  const response = await secureFetch('/user/referral/code', 'PUT', { code }, user);
+  const answer = await readOkJson(response, 'Error in checkCodeAndAwardPoints');
+  if (!isRecord(answer) || typeof answer.referralSuccessful !== 'boolean') {
+    throw new Error('The answer does not say whether the code was accepted');
+  }
+  return answer.referralSuccessful;
+}
+
+/** Deletes the user's backend record; any ok answer counts, whatever its body. */
+export async function deleteBackendUser(user: AccountUser): Promise<void> {
+  const response = await secureFetch(userPath(user), 'DELETE', null, user);
+  if (!response.ok) {
+    await logBody(response);
+    throw new Error(NOT_OK);
+  }
+  await response.json().catch(() => undefined);
+}
+
+/** A page of notifications: the first for a null key, else the one after the key. */
+export async function fetchNotificationsPage(
+  user: AccountUser,
+  key: JsonValue,
+): Promise<NotificationsPage> {
+  const query = key === null ? 'null' : encodeURIComponent(JSON.stringify(key));
+  const response = await secureFetch(
+    `${userPath(user)}/notifications?last_evaluated_key=${query}`,
+    'GET',
+    null,
+    user,
+  );
+  const answer = await readOkJson(response, 'Error in init notificationsinfo');
+  if (!isRecord(answer) || !Array.isArray(answer.items)) {
+    throw new Error('The answer has no list of notifications');
+  }
+  const items = answer.items.filter(isRecord) as unknown as NotificationInfo[];
+  const next = answer.last_evaluated_key;
+  return { items, lastEvaluatedKey: next === undefined ? null : (next as JsonValue) };
+}
+
+export async function markNotificationRead(user: AccountUser, id: Id): Promise<void> {
+  const body: NotificationIdRequest = { notificationId: id };
+  const response = await secureFetch(`${userPath(user)}/notifications/unread`, 'PUT', body, user);
+  await readOkJson(response);
+}
+
+/** Deletes a notification; resolves only on an ok answer with a JSON body. */
+export async function deleteNotification(user: AccountUser, id: Id): Promise<void> {
+  const body: NotificationIdRequest = { notificationId: id };
+  const response = await secureFetch(`${userPath(user)}/notifications/deleted`, 'PUT', body, user);
+  await readOkJson(response);
+}
+
+export async function sendFeedback(user: AccountUser, body: FeedbackRequest): Promise<void> {
+  await readOkJson(await secureFetch('/feedback', 'POST', body, user));
+}
+
+/** Asks for a business to join; resolves to the answer's body, for the log. */
+export async function requestBusiness(
+  user: AccountUser,
+  body: RequestForBusinessRequest,
+): Promise<unknown> {
+  const response = await secureFetch('/request_business', 'POST', body, user);
+  return readOkJson(response, 'Error in submitting request for a business');
+}
