@@ -58,7 +58,6 @@ export function ProfileScroll() {
     isInMaryland,
     wasReferred,
     timestampJoined,
-    now: Date.now(),
   });
 
   const handleSignOut = async () => {

@@ -7,8 +7,8 @@ export interface MenuState {
   isInMaryland: boolean | null;
   wasReferred: boolean;
   timestampJoined: string;
-  /** The phone's time, in ms. */
-  now: number;
+  /** The phone's time, in ms; the time of the call when left out (the menu tests it per drawing). */
+  now?: number;
 }
 
 export type MenuRowKey =
@@ -101,7 +101,9 @@ const MENU_ROWS: readonly MenuRowSpec[] = [
     key: 'redeem',
     row: fixed("Redeem a Friend's Code", { set: 'AntDesign', name: 'plus' }),
     shown: (s) =>
-      s.signedIn && !s.wasReferred && isJoinedWithinRedeemWindow(s.timestampJoined, s.now),
+      s.signedIn &&
+      !s.wasReferred &&
+      isJoinedWithinRedeemWindow(s.timestampJoined, s.now ?? Date.now()),
   },
   {
     key: 'report',

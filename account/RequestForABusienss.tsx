@@ -1,0 +1,144 @@
+import { useNavigation } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { GoBackComp } from '../components/GoBackComp';
+import { LgText } from '../components/LgText';
+import { MdText } from '../components/MdText';
+import { MiddlePopUp } from '../components/MiddlePopUp';
+import { XL2Text } from '../components/XL2Text';
+import { WARNING_MESSAGES } from '../core/constants';
+import { log } from '../core/log';
+import { useAppSelector } from '../core/state';
+import { accountFormStyles as styles } from './formStyles';
+import { requestBusiness } from './requests';
+
+interface FieldProps {
+  label: string;
+  placeholder: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  testID: string;
+}
+
+function RequiredField({ label, placeholder, value, onChangeText, testID }: FieldProps) {
+  const inputRef = useRef<TextInput>(null);
+  return (
+    <>
+      <MdText style={styles.label}>
+        {label}
+        <MdText style={styles.required}> *</MdText>
+      </MdText>
+      <Pressable style={styles.box} onPress={() => inputRef.current?.focus()}>
+        <TextInput
+          ref={inputRef}
+          testID={testID}
+          style={styles.input}
+          multiline
+          placeholder={placeholder}
+          placeholderTextColor="gray"
+          accessibilityLabel={label}
+          value={value}
+          onChangeText={onChangeText}
+        />
+      </Pressable>
+    </>
+  );
+}
+
+/** Names a business that is not in the app yet, for the backend to pass the interest on. */
+export function RequestForABusienss() {
+  const navigation = useNavigation();
+  const user = useAppSelector((s) => s.main.user);
+  const [businessName, setBusinessName] = useState('');
+  const [city, setCity] = useState('');
+  const [state, setState] = useState('');
+  // Set once and never cleared: one request per visit.
+  const [sending, setSending] = useState(false);
+  const sendingRef = useRef(false);
+  const [popUp, setPopUp] = useState({ visible: false, text: '', positive: false });
+
+  const isValidInput = city !== '' && state !== '' && businessName !== '' && !sending;
+
+  const handleSubmit = async () => {
+    if (!isValidInput || sendingRef.current) return;
+    sendingRef.current = true;
+    setSending(true);
+    let outcome: { text: string; positive: boolean };
+    try {
+      if (user === null) throw new Error('Nobody is signed in');
+      const answer = await requestBusiness(user, { city, state, business_name: businessName });
+      outcome = { text: WARNING_MESSAGES.REQUESTED_BUSINESS_SUCCESSFULLY, positive: true };
+      log.debug('Requested for business successfully', answer);
+    } catch (error) {
+      outcome = { text: WARNING_MESSAGES.REQUESTED_BUSINESS_UNSUCCESSFULLY, positive: false };
+      log.debug('Error when submitting request for a business', error);
+    }
+    setPopUp({ visible: true, ...outcome });
+  };
+
+  const popUpOnClose = () => {
+    setPopUp({ visible: false, text: '', positive: false });
+    navigation.goBack();
+  };
+
+  return (
+    <SafeAreaView style={styles.fill} edges={['left', 'right', 'bottom']}>
+      <GoBackComp />
+      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+        <XL2Text style={styles.heading}>Show your 🔥 for your favorite business</XL2Text>
+        <RequiredField
+          testID="request-business-name"
+          label="Business Name"
+          placeholder="What is the name of this business?"
+          value={businessName}
+          onChangeText={setBusinessName}
+        />
+        <View style={styles.sideBySide}>
+          <View style={styles.half}>
+            <RequiredField
+              testID="request-business-city"
+              label="City"
+              placeholder="City name"
+              value={city}
+              onChangeText={setCity}
+            />
+          </View>
+          <View style={styles.half}>
+            <RequiredField
+              testID="request-business-state"
+              label="State"
+              placeholder="State"
+              value={state}
+              onChangeText={setState}
+            />
+          </View>
+        </View>
+        <MdText style={styles.note}>We will show your interest to the respective business!</MdText>
+        <Pressable
+          testID="request-business-submit"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !isValidInput, busy: sending }}
+          aria-disabled={!isValidInput}
+          aria-busy={sending}
+          disabled={!isValidInput}
+          onPress={handleSubmit}
+          style={[styles.button, !isValidInput && { opacity: 0.5 }]}
+        >
+          {sending ? (
+            <ActivityIndicator testID="request-business-spinner" size="small" color="white" />
+          ) : (
+            <LgText style={styles.buttonText}>Submit</LgText>
+          )}
+        </Pressable>
+      </ScrollView>
+      <MiddlePopUp
+        visible={popUp.visible}
+        text={popUp.text}
+        positive={popUp.positive}
+        onClose={popUpOnClose}
+      />
+    </SafeAreaView>
+  );
+}
