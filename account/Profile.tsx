@@ -1,7 +1,14 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { PlaceholderScreen } from '../app/PlaceholderScreen';
 import type { AccountStackParamList } from '../core/navigation/routes';
+import { ChangePasswordScreen } from './ChangePasswordScreen';
+import { ContactUsScreen } from './ContactUsScreen';
+import { FAQScreen } from './FAQScreen';
+import { FeedbackScreen } from './FeedbackScreen';
+import { Notifications } from './Notifications';
+import { ProfileScreen } from './ProfileScreen';
+import { RequestForABusienss } from './RequestForABusienss';
+import { ScrollScreen } from './ScrollScreen';
 
 const Stack = createNativeStackNavigator<AccountStackParamList>();
 
@@ -9,14 +16,14 @@ const Stack = createNativeStackNavigator<AccountStackParamList>();
 export function Profile() {
   return (
     <Stack.Navigator initialRouteName="ScrollScreen" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="ScrollScreen" component={PlaceholderScreen} />
-      <Stack.Screen name="ProfileScreen" component={PlaceholderScreen} />
-      <Stack.Screen name="Notifications" component={PlaceholderScreen} />
-      <Stack.Screen name="ChangePasswordScreen" component={PlaceholderScreen} />
-      <Stack.Screen name="ContactUsScreen" component={PlaceholderScreen} />
-      <Stack.Screen name="FAQScreen" component={PlaceholderScreen} />
-      <Stack.Screen name="FeedbackScreen" component={PlaceholderScreen} />
-      <Stack.Screen name="RequestForABusienss" component={PlaceholderScreen} />
+      <Stack.Screen name="ScrollScreen" component={ScrollScreen} />
+      <Stack.Screen name="ProfileScreen" component={ProfileScreen} />
+      <Stack.Screen name="Notifications" component={Notifications} />
+      <Stack.Screen name="ChangePasswordScreen" component={ChangePasswordScreen} />
+      <Stack.Screen name="ContactUsScreen" component={ContactUsScreen} />
+      <Stack.Screen name="FAQScreen" component={FAQScreen} />
+      <Stack.Screen name="FeedbackScreen" component={FeedbackScreen} />
+      <Stack.Screen name="RequestForABusienss" component={RequestForABusienss} />
     </Stack.Navigator>
   );
 }

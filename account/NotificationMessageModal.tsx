@@ -1,0 +1,76 @@
+import { Dimensions, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { LgText } from '../components/LgText';
+import { MdText } from '../components/MdText';
+import { palette } from '../components/palette';
+import { textStyles } from '../components/textStyles';
+import { XLText } from '../components/XLText';
+import type { NotificationInfo } from '../core/types';
+import { formatNotificationDate } from './notificationDates';
+import { NotificationPicture } from './NotificationPicture';
+
+export interface NotificationMessageModalProps {
+  modalVisible?: boolean;
+  setModalVisible: (visible: boolean) => void;
+  item: Partial<NotificationInfo>;
+}
+
+/** The sheet with one whole notification: picture, app name, date, title and message. */
+export function NotificationMessageModal({
+  modalVisible = false,
+  setModalVisible,
+  item,
+}: NotificationMessageModalProps) {
+  const close = () => setModalVisible(!modalVisible);
+  return (
+    <Modal visible={modalVisible} transparent animationType="slide" onRequestClose={close}>
+      <View style={styles.root}>
+        <Pressable
+          testID="notification-sheet-backdrop"
+          accessibilityLabel="Close"
+          style={styles.dim}
+          onPress={close}
+        />
+        <View style={styles.panel} testID="notification-sheet">
+          <ScrollView>
+            <View style={styles.header}>
+              <NotificationPicture url={item.url} size={50} cached={false} />
+              <View style={styles.headerText}>
+                <LgText>Tolvane Loyalty</LgText>
+                <MdText testID="notification-sheet-date" style={styles.date}>
+                  {formatNotificationDate(item.timestamp)}
+                </MdText>
+              </View>
+            </View>
+            <View style={styles.box}>
+              <XLText style={textStyles.bold}>{item.title ?? ''}</XLText>
+              <MdText style={styles.message}>{item.message ?? ''}</MdText>
+            </View>
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, justifyContent: 'flex-end' },
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  panel: {
+    maxHeight: Dimensions.get('window').height * 0.85,
+    backgroundColor: palette.background,
+    borderRadius: 12,
+    padding: 16,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingBottom: 12,
+    borderBottomWidth: 0.5,
+    borderBottomColor: 'gray',
+  },
+  headerText: { marginLeft: 12 },
+  date: { color: 'gray' },
+  box: { marginTop: 12, padding: 12, borderRadius: 12, backgroundColor: palette.lightBackground },
+  message: { marginTop: 8 },
+});

@@ -1,0 +1,209 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Dimensions,
+  FlatList,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  RefreshControl,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { createShimmerPlaceholder } from 'react-native-shimmer-placeholder';
+
+import { Header } from '../components/Header';
+import { LoadingOverlay } from '../components/LoadingOverlay';
+import { MdText } from '../components/MdText';
+import { ModalOverlay } from '../components/ModalOverlay';
+import { palette } from '../components/palette';
+import { XLText } from '../components/XLText';
+import { AppIconBadge } from '../core/badge';
+import { log } from '../core/log';
+import { mainSlice, useAppDispatch, useAppSelector } from '../core/state';
+import type { NotificationInfo } from '../core/types';
+import { useBufferedRefresh } from '../shops/useBufferedRefresh';
+import { BarMessage } from './BarMessage';
+import { NotificationMessageModal } from './NotificationMessageModal';
+import { hasReachedPagingPoint, type ScrollMetrics } from './paging';
+import { useNotificationPages } from './useNotificationPages';
+
+const ShimmerPlaceholder = createShimmerPlaceholder(LinearGradient);
+const SHIMMER_COLORS = [palette.lightBackground, palette.background, palette.lightBackground];
+const SKELETON_ROWS = Array.from({ length: 20 }, (_, i) => i);
+const WINDOW_WIDTH = Dimensions.get('window').width;
+
+function renderSkeletonRow(index: number) {
+  return (
+    <ShimmerPlaceholder
+      key={index}
+      width={WINDOW_WIDTH}
+      height={70}
+      shimmerColors={SHIMMER_COLORS}
+      isInteraction={false}
+      style={styles.skeleton}
+    />
+  );
+}
+
+function NoDataComp() {
+  return (
+    <View style={styles.empty} testID="notifications-empty">
+      <XLText style={styles.emptyText}>No Notifications </XLText>
+      <MaterialCommunityIcons name="fire" size={35} color="lightgray" />
+    </View>
+  );
+}
+
+/** The signed-in user's notifications, page by page; opening it clears the badge. */
+export function Notifications() {
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((s) => s.main.user);
+  const notificationsInfo = useAppSelector((s) => s.main.notificationsInfo);
+  const { fetched, pageLoading, resetFetch, fetchNextPage } = useNotificationPages(user);
+  const { refreshing, onRefresh } = useBufferedRefresh(resetFetch);
+  const [modalVisible, setModalVisible] = useState(false);
+  const [selectedItem, setSelectedItem] = useState<Partial<NotificationInfo>>({});
+  const [seeFullMessage, setSeeFullMessage] = useState(false);
+  const [seeFullMessageBody, setSeeFullMessageBody] = useState('');
+  const [isLoading, setIsLoading] = useState(false);
+  const metrics = useRef<ScrollMetrics>({ offset: 0, visible: 0, content: 0 });
+
+  useEffect(() => {
+    void resetFetch();
+    void (async () => {
+      try {
+        await AppIconBadge.setCount(0);
+      } catch (error) {
+        log.debug('Could not clear the launcher badge:', error);
+      }
+      dispatch(mainSlice.actions.setBadgeCount(0));
+    })();
+    // Once per opening of the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const checkPagingPoint = useCallback(() => {
+    if (hasReachedPagingPoint(metrics.current)) fetchNextPage();
+  }, [fetchNextPage]);
+
+  // A page that did not grow the list past its window (short, or empty with a key) is followed
+  // by the next one, since no scroll event will ask for it.
+  useEffect(() => {
+    if (fetched && !pageLoading) checkPagingPoint();
+  }, [fetched, pageLoading, checkPagingPoint]);
+
+  const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
+    metrics.current = {
+      offset: contentOffset.y,
+      visible: layoutMeasurement.height,
+      content: contentSize.height,
+    };
+    checkPagingPoint();
+  };
+
+  const handleLayout = (event: LayoutChangeEvent) => {
+    metrics.current = { ...metrics.current, visible: event.nativeEvent.layout.height };
+  };
+
+  const handleContentSizeChange = (_width: number, height: number) => {
+    metrics.current = { ...metrics.current, content: height };
+    if (fetched && !pageLoading) checkPagingPoint();
+  };
+
+  const shown = notificationsInfo.filter((notification) => notification.deleted !== true);
+
+  const renderEmpty = () => {
+    if (pageLoading && !fetched) {
+      return (
+        <View testID="notifications-placeholders">{SKELETON_ROWS.map(renderSkeletonRow)}</View>
+      );
+    }
+    return pageLoading ? null : <NoDataComp />;
+  };
+
+  return (
+    <SafeAreaView style={styles.fill} edges={['left', 'right', 'bottom']}>
+      <View style={styles.header}>
+        <Header
+          text="Notifications"
+          displayGoBack
+          displaySearchBar={false}
+          showPoints={false}
+          displayRingbell={false}
+        />
+      </View>
+      <FlatList
+        testID="notifications-list"
+        data={shown}
+        keyExtractor={(item, index) => `${index}-${String(item.id)}`}
+        renderItem={({ item }) => (
+          <BarMessage
+            {...item}
+            setSelectedItem={setSelectedItem}
+            setModalVisible={setModalVisible}
+            setIsLoading={setIsLoading}
+            setSeeFullMessage={setSeeFullMessage}
+            setSeeFullMessageBody={setSeeFullMessageBody}
+          />
+        )}
+        ListEmptyComponent={renderEmpty}
+        ListFooterComponent={
+          pageLoading && fetched ? (
+            <ActivityIndicator testID="notifications-more" size="small" color={palette.accent} />
+          ) : null
+        }
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            colors={[palette.accent]}
+            tintColor={palette.accent}
+          />
+        }
+        onScroll={handleScroll}
+        scrollEventThrottle={16}
+        onLayout={handleLayout}
+        onContentSizeChange={handleContentSizeChange}
+        initialNumToRender={15}
+        maxToRenderPerBatch={20}
+        updateCellsBatchingPeriod={25}
+        windowSize={21}
+      />
+      <ModalOverlay visible={seeFullMessage} onClose={setSeeFullMessage}>
+        <View style={styles.card} testID="notification-full-message">
+          <MdText>{seeFullMessageBody}</MdText>
+        </View>
+      </ModalOverlay>
+      <NotificationMessageModal
+        modalVisible={modalVisible}
+        setModalVisible={setModalVisible}
+        item={selectedItem}
+      />
+      <LoadingOverlay isLoading={isLoading} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: { marginHorizontal: 16 },
+  skeleton: { marginVertical: 4 },
+  empty: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginTop: 32,
+  },
+  emptyText: { color: 'gray' },
+  card: {
+    margin: 32,
+    padding: 32,
+    borderRadius: 12,
+    backgroundColor: palette.lightBackground,
+  },
+});
