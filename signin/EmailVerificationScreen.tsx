@@ -11,7 +11,7 @@ import { textStyles } from '../components/textStyles';
 import { TopButtonText } from '../components/TopButtonText';
 import { EMAIL_REFETCH_TIMER, WARNING_MESSAGES } from '../core/constants';
 import { FIREBASE_AUTH } from '../core/firebase';
-import { initCoupon, initPoint } from '../core/loaders';
+import { initCoupon, initPoint, initWasReferredAndTimestamp } from '../core/loaders';
 import { log } from '../core/log';
 import { navigateToRoute } from '../core/navigation/navigateToRoute';
 import { createUserRecord } from '../core/pendingSignUp';
@@ -96,6 +96,8 @@ export function EmailVerificationScreen() {
         void dispatch(initPoint(user, VERIFICATION_POINT_LOGS));
         void dispatch(initCoupon(user, VERIFICATION_COUPON_LOGS));
         dispatch(mainSlice.actions.setUser(user));
+        // The sign-in listener saw this account unverified and loaded nothing for it.
+        void dispatch(initWasReferredAndTimestamp(user));
         navigateToRoute('Menu');
       } finally {
         tickRunning = false;

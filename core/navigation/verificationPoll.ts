@@ -2,7 +2,7 @@ import { navigateToRoute } from './navigateToRoute';
 import { isVerificationScreenShown } from './verificationScreen';
 import { EMAIL_REFETCH_TIMER } from '../constants';
 import { FIREBASE_AUTH } from '../firebase';
-import { initCoupon, initPoint, type LoaderLogs } from '../loaders';
+import { initCoupon, initPoint, initWasReferredAndTimestamp, type LoaderLogs } from '../loaders';
 import { log } from '../log';
 import { sendPendingSignUp } from '../pendingSignUp';
 import { type AppDispatch, mainSlice, type RootState } from '../state';
@@ -83,6 +83,8 @@ export function startVerificationPoll({ dispatch, getState }: PollContext): void
     void dispatch(initPoint(current, POLL_POINT_LOGS));
     void dispatch(initCoupon(current, POLL_COUPON_LOGS));
     dispatch(mainSlice.actions.setUser(current));
+    // The sign-in listener saw this account unverified and loaded nothing for it.
+    void dispatch(initWasReferredAndTimestamp(current));
     navigateToRoute('Menu');
   };
 

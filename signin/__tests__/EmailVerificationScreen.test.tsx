@@ -38,6 +38,8 @@ const json = (body: unknown, status = 200) =>
 /** The order in which the poll talks to the identity service and the backend. */
 let steps: string[];
 let answerPostUser: () => Promise<Response>;
+let referralStatus: Record<string, unknown>;
+const JOINED = '2025-03-01T10:00:00.000000Z';
 
 function unverifiedUser(verifyOnReload = Infinity): FakeUser {
   let reloads = 0;
@@ -59,10 +61,12 @@ beforeEach(() => {
   jest.clearAllMocks();
   steps = [];
   answerPostUser = async () => json({ email: 'new@example.com' });
+  referralStatus = { wasReferred: false, timestampJoined: JOINED, referralCode: 'OWNCODE1' };
   auth.currentUser = null;
   fetchMock.mockImplementation(async (path, method) => {
     steps.push(`${method} ${path}`);
     if (path === '/user') return answerPostUser();
+    if (path === '/user/referral/status') return json(referralStatus);
     if (path.endsWith('/points')) return json({ points: 75 });
     if (path.endsWith('/coupons/v2')) {
       return json({ items: [{ id: 1 }], couponCountsMap: { '1': 1 }, couponOwnsMap: { '1': 1 } });
@@ -90,8 +94,9 @@ describe('verification poll', () => {
     ['without a code', '', {}, false],
     ['with a code', 'FRND0001', { code: 'FRND0001' }, true],
   ])(
-    '%s: refreshes the token, creates the backend user, stores the user and opens Menu',
+    '%s: refreshes the token, creates the backend user, stores the user, loads its referral status and opens Menu',
     async (_label, redeemedCode, body, referred) => {
+      referralStatus = { ...referralStatus, wasReferred: referred };
       const user = unverifiedUser(2);
       auth.currentUser = user;
       const store = makeStore({ redeemedCode, wasReferred: false });
@@ -111,6 +116,9 @@ describe('verification poll', () => {
       expect(store.getState().main.wasReferred).toBe(referred);
       expect(store.getState().main.showReferralPopup).toBe(referred);
       expect(store.getState().main.redeemedCode).toBe('');
+      expect(fetchMock).toHaveBeenCalledWith('/user/referral/status', 'GET', null, user);
+      expect(store.getState().main.timestampJoined).toBe(JOINED);
+      expect(store.getState().main.referralCode).toBe('OWNCODE1');
 
       await advance(10000);
       expect(postUserCalls()).toHaveLength(1);
