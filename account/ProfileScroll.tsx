@@ -111,6 +111,7 @@ export function ProfileScroll() {
       <FlatList
         data={rows}
         keyExtractor={(row) => row.key}
+        initialNumToRender={rows.length}
         renderItem={({ item }) => <MenuRowView row={item} onPress={actions[item.key]} />}
       />
       <SendReferralPopUp visible={sendVisible} setVisible={setSendVisible} />
