@@ -15,7 +15,7 @@ import { WARNING_MESSAGES } from '../core/constants';
 import { FIREBASE_AUTH } from '../core/firebase';
 import { log } from '../core/log';
 import { navigateToRoute } from '../core/navigation/navigateToRoute';
-import { checkPasswordRules, PASSWORD_RULES } from '../signin/passwordRules';
+import { checkPasswordRules, PASSWORD_RULES } from '../core/passwordRules';
 import { PasswordField } from './PasswordField';
 import { StatusLine } from './StatusLine';
 

@@ -25,7 +25,7 @@ import { AppIconBadge } from '../core/badge';
 import { log } from '../core/log';
 import { mainSlice, useAppDispatch, useAppSelector } from '../core/state';
 import type { NotificationInfo } from '../core/types';
-import { useBufferedRefresh } from '../shops/useBufferedRefresh';
+import { useBufferedRefresh } from '../components/useBufferedRefresh';
 import { BarMessage } from './BarMessage';
 import { NotificationMessageModal } from './NotificationMessageModal';
 import { hasReachedPagingPoint, type ScrollMetrics } from './paging';

@@ -24,7 +24,7 @@ import { FormButton } from './FormButton';
 import { FormScreen } from './FormScreen';
 import { formStyles } from './formStyles';
 import type { SignInStackNavigation } from './navigation';
-import { checkPasswordRules, PASSWORD_RULES } from './passwordRules';
+import { checkPasswordRules, PASSWORD_RULES } from '../core/passwordRules';
 import { RedeemReferralPopup } from './RedeemReferralPopup';
 import { useBusyLock } from './useBusyLock';
 

@@ -15,7 +15,7 @@ import {
   isFlagZero,
 } from './businessSections';
 import { getHeldSpending } from './tierBar';
-import { useBufferedRefresh } from '../useBufferedRefresh';
+import { useBufferedRefresh } from '../../components/useBufferedRefresh';
 import { isRecord, hasOwn, readWholeNumber } from '../../core/values';
 import { requestSpending, requestStoreCoupons, requestStorePassCoupons } from '../requests';
 import { openedMarshmallowAdFlag } from '../../core/storage';

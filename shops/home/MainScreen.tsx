@@ -19,7 +19,7 @@ import { initNearbyBusinessesAndCoupons, initPoint } from './homeLoaders';
 import { menuStyles } from './MainScreen.styles';
 import { renderSkeleton } from './MainScreenSkeleton';
 import { TaggedCoupons } from './TaggedCoupons';
-import { useBufferedRefresh } from '../useBufferedRefresh';
+import { useBufferedRefresh } from '../../components/useBufferedRefresh';
 
 const { setCategoryFilterText, setMenuQueryFocused, setMenuQueryText } = mainSlice.actions;
 

@@ -25,7 +25,7 @@ import { Coupon } from '../Coupon';
 import { INVENTORY_INNER_WIDTH, inventoryStyles as styles } from './InventoryScreen.styles';
 import { matchesAnySearch } from '../search';
 import { SkeletonBlock } from '../SkeletonBlock';
-import { useBufferedRefresh } from '../useBufferedRefresh';
+import { useBufferedRefresh } from '../../components/useBufferedRefresh';
 import { readNumber } from '../../core/values';
 
 const { setCouponAggregationIsLoading, setCouponQueryText } = mainSlice.actions;
