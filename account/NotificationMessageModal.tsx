@@ -1,7 +1,8 @@
-import { Dimensions, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 
 import { LgText } from '../components/LgText';
 import { MdText } from '../components/MdText';
+import { ModalLayer } from '../components/ModalLayer';
 import { palette } from '../components/palette';
 import { textStyles } from '../components/textStyles';
 import { XLText } from '../components/XLText';
@@ -23,39 +24,36 @@ export function NotificationMessageModal({
 }: NotificationMessageModalProps) {
   const close = () => setModalVisible(!modalVisible);
   return (
-    <Modal visible={modalVisible} transparent animationType="slide" onRequestClose={close}>
-      <View style={styles.root}>
-        <Pressable
-          testID="notification-sheet-backdrop"
-          accessibilityLabel="Close"
-          style={styles.dim}
-          onPress={close}
-        />
-        <View style={styles.panel} testID="notification-sheet">
-          <ScrollView>
-            <View style={styles.header}>
-              <NotificationPicture url={item.url} size={50} cached={false} />
-              <View style={styles.headerText}>
-                <LgText>Tolvane Loyalty</LgText>
-                <MdText testID="notification-sheet-date" style={styles.date}>
-                  {formatNotificationDate(item.timestamp)}
-                </MdText>
-              </View>
+    <ModalLayer
+      visible={modalVisible}
+      onClose={close}
+      placement="bottom"
+      animationType="slide"
+      dim="dark"
+      backdropTestID="notification-sheet-backdrop"
+    >
+      <View style={styles.panel} testID="notification-sheet">
+        <ScrollView>
+          <View style={styles.header}>
+            <NotificationPicture url={item.url} size={50} cached={false} />
+            <View style={styles.headerText}>
+              <LgText>Tolvane Loyalty</LgText>
+              <MdText testID="notification-sheet-date" style={styles.date}>
+                {formatNotificationDate(item.timestamp)}
+              </MdText>
             </View>
-            <View style={styles.box}>
-              <XLText style={textStyles.bold}>{item.title ?? ''}</XLText>
-              <MdText style={styles.message}>{item.message ?? ''}</MdText>
-            </View>
-          </ScrollView>
-        </View>
+          </View>
+          <View style={styles.box}>
+            <XLText style={textStyles.bold}>{item.title ?? ''}</XLText>
+            <MdText style={styles.message}>{item.message ?? ''}</MdText>
+          </View>
+        </ScrollView>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'flex-end' },
-  dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   panel: {
     maxHeight: Dimensions.get('window').height * 0.85,
     backgroundColor: palette.background,

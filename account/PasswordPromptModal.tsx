@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { LgText } from '../components/LgText';
 import { MdText } from '../components/MdText';
+import { ModalLayer } from '../components/ModalLayer';
 import { palette } from '../components/palette';
 import { textStyles } from '../components/textStyles';
 import {
@@ -29,43 +30,41 @@ export function PasswordPromptModal({ prompt, onDone }: PasswordPromptModalProps
     onDone(value);
   };
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={() => finish(null)}>
-      <View style={styles.veil}>
-        <View style={styles.card} testID="password-prompt">
-          <LgText style={[textStyles.bold, textStyles.middle]}>{prompt.title}</LgText>
-          <MdText style={[textStyles.middle, styles.message]}>{prompt.message}</MdText>
-          <TextInput
-            testID="password-prompt-input"
-            style={styles.input}
-            secureTextEntry
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoFocus
-            value={password}
-            onChangeText={setPassword}
-            onSubmitEditing={() => finish(password)}
-          />
-          <View style={styles.buttons}>
-            <Pressable
-              testID="password-prompt-cancel"
-              accessibilityRole="button"
-              style={styles.button}
-              onPress={() => finish(null)}
-            >
-              <LgText>Cancel</LgText>
-            </Pressable>
-            <Pressable
-              testID="password-prompt-ok"
-              accessibilityRole="button"
-              style={styles.button}
-              onPress={() => finish(password)}
-            >
-              <LgText style={textStyles.bold}>OK</LgText>
-            </Pressable>
-          </View>
+    <ModalLayer visible onClose={() => finish(null)} backdropTestID="password-prompt-backdrop">
+      <View style={styles.card} testID="password-prompt">
+        <LgText style={[textStyles.bold, textStyles.middle]}>{prompt.title}</LgText>
+        <MdText style={[textStyles.middle, styles.message]}>{prompt.message}</MdText>
+        <TextInput
+          testID="password-prompt-input"
+          style={styles.input}
+          secureTextEntry
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoFocus
+          value={password}
+          onChangeText={setPassword}
+          onSubmitEditing={() => finish(password)}
+        />
+        <View style={styles.buttons}>
+          <Pressable
+            testID="password-prompt-cancel"
+            accessibilityRole="button"
+            style={styles.button}
+            onPress={() => finish(null)}
+          >
+            <LgText>Cancel</LgText>
+          </Pressable>
+          <Pressable
+            testID="password-prompt-ok"
+            accessibilityRole="button"
+            style={styles.button}
+            onPress={() => finish(password)}
+          >
+            <LgText style={textStyles.bold}>OK</LgText>
+          </Pressable>
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 
@@ -99,12 +98,6 @@ export function usePasswordPrompt(request: PasswordPromptRequest) {
 }
 
 const styles = StyleSheet.create({
-  veil: {
-    flex: 1,
-    justifyContent: 'center',
-    alignItems: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.3)',
-  },
   card: {
     width: '80%',
     backgroundColor: palette.lightBackground,

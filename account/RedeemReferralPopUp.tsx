@@ -1,10 +1,11 @@
 import Entypo from '@expo/vector-icons/Entypo';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, TextInput, View } from 'react-native';
 
 import { accountStyles } from '../components/accountStyles';
 import { LgText } from '../components/LgText';
 import { MdText } from '../components/MdText';
+import { ModalBackdrop, ModalLayer } from '../components/ModalLayer';
 import { palette } from '../components/palette';
 import { textStyles } from '../components/textStyles';
 import { XLText } from '../components/XLText';
@@ -93,66 +94,59 @@ export function RedeemReferralPopUp({ visible, setVisible }: ReferralPopUpProps)
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={handleClose}>
-      <View style={[accountStyles.popUpOverlay, styles.modalRoot]}>
-        <Pressable
-          testID="redeem-referral-backdrop"
-          accessibilityLabel="Close"
-          style={accountStyles.pressableOverlay}
-          onPress={handleClose}
-        />
-        <ScrollView
-          bounces={false}
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={styles.centre}
-          pointerEvents="box-none"
-        >
-          <View style={styles.card} testID="redeem-referral-popup">
-            <XLText style={[textStyles.bold, styles.title]}>
-              Light it up together with your friends!
-            </XLText>
-            <Image source={referralPicture} style={accountStyles.popUpImage} />
-            <TextInput
-              testID="redeem-referral-code"
-              style={accountStyles.popUpInputText}
-              placeholder="Insert code here"
-              placeholderTextColor="gray"
-              maxLength={CODE_LENGTH}
-              autoCapitalize="characters"
-              autoCorrect={false}
-              value={code}
-              onChangeText={handleChangeCode}
-            />
-            <Pressable
-              testID="redeem-referral-submit"
-              accessibilityRole="button"
-              accessibilityState={{ disabled: invalidInput }}
-              aria-disabled={invalidInput}
-              disabled={invalidInput}
-              onPress={checkCodeAndAwardPoints}
-              style={[accountStyles.popUpRedeemButton, invalidInput && styles.disabled]}
-            >
-              <LgText>Redeem</LgText>
-            </Pressable>
-            {rejectionShown && (
-              <View style={accountStyles.popUpRedeemFail}>
-                <Entypo name="cross" size={20} color={palette.red} />
-                <MdText style={{ color: palette.red }}>Code does not belong to anyone</MdText>
-              </View>
-            )}
-            {isOwnCode && (
-              <View style={accountStyles.popUpRedeemFail}>
-                <Entypo name="cross" size={20} color={palette.red} />
-                <MdText style={{ color: palette.red }}>You cannot redeem your own code</MdText>
-              </View>
-            )}
-            <MdText style={styles.explanation}>
-              Input the referral code of the person who sent you here and we&apos;ll give you both
-              50 points!
-            </MdText>
-          </View>
-        </ScrollView>
-      </View>
-    </Modal>
+    <ModalLayer visible={visible} onClose={handleClose} animationType="slide" placement="fill">
+      <ModalBackdrop testID="redeem-referral-backdrop" onPress={handleClose} />
+      <ScrollView
+        bounces={false}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.centre}
+        pointerEvents="box-none"
+      >
+        <View style={styles.card} testID="redeem-referral-popup">
+          <XLText style={[textStyles.bold, styles.title]}>
+            Light it up together with your friends!
+          </XLText>
+          <Image source={referralPicture} style={accountStyles.popUpImage} />
+          <TextInput
+            testID="redeem-referral-code"
+            style={accountStyles.popUpInputText}
+            placeholder="Insert code here"
+            placeholderTextColor="gray"
+            maxLength={CODE_LENGTH}
+            autoCapitalize="characters"
+            autoCorrect={false}
+            value={code}
+            onChangeText={handleChangeCode}
+          />
+          <Pressable
+            testID="redeem-referral-submit"
+            accessibilityRole="button"
+            accessibilityState={{ disabled: invalidInput }}
+            aria-disabled={invalidInput}
+            disabled={invalidInput}
+            onPress={checkCodeAndAwardPoints}
+            style={[accountStyles.popUpRedeemButton, invalidInput && styles.disabled]}
+          >
+            <LgText>Redeem</LgText>
+          </Pressable>
+          {rejectionShown && (
+            <View style={accountStyles.popUpRedeemFail}>
+              <Entypo name="cross" size={20} color={palette.red} />
+              <MdText style={{ color: palette.red }}>Code does not belong to anyone</MdText>
+            </View>
+          )}
+          {isOwnCode && (
+            <View style={accountStyles.popUpRedeemFail}>
+              <Entypo name="cross" size={20} color={palette.red} />
+              <MdText style={{ color: palette.red }}>You cannot redeem your own code</MdText>
+            </View>
+          )}
+          <MdText style={styles.explanation}>
+            Input the referral code of the person who sent you here and we&apos;ll give you both 50
+            points!
+          </MdText>
+        </View>
+      </ScrollView>
+    </ModalLayer>
   );
 }

@@ -2,10 +2,11 @@ import Entypo from '@expo/vector-icons/Entypo';
 import Feather from '@expo/vector-icons/Feather';
 import * as Clipboard from 'expo-clipboard';
 import { useState } from 'react';
-import { Image, Modal, Pressable, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
 import { accountStyles } from '../components/accountStyles';
 import { MdText } from '../components/MdText';
+import { ModalLayer } from '../components/ModalLayer';
 import { palette } from '../components/palette';
 import { textStyles } from '../components/textStyles';
 import { XLText } from '../components/XLText';
@@ -65,63 +66,60 @@ export function SendReferralPopUp({ visible, setVisible }: ReferralPopUpProps) {
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCloseReferral}>
-      <View style={[accountStyles.popUpOverlay, styles.modalRoot]}>
-        <Pressable
-          testID="send-referral-backdrop"
-          accessibilityLabel="Close"
-          style={accountStyles.pressableOverlay}
-          onPress={onCloseReferral}
-        />
-        <View style={styles.card} testID="send-referral-popup">
-          <XLText style={[textStyles.bold, styles.title]}>
-            Invite your friends for a Toasty Treat!
-          </XLText>
-          <Image source={referralPicture} style={accountStyles.popUpImage} />
-          <View style={accountStyles.popUpCodeContainer}>
+    <ModalLayer
+      visible={visible}
+      onClose={onCloseReferral}
+      animationType="fade"
+      backdropTestID="send-referral-backdrop"
+    >
+      <View style={styles.card} testID="send-referral-popup">
+        <XLText style={[textStyles.bold, styles.title]}>
+          Invite your friends for a Toasty Treat!
+        </XLText>
+        <Image source={referralPicture} style={accountStyles.popUpImage} />
+        <View style={accountStyles.popUpCodeContainer}>
+          <Pressable
+            testID="send-referral-share"
+            accessibilityRole="button"
+            accessibilityLabel="Share"
+            accessibilityState={{ disabled: !hasCode }}
+            aria-disabled={!hasCode}
+            disabled={!hasCode}
+            onPress={handleShare}
+            style={[styles.iconButton, !hasCode && styles.disabled]}
+          >
+            <Feather name="share" size={24} color={palette.text} />
+          </Pressable>
+          <View style={styles.code}>
+            {hasCode ? (
+              <XLText testID="send-referral-code" style={textStyles.bold}>
+                {formatReferralCode(referralCode)}
+              </XLText>
+            ) : (
+              <RandomTextAnimation />
+            )}
+          </View>
+          {copied ? (
+            <Entypo testID="send-referral-copied" name="check" size={24} color={palette.green} />
+          ) : (
             <Pressable
-              testID="send-referral-share"
+              testID="send-referral-copy"
               accessibilityRole="button"
-              accessibilityLabel="Share"
+              accessibilityLabel="Copy"
               accessibilityState={{ disabled: !hasCode }}
               aria-disabled={!hasCode}
               disabled={!hasCode}
-              onPress={handleShare}
+              onPress={handleCopy}
               style={[styles.iconButton, !hasCode && styles.disabled]}
             >
-              <Feather name="share" size={24} color={palette.text} />
+              <Feather name="copy" size={24} color={palette.text} />
             </Pressable>
-            <View style={styles.code}>
-              {hasCode ? (
-                <XLText testID="send-referral-code" style={textStyles.bold}>
-                  {formatReferralCode(referralCode)}
-                </XLText>
-              ) : (
-                <RandomTextAnimation />
-              )}
-            </View>
-            {copied ? (
-              <Entypo testID="send-referral-copied" name="check" size={24} color={palette.green} />
-            ) : (
-              <Pressable
-                testID="send-referral-copy"
-                accessibilityRole="button"
-                accessibilityLabel="Copy"
-                accessibilityState={{ disabled: !hasCode }}
-                aria-disabled={!hasCode}
-                disabled={!hasCode}
-                onPress={handleCopy}
-                style={[styles.iconButton, !hasCode && styles.disabled]}
-              >
-                <Feather name="copy" size={24} color={palette.text} />
-              </Pressable>
-            )}
-          </View>
-          <MdText style={styles.explanation}>
-            Send this code to a friend and earn 50 points when they redeem your code!
-          </MdText>
+          )}
         </View>
+        <MdText style={styles.explanation}>
+          Send this code to a friend and earn 50 points when they redeem your code!
+        </MdText>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }

@@ -3,7 +3,6 @@ import { StyleSheet } from 'react-native';
 import { accountStyles } from '../components/accountStyles';
 
 export const referralStyles = StyleSheet.create({
-  modalRoot: { flex: 1 },
   centre: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
   card: { ...accountStyles.popUpContainer, borderColor: 'gray' },
   title: { textAlign: 'center' },
@@ -11,5 +10,4 @@ export const referralStyles = StyleSheet.create({
   iconButton: { padding: 8 },
   disabled: { opacity: 0.5 },
   code: { marginHorizontal: 8 },
-  rejection: { color: 'red' },
 });

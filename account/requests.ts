@@ -1,10 +1,9 @@
-import { log } from '../core/log';
+import { assertOk, readOkJson } from '../core/api';
 import { encodeEmail, secureFetch } from '../core/secureFetch';
 import type { AuthUser, Id, JsonValue, NotificationInfo } from '../core/types';
+import { isRecord } from '../core/values';
 
 // Every backend request of the account tab.
-
-const NOT_OK = 'Network response was not ok';
 
 export type AccountUser = Pick<AuthUser, 'email' | 'getIdToken'>;
 
@@ -45,29 +44,6 @@ export interface NotificationsPage {
   lastEvaluatedKey: JsonValue;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-async function logBody(response: Response): Promise<void> {
-  const text = await response.text().catch(() => '');
-  try {
-    log.debug(JSON.parse(text));
-  } catch {
-    log.debug(text);
-  }
-}
-
-/** The JSON body of an ok answer; a not-ok answer has its body logged after `notOkLine`. */
-async function readOkJson(response: Response, notOkLine?: string): Promise<unknown> {
-  if (!response.ok) {
-    if (notOkLine !== undefined) log.debug(notOkLine);
-    await logBody(response);
-    throw new Error(NOT_OK);
-  }
-  return (await response.json()) as unknown;
-}
-
 const userPath = (user: AccountUser) => `/user/${encodeEmail(user.email ?? '')}`;
 
 /** The user's own referral code, made by the backend when the user has none. */
@@ -92,10 +68,7 @@ export async function redeemReferralCode(user: AccountUser, code: string): Promi
 /** Deletes the user's backend record; any ok answer counts, whatever its body. */
 export async function deleteBackendUser(user: AccountUser): Promise<void> {
   const response = await secureFetch(userPath(user), 'DELETE', null, user);
-  if (!response.ok) {
-    await logBody(response);
-    throw new Error(NOT_OK);
-  }
+  await assertOk(response);
   await response.json().catch(() => undefined);
 }
 
