@@ -1,6 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, TextInput } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  TextInput,
+  type TextInputInstance,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { GoBackComp } from '../components/GoBackComp';
@@ -30,7 +36,7 @@ export function FeedbackScreen() {
   const disabledRef = useRef(false);
   const [sending, setSending] = useState(false);
   const [display, setDisplay] = useState({ visible: false, text: '', positive: false });
-  const inputRef = useRef<TextInput>(null);
+  const inputRef = useRef<TextInputInstance>(null);
   const leaveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const left = useRef(false);
 

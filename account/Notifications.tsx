@@ -155,7 +155,7 @@ export function Notifications() {
         ListFooterComponent={
           pageLoading && fetched ? (
             <ActivityIndicator testID="notifications-more" size="small" color={palette.accent} />
-          ) : null
+          ) : undefined
         }
         refreshControl={
           <RefreshControl

@@ -56,7 +56,8 @@ function note(id: number, extra: Partial<NotificationInfo> = {}): NotificationIn
     ...extra,
   };
 }
-const page = (ids: number[], key: unknown = null) => json({ items: ids.map((id) => note(id)), last_evaluated_key: key });
+const page = (ids: number[], key: unknown = null) =>
+  json({ items: ids.map((id) => note(id)), last_evaluated_key: key });
 
 /** Answers of the list requests, by their key ("null" for the first page), held until released. */
 type Pending = { request: SeenRequest; release: (answer: Response) => void };
@@ -65,7 +66,10 @@ const listRequests = () => backend.seen.filter((r) => r.method === 'GET');
 
 beforeEach(() => {
   pending = [];
-  backend.answer(`GET ${LIST}`, (request) => new Promise((release) => pending.push({ request, release })));
+  backend.answer(
+    `GET ${LIST}`,
+    (request) => new Promise((release) => pending.push({ request, release })),
+  );
 });
 afterEach(() => jest.useRealTimers());
 
