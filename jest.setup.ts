@@ -6,6 +6,9 @@ import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/asy
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 require('react-native-reanimated').setUpTests();
+jest.mock('react-native-keyboard-controller', () =>
+  require('react-native-keyboard-controller/jest'),
+);
 
 // On phones the icon fonts load once, at the first icon of a set. Load them before the tests, so
 // that a screen's icons draw at once instead of updating after a test has finished.
@@ -21,6 +24,7 @@ beforeAll(async () => {
     icons.Ionicons,
     icons.MaterialCommunityIcons,
     icons.MaterialIcons,
+    icons.Octicons,
   ];
   await require('expo-font').loadAsync(Object.assign({}, ...sets.map((set) => set.font)));
 });

@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { EmailAuthProvider, reauthenticateWithCredential, updatePassword } from 'firebase/auth';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { accountStyles } from '../components/accountStyles';
@@ -109,7 +110,7 @@ export function ChangePasswordScreen() {
   return (
     <SafeAreaView style={styles.fill} edges={['left', 'right', 'bottom']}>
       <GoBackComp />
-      <ScrollView
+      <KeyboardAwareScrollView
         contentContainerStyle={styles.column}
         keyboardShouldPersistTaps="handled"
         testID="change-password-scroll"
@@ -174,7 +175,7 @@ export function ChangePasswordScreen() {
             <LgText style={[textStyles.bold, styles.buttonText]}>Change password</LgText>
           )}
         </Pressable>
-      </ScrollView>
+      </KeyboardAwareScrollView>
       <MiddlePopUp
         visible={result.visible}
         text={result.text}

@@ -1,12 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  TextInput,
-  type TextInputInstance,
-} from 'react-native';
+import { ActivityIndicator, Pressable, TextInput, type TextInputInstance } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { GoBackComp } from '../components/GoBackComp';
@@ -101,7 +96,11 @@ export function FeedbackScreen() {
   return (
     <SafeAreaView style={styles.fill} edges={['left', 'right', 'bottom']}>
       <GoBackComp />
-      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+      <KeyboardAwareScrollView
+        disableScrollOnKeyboardHide
+        contentContainerStyle={styles.column}
+        keyboardShouldPersistTaps="handled"
+      >
         <XL2Text style={[textStyles.bold, styles.heading]}>Feedback Form</XL2Text>
         <MdText style={[textStyles.bold, styles.label]}>Rating</MdText>
         <StarRating rating={rating} onChange={setRating} />
@@ -134,7 +133,7 @@ export function FeedbackScreen() {
             <LgText style={styles.buttonText}>Submit</LgText>
           )}
         </Pressable>
-      </ScrollView>
+      </KeyboardAwareScrollView>
       <MiddlePopUp
         visible={display.visible}
         text={display.text}

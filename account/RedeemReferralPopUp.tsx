@@ -1,6 +1,7 @@
 import Entypo from '@expo/vector-icons/Entypo';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, TextInput, View } from 'react-native';
+import { Image, Pressable, TextInput, View } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { accountStyles } from '../components/accountStyles';
 import { LgText } from '../components/LgText';
@@ -96,7 +97,7 @@ export function RedeemReferralPopUp({ visible, setVisible }: ReferralPopUpProps)
   return (
     <ModalLayer visible={visible} onClose={handleClose} animationType="slide" placement="fill">
       <ModalBackdrop testID="redeem-referral-backdrop" onPress={handleClose} />
-      <ScrollView
+      <KeyboardAwareScrollView
         bounces={false}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.centre}
@@ -146,7 +147,7 @@ export function RedeemReferralPopUp({ visible, setVisible }: ReferralPopUpProps)
             points!
           </MdText>
         </View>
-      </ScrollView>
+      </KeyboardAwareScrollView>
     </ModalLayer>
   );
 }

@@ -3,11 +3,11 @@ import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
-  ScrollView,
   TextInput,
   type TextInputInstance,
   View,
 } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { GoBackComp } from '../components/GoBackComp';
@@ -93,7 +93,10 @@ export function RequestForABusienss() {
   return (
     <SafeAreaView style={styles.fill} edges={['left', 'right', 'bottom']}>
       <GoBackComp />
-      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+      <KeyboardAwareScrollView
+        contentContainerStyle={styles.column}
+        keyboardShouldPersistTaps="handled"
+      >
         <XL2Text style={styles.heading}>Show your 🔥 for your favorite business</XL2Text>
         <RequiredField
           testID="request-business-name"
@@ -139,7 +142,7 @@ export function RequestForABusienss() {
             <LgText style={styles.buttonText}>Submit</LgText>
           )}
         </Pressable>
-      </ScrollView>
+      </KeyboardAwareScrollView>
       <MiddlePopUp
         visible={popUp.visible}
         text={popUp.text}

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 
@@ -15,18 +16,20 @@ function AttestationSetup() {
   return null;
 }
 
-/** The registered root: pop-up menu host, then the store, then the app. */
+/** The registered root: keyboard tracking, the pop-up menu host, then the store, then the app. */
 export default function RootApp(props: LaunchProps) {
   // Started by the system only to deliver a push message: nothing of the app runs.
   if (push.isHeadless(props)) return null;
   return (
-    <MenuProvider>
-      <Provider store={store}>
-        <AttestationSetup />
-        <ErrorBoundary name="app">
-          <App />
-        </ErrorBoundary>
-      </Provider>
-    </MenuProvider>
+    <KeyboardProvider>
+      <MenuProvider>
+        <Provider store={store}>
+          <AttestationSetup />
+          <ErrorBoundary name="app">
+            <App />
+          </ErrorBoundary>
+        </Provider>
+      </MenuProvider>
+    </KeyboardProvider>
   );
 }

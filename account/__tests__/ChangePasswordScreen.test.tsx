@@ -8,7 +8,6 @@ import { asFakeAuth } from '../../test/fakeAuth';
 import { ChangePasswordScreen } from '../ChangePasswordScreen';
 import { EMAIL, navigationMock, renderAccount, signedInUser } from '../testing/harness';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../core/firebase', () => require('../../test/fakeAuth').createFakeFirebaseModule());
 jest.mock('firebase/auth', () => ({
   ...jest.requireActual('firebase/auth'),

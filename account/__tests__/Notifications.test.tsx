@@ -15,7 +15,6 @@ import {
   signedInUser,
 } from '../testing/harness';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../core/firebase', () => require('../../test/fakeAuth').createFakeFirebaseModule());
 jest.mock('../../core/navigation/navigateToRoute', () => ({
   navigateToRoute: jest.fn(),
@@ -73,8 +72,34 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
+// Fake timers throughout: the list draws its rows in batches after a short wait, and with a
+// fake clock those batches land only inside the test's own steps.
+let fakeTimers = false;
+beforeEach(() => {
+  jest.useFakeTimers();
+  fakeTimers = true;
+});
+afterEach(() => {
+  fakeTimers = false;
+});
+
+/**
+ * A test of the screen: it ends once the list has drawn its last batch of rows, which it does
+ * after a short wait, so no drawing is left for after the test.
+ */
+function screenTest(name: string, body: () => Promise<void>) {
+  it(name, async () => {
+    await body();
+    await flush();
+  });
+}
+
+/** Lets requests, answers and renders run (with fake timers, by moving the clock a little). */
 async function flush() {
-  for (let i = 0; i < 4; i++) await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+  for (let i = 0; i < 4; i++) {
+    if (fakeTimers) await act(() => jest.advanceTimersByTimeAsync(5));
+    else await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+  }
 }
 
 async function answerNext(answer: Response) {
@@ -107,60 +132,69 @@ async function open(preloaded = {}) {
   return utils;
 }
 
-it('asks for the first page with the text null, shows placeholders, and clears the badge', async () => {
-  await AppIconBadge.setCount(4);
-  const { store } = await open();
-  expect(screen.getByTestId('notifications-placeholders')).toBeTruthy();
-  expect(store.getState().main.notificationsInfo).toEqual([]);
-  expect(store.getState().main.badgeCount).toBe(0);
-  expect(await AppIconBadge.getCount()).toBe(0);
+screenTest(
+  'asks for the first page with the text null, shows placeholders, and clears the badge',
+  async () => {
+    await AppIconBadge.setCount(4);
+    const { store } = await open();
+    expect(screen.getByTestId('notifications-placeholders')).toBeTruthy();
+    expect(store.getState().main.notificationsInfo).toEqual([]);
+    expect(store.getState().main.badgeCount).toBe(0);
+    expect(await AppIconBadge.getCount()).toBe(0);
 
-  const request = await answerNext(page([1, 2], KEY));
-  expect(request).toEqual({
-    method: 'GET',
-    path: `${LIST}?last_evaluated_key=null`,
-    authorization: 'Bearer fake-id-token',
-    body: null,
-  });
-  expect(screen.getByText('Message 1')).toBeTruthy();
-  expect(screen.queryByTestId('notifications-placeholders')).toBeNull();
-});
+    const request = await answerNext(page([1, 2], KEY));
+    expect(request).toEqual({
+      method: 'GET',
+      path: `${LIST}?last_evaluated_key=null`,
+      authorization: 'Bearer fake-id-token',
+      body: null,
+    });
+    expect(screen.getByText('Message 1')).toBeTruthy();
+    expect(screen.queryByTestId('notifications-placeholders')).toBeNull();
+  },
+);
 
-it('asks for the next page at 80 percent, not 79, with the encoded key, once at a time', async () => {
-  const { store } = await open();
-  await answerNext(page([1, 2, 3], KEY));
-  scrollTo(790);
-  await flush();
-  expect(listRequests()).toHaveLength(1);
-  scrollTo(800);
-  scrollTo(900);
-  await flush();
-  expect(listRequests()).toHaveLength(2);
-  expect(screen.getByTestId('notifications-more')).toBeTruthy();
-  const request = await answerNext(page([4], null));
-  expect(request.path).toBe(`${LIST}?last_evaluated_key=${ENCODED_KEY}`);
-  expect(store.getState().main.notificationsInfo.map((n) => n.id)).toEqual([1, 2, 3, 4]);
-  scrollTo(1000);
-  await flush();
-  expect(listRequests()).toHaveLength(2);
-  expect(screen.queryByTestId('notifications-more')).toBeNull();
-});
+screenTest(
+  'asks for the next page at 80 percent, not 79, with the encoded key, once at a time',
+  async () => {
+    const { store } = await open();
+    await answerNext(page([1, 2, 3], KEY));
+    scrollTo(790);
+    await flush();
+    expect(listRequests()).toHaveLength(1);
+    scrollTo(800);
+    scrollTo(900);
+    await flush();
+    expect(listRequests()).toHaveLength(2);
+    expect(screen.getByTestId('notifications-more')).toBeTruthy();
+    const request = await answerNext(page([4], null));
+    expect(request.path).toBe(`${LIST}?last_evaluated_key=${ENCODED_KEY}`);
+    expect(store.getState().main.notificationsInfo.map((n) => n.id)).toEqual([1, 2, 3, 4]);
+    scrollTo(1000);
+    await flush();
+    expect(listRequests()).toHaveLength(2);
+    expect(screen.queryByTestId('notifications-more')).toBeNull();
+  },
+);
 
-it('a list shorter than its window, or a page without items but with a key, brings the next page', async () => {
-  const { store } = await open();
-  const list = screen.getByTestId('notifications-list');
-  fireEvent(list, 'layout', { nativeEvent: { layout: { height: 700 } } });
-  await answerNext(page([], KEY));
-  expect(listRequests()).toHaveLength(2);
-  await answerNext(page([5], { notificationId: 5 }));
-  fireEvent(list, 'contentSizeChange', 390, 120);
-  await flush();
-  expect(listRequests()).toHaveLength(3);
-  await answerNext(page([], null));
-  expect(store.getState().main.notificationsInfo.map((n) => n.id)).toEqual([5]);
-});
+screenTest(
+  'a list shorter than its window, or a page without items but with a key, brings the next page',
+  async () => {
+    const { store } = await open();
+    const list = screen.getByTestId('notifications-list');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { height: 700 } } });
+    await answerNext(page([], KEY));
+    expect(listRequests()).toHaveLength(2);
+    await answerNext(page([5], { notificationId: 5 }));
+    fireEvent(list, 'contentSizeChange', 390, 120);
+    await flush();
+    expect(listRequests()).toHaveLength(3);
+    await answerNext(page([], null));
+    expect(store.getState().main.notificationsInfo.map((n) => n.id)).toEqual([5]);
+  },
+);
 
-it('keeps a delete made while a page loads', async () => {
+screenTest('keeps a delete made while a page loads', async () => {
   backend.answer(`PUT ${LIST}/deleted`, () => json({ success: true }));
   const { store } = await open();
   await answerNext(page([1, 2], KEY));
@@ -179,48 +213,69 @@ it('keeps a delete made while a page loads', async () => {
 });
 
 describe('stale pages', () => {
-  it('a page asked for before a refresh is dropped; pulls pause 10 s after a refresh', async () => {
-    const { store } = await open();
-    await answerNext(page([1, 2], KEY));
-    scrollTo(900);
-    await flush();
-    const list = screen.getByTestId('notifications-list');
-    await act(async () => {
-      void list.props.refreshControl.props.onRefresh();
-    });
-    await flush();
-    const [oldPage, firstPage] = pending.splice(0, 2);
-    expect(firstPage.request.path).toBe(`${LIST}?last_evaluated_key=null`);
-    oldPage.release(page([3, 4]));
-    await flush();
-    expect(store.getState().main.notificationsInfo).toEqual([]);
-    firstPage.release(page([7]));
-    await flush();
-    expect(store.getState().main.notificationsInfo.map((n) => n.id)).toEqual([7]);
+  screenTest(
+    'a page asked for before a refresh is dropped; pulls pause 10 s after a refresh',
+    async () => {
+      const { store } = await open();
+      await answerNext(page([1, 2], KEY));
+      scrollTo(900);
+      await flush();
+      const list = screen.getByTestId('notifications-list');
+      await act(async () => {
+        void list.props.refreshControl.props.onRefresh();
+      });
+      await flush();
+      const [oldPage, firstPage] = pending.splice(0, 2);
+      expect(firstPage.request.path).toBe(`${LIST}?last_evaluated_key=null`);
+      oldPage.release(page([3, 4]));
+      await flush();
+      expect(store.getState().main.notificationsInfo).toEqual([]);
+      firstPage.release(page([7]));
+      await flush();
+      expect(store.getState().main.notificationsInfo.map((n) => n.id)).toEqual([7]);
+    },
+  );
 
-    jest.useFakeTimers();
-    await act(async () => {
-      void list.props.refreshControl.props.onRefresh();
-    });
-    expect(listRequests()).toHaveLength(3);
-    await act(() => jest.advanceTimersByTimeAsync(10000));
-    jest.useRealTimers();
-    await act(async () => {
-      void list.props.refreshControl.props.onRefresh();
-    });
-    await flush();
-    expect(listRequests()).toHaveLength(4);
-  });
+  screenTest(
+    'ignores pulls during a refresh and for 10 s after it, then reloads the first page',
+    async () => {
+      const { store } = await open();
+      await answerNext(page([1, 2]));
+      const pull = async () => {
+        await act(async () => {
+          void screen.getByTestId('notifications-list').props.refreshControl.props.onRefresh();
+        });
+        await flush();
+      };
+      await pull();
+      await pull();
+      expect(listRequests()).toHaveLength(2);
+      expect(screen.getByTestId('notifications-placeholders')).toBeTruthy();
+      await answerNext(page([3]));
+      await pull();
+      await act(() => jest.advanceTimersByTimeAsync(9900));
+      await pull();
+      expect(listRequests()).toHaveLength(2);
+      await act(() => jest.advanceTimersByTimeAsync(100));
+      await pull();
+      expect(listRequests()).toHaveLength(3);
+      await answerNext(page([4]));
+      expect(store.getState().main.notificationsInfo.map((n) => n.id)).toEqual([4]);
+    },
+  );
 
-  it('a page of the account that signed out or switched is dropped, and the placeholders end', async () => {
-    const { store } = await open();
-    act(() => {
-      store.dispatch(mainSlice.actions.setUser(signedInUser({ email: 'other@example.com' })));
-    });
-    await answerNext(page([1, 2], KEY));
-    expect(store.getState().main.notificationsInfo).toEqual([]);
-    expect(screen.getByTestId('notifications-empty')).toBeTruthy();
-  });
+  screenTest(
+    'a page of the account that signed out or switched is dropped, and the placeholders end',
+    async () => {
+      const { store } = await open();
+      act(() => {
+        store.dispatch(mainSlice.actions.setUser(signedInUser({ email: 'other@example.com' })));
+      });
+      await answerNext(page([1, 2], KEY));
+      expect(store.getState().main.notificationsInfo).toEqual([]);
+      expect(screen.getByTestId('notifications-empty')).toBeTruthy();
+    },
+  );
 });
 
 describe('empty state', () => {
@@ -235,7 +290,7 @@ describe('empty state', () => {
     expect(screen.getByTestId('notifications-list').props.refreshControl).toBeTruthy();
   });
 
-  it('shows when every held notification is deleted', async () => {
+  screenTest('shows when every held notification is deleted', async () => {
     const { store } = await open();
     await answerNext(page([1]));
     act(() => {
@@ -246,27 +301,30 @@ describe('empty state', () => {
 });
 
 describe('a row', () => {
-  it('a tap marks it read at once and opens the sheet; a read row is marked again', async () => {
-    backend.answer(`PUT ${LIST}/unread`, () => json({ success: true }));
-    const { store } = await open();
-    await answerNext(page([1]));
-    expect(screen.getByTestId('notification-1-dot')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('notification-1'));
-    expect(screen.queryByTestId('notification-1-dot')).toBeNull();
-    expect(store.getState().main.notificationsInfo[0].unread).toBe(false);
-    expect(screen.getByTestId('notification-sheet')).toBeTruthy();
-    expect(screen.getAllByText('Title 1').length).toBeGreaterThan(0);
-    fireEvent.press(screen.getByTestId('notification-sheet-backdrop'));
-    fireEvent.press(screen.getByTestId('notification-1'));
-    await flush();
-    const reads = backend.seen.filter((r) => r.path === `${LIST}/unread`);
-    expect(reads).toEqual([
-      expect.objectContaining({ method: 'PUT', body: { notificationId: 1 } }),
-      expect.objectContaining({ method: 'PUT', body: { notificationId: 1 } }),
-    ]);
-  });
+  screenTest(
+    'a tap marks it read at once and opens the sheet; a read row is marked again',
+    async () => {
+      backend.answer(`PUT ${LIST}/unread`, () => json({ success: true }));
+      const { store } = await open();
+      await answerNext(page([1]));
+      expect(screen.getByTestId('notification-1-dot')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('notification-1'));
+      expect(screen.queryByTestId('notification-1-dot')).toBeNull();
+      expect(store.getState().main.notificationsInfo[0].unread).toBe(false);
+      expect(screen.getByTestId('notification-sheet')).toBeTruthy();
+      expect(screen.getAllByText('Title 1').length).toBeGreaterThan(0);
+      fireEvent.press(screen.getByTestId('notification-sheet-backdrop'));
+      fireEvent.press(screen.getByTestId('notification-1'));
+      await flush();
+      const reads = backend.seen.filter((r) => r.path === `${LIST}/unread`);
+      expect(reads).toEqual([
+        expect.objectContaining({ method: 'PUT', body: { notificationId: 1 } }),
+        expect.objectContaining({ method: 'PUT', body: { notificationId: 1 } }),
+      ]);
+    },
+  );
 
-  it('a redirect follows its location and never opens the sheet', async () => {
+  screenTest('a redirect follows its location and never opens the sheet', async () => {
     backend.answer(`PUT ${LIST}/unread`, () => json({ success: true }));
     await open();
     const redirectLoc = '{"screen":"BusinessInfoScreen","props":{"id":3}}';
@@ -281,7 +339,7 @@ describe('a row', () => {
     expect(screen.queryByTestId('notification-sheet')).toBeNull();
   });
 
-  it('"See Full Message" shows the message alone', async () => {
+  screenTest('"See Full Message" shows the message alone', async () => {
     backend.answer(`PUT ${LIST}/unread`, () => json({ success: true }));
     await open();
     await answerNext(page([1]));
@@ -290,10 +348,11 @@ describe('a row', () => {
   });
 
   it.each([
-    ['an ok answer', () => json({ success: true }), false],
-    ['a 500', () => json({ error: 'down' }, 500), true],
-    ['an ok answer that is not JSON', () => new Response('<html>', { status: 200 }), true],
-  ])('deleting: the overlay until %s; the row %s stays', async (_name, answer, stays) => {
+    ['an ok answer', 'goes', () => json({ success: true })],
+    ['a 500', 'stays', () => json({ error: 'down' }, 500)],
+    ['an ok answer that is not JSON', 'stays', () => new Response('<html>', { status: 200 })],
+  ])('deleting: the overlay until %s; then the row %s', async (_name, outcome, answer) => {
+    const stays = outcome === 'stays';
     let release: () => void = () => {};
     backend.answer(
       `PUT ${LIST}/deleted`,

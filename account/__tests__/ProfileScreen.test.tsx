@@ -20,7 +20,6 @@ import {
   signedInUser,
 } from '../testing/harness';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../core/firebase', () => require('../../test/fakeAuth').createFakeFirebaseModule());
 jest.mock('firebase/auth', () => ({
   ...jest.requireActual('firebase/auth'),

@@ -13,8 +13,6 @@ import {
   signedInUser,
 } from '../testing/harness';
 
-// Icons draw at once instead of redrawing when their font has loaded.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../core/firebase', () => require('../../test/fakeAuth').createFakeFirebaseModule());
 jest.mock('firebase/auth', () => ({ ...jest.requireActual('firebase/auth'), signOut: jest.fn() }));
 jest.mock('@react-navigation/native', () => ({

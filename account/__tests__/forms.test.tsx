@@ -13,7 +13,6 @@ import {
   signedInUser,
 } from '../testing/harness';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../core/firebase', () => require('../../test/fakeAuth').createFakeFirebaseModule());
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

@@ -7,7 +7,6 @@ import { RedeemReferralPopUp } from '../RedeemReferralPopUp';
 import { SendReferralPopUp } from '../SendReferralPopUp';
 import { json, renderAccount, setUpBackend, signedInUser } from '../testing/harness';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../core/firebase', () => require('../../test/fakeAuth').createFakeFirebaseModule());
 jest.mock('../../platform/share', () => ({ shareText: jest.fn(async () => {}) }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));

@@ -20,7 +20,9 @@ afterEach(() => {
 });
 
 it('opens the system sheet with the title and the message on phones', async () => {
-  const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+  const share = jest
+    .spyOn(Share, 'share')
+    .mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
   await shareText(content);
   expect(share).toHaveBeenCalledWith(
     content,
