@@ -112,6 +112,7 @@ export function ProfileScroll() {
         data={rows}
         keyExtractor={(row) => row.key}
         initialNumToRender={rows.length}
+        contentContainerStyle={styles.list}
         renderItem={({ item }) => <MenuRowView row={item} onPress={actions[item.key]} />}
       />
       <SendReferralPopUp visible={sendVisible} setVisible={setSendVisible} />
@@ -146,6 +147,7 @@ function MenuRowView({ row, onPress }: { row: MenuRow; onPress: () => void }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  list: { paddingHorizontal: 8 },
   row: {
     ...accountStyles.textContainer,
     borderBottomWidth: StyleSheet.hairlineWidth,

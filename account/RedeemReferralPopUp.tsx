@@ -96,13 +96,13 @@ export function RedeemReferralPopUp({ visible, setVisible }: ReferralPopUpProps)
 
   return (
     <ModalLayer visible={visible} onClose={handleClose} animationType="slide" placement="fill">
-      <ModalBackdrop testID="redeem-referral-backdrop" onPress={handleClose} />
       <KeyboardAwareScrollView
         bounces={false}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.centre}
-        pointerEvents="box-none"
       >
+        {/* Inside the scroll area, which would otherwise take the taps meant for it. */}
+        <ModalBackdrop testID="redeem-referral-backdrop" onPress={handleClose} />
         <View style={styles.card} testID="redeem-referral-popup">
           <XLText style={[textStyles.bold, styles.title]}>
             Light it up together with your friends!

@@ -50,9 +50,14 @@ export async function waitForDialog(seen: string[], text: string, timeoutMs = 10
   }
 }
 
+/** Shows the account menu: the tab, and a second tap on it returns its stack to the menu. */
 export async function openAccountTab(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: /Account/ }).click();
-  await page.getByTestId('menu-row-tutorial').waitFor();
+  const tab = page.getByRole('tab', { name: /Account/ });
+  await tab.click();
+  const menu = page.getByTestId('menu-row-tutorial');
+  await menu.waitFor({ state: 'attached' });
+  if (!(await menu.isVisible())) await tab.click();
+  await menu.waitFor();
 }
 
 /** A screenshot at a phone's size, in e2e/artifacts/. */

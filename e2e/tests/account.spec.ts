@@ -52,6 +52,27 @@ test('the account tab: sign out and in, password, notifications, feedback, a bus
       await signInThroughApp(page, user);
       await openAccountTab(page);
       await phoneShot(page, 'menu');
+      const back = async () => {
+        await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+        await page.getByTestId('menu-row-tutorial').waitFor();
+      };
+      await page.getByTestId('menu-row-contact').click();
+      await page.getByTestId('contact-email').waitFor();
+      await phoneShot(page, 'contact');
+      await back();
+      await page.getByTestId('menu-row-faq').click();
+      await page.getByText('FAQs', { exact: true }).filter({ visible: true }).waitFor();
+      await phoneShot(page, 'faq');
+      await back();
+      await page.getByTestId('menu-row-refer').click();
+      await page.getByTestId('send-referral-code').waitFor();
+      await phoneShot(page, 'refer');
+      await page.getByTestId('send-referral-backdrop').click({ position: { x: 5, y: 5 } });
+      await page.getByTestId('menu-row-redeem').click();
+      await page.getByTestId('redeem-referral-code').fill('nobody00');
+      await phoneShot(page, 'redeem');
+      await page.getByTestId('redeem-referral-backdrop').click({ position: { x: 5, y: 5 } });
+      await page.getByTestId('redeem-referral-popup').waitFor({ state: 'detached' });
 
       // Sign out from the menu, and back in.
       await page.getByTestId('menu-row-signInOut').click();
@@ -108,7 +129,13 @@ test('the account tab: sign out and in, password, notifications, feedback, a bus
       const deleted = await waitForRequest(app, (r) => r.path.endsWith('/notifications/deleted'));
       assert.deepEqual(deleted.body, { notificationId: plain.id });
       await page.getByTestId(`notification-${redirect.id}`).click();
-      await page.getByText(business.name).first().waitFor();
+      await page.getByTestId('business-list').waitFor();
+      await page
+        .getByTestId('business-list')
+        .getByText(business.name, { exact: true })
+        .first()
+        .waitFor();
+      await phoneShot(page, 'redirect-business');
 
       // Feedback and a business request, from the menu.
       await openAccountTab(page);
@@ -154,8 +181,14 @@ test('the account tab: sign out and in, password, notifications, feedback, a bus
       await page.getByText('Sign In', { exact: true }).waitFor();
       await assert.rejects(signInEmulatorUser(user.email, NEW_PASSWORD));
       assert.equal(await backendRecord(user.email), null);
-      assert.deepEqual(app.errors, []);
+      // The identity service answers the wrong password with a 400, which the browser logs.
+      const wrongPasswordAnswers = app.errors.filter((e) => e.includes('status of 400'));
+      assert.equal(wrongPasswordAnswers.length, 1);
+      assert.deepEqual(
+        app.errors.filter((e) => !e.includes('status of 400')),
+        [],
+      );
     },
-    { storage: PAST_FIRST_RUN },
+    { storage: { ...PAST_FIRST_RUN, isPromotionPosted: 'true' } },
   );
 });
