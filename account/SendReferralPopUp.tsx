@@ -13,7 +13,7 @@ import { XLText } from '../components/XLText';
 import { TOLVANE_DOWNLOAD_FAST_URL } from '../core/constants';
 import { log } from '../core/log';
 import { useAppSelector } from '../core/state';
-import { shareText } from '../platform/share';
+import { shareMessage } from '../platform/share';
 import { RandomTextAnimation } from './RandomTextAnimation';
 import { referralStyles as styles } from './referralStyles';
 
@@ -50,10 +50,9 @@ export function SendReferralPopUp({ visible, setVisible }: ReferralPopUpProps) {
   };
 
   const handleShare = () => {
-    shareText({
-      title: 'Tolvane Invitation',
-      message: getReferralShareMessage(referralCode),
-    }).catch((error: unknown) => log.debug('Sharing the referral code failed:', error));
+    shareMessage(getReferralShareMessage(referralCode), 'Tolvane Invitation').catch(
+      (error: unknown) => log.debug('Sharing the referral code failed:', error),
+    );
   };
 
   const handleCopy = async () => {

@@ -2,13 +2,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
-import { shareText } from '../../platform/share';
+import { shareMessage } from '../../platform/share';
 import { RedeemReferralPopUp } from '../RedeemReferralPopUp';
 import { SendReferralPopUp } from '../SendReferralPopUp';
 import { json, renderAccount, setUpBackend, signedInUser } from '../testing/harness';
 
 jest.mock('../../core/firebase', () => require('../../test/fakeAuth').createFakeFirebaseModule());
-jest.mock('../../platform/share', () => ({ shareText: jest.fn(async () => {}) }));
+jest.mock('../../platform/share', () => ({
+  shareMessage: jest.fn(async () => ({ action: 'sharedAction' })),
+}));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
 const backend = setUpBackend();
@@ -127,12 +129,12 @@ describe("sending one's own code", () => {
     expect(screen.getByText('OWNC - ODE1')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('send-referral-share'));
-    expect(shareText).toHaveBeenCalledWith({
-      title: 'Tolvane Invitation',
-      message: expect.stringMatching(
+    expect(shareMessage).toHaveBeenCalledWith(
+      expect.stringMatching(
         /^Use my referral code OWNCODE1 when you sign in and earn 50 points for free! Join Tolvane here: https:\/\/\S+\/download\/redirect\/consumer\/general$/,
       ),
-    });
+      'Tolvane Invitation',
+    );
 
     await act(async () => fireEvent.press(screen.getByTestId('send-referral-copy')));
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith('OWNCODE1');

@@ -1,49 +1,47 @@
-import * as Clipboard from 'expo-clipboard';
 import { Share } from 'react-native';
 
-import { shareText } from '../share';
+import { shareMessage } from '../share';
 
-jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
-
-const { shareText: shareTextInBrowser }: typeof import('../share.web') =
+const { shareMessage: shareInBrowser }: typeof import('../share.web') =
   jest.requireActual('../share.web');
 
-const content = { title: 'Tolvane Invitation', message: 'Use my referral code ABCD1234' };
+const MESSAGE = 'Use my referral code ABCD1234';
+const TITLE = 'Tolvane Invitation';
 
 const original = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
-function setBrowserShare(share: jest.Mock | undefined) {
-  Object.defineProperty(globalThis, 'navigator', { value: { share }, configurable: true });
+function setNavigator(value: object) {
+  Object.defineProperty(globalThis, 'navigator', { value, configurable: true });
 }
 afterEach(() => {
   if (original) Object.defineProperty(globalThis, 'navigator', original);
   else Reflect.deleteProperty(globalThis, 'navigator');
 });
 
-it('opens the system sheet with the title and the message on phones', async () => {
+it.each([
+  [undefined, [{ message: MESSAGE }]],
+  [
+    TITLE,
+    [
+      { title: TITLE, message: MESSAGE },
+      { dialogTitle: TITLE, subject: TITLE },
+    ],
+  ],
+])('the phone sheet gets the title %p where given', async (title, args) => {
   const share = jest
     .spyOn(Share, 'share')
     .mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
-  await shareText(content);
-  expect(share).toHaveBeenCalledWith(
-    content,
-    expect.objectContaining({ dialogTitle: content.title }),
-  );
+  await expect(shareMessage(MESSAGE, title)).resolves.toEqual({
+    action: 'sharedAction',
+    activityType: undefined,
+  });
+  expect(share).toHaveBeenCalledWith(...args);
 });
 
-describe('in the browser', () => {
-  it("uses the browser's sheet where there is one, and closing it is no failure", async () => {
-    const share = jest
-      .fn()
-      .mockRejectedValueOnce(Object.assign(new Error('closed'), { name: 'AbortError' }));
-    setBrowserShare(share);
-    await expect(shareTextInBrowser(content)).resolves.toBeUndefined();
-    expect(share).toHaveBeenCalledWith({ title: content.title, text: content.message });
-    expect(Clipboard.setStringAsync).not.toHaveBeenCalled();
-  });
-
-  it('copies the message where there is no sheet', async () => {
-    setBrowserShare(undefined);
-    await shareTextInBrowser(content);
-    expect(Clipboard.setStringAsync).toHaveBeenCalledWith(content.message);
-  });
+it("the browser's sheet gets the title too, and closing it is no failure", async () => {
+  const share = jest
+    .fn()
+    .mockRejectedValueOnce(Object.assign(new Error('closed'), { name: 'AbortError' }));
+  setNavigator({ share });
+  await expect(shareInBrowser(MESSAGE, TITLE)).resolves.toEqual({ action: 'dismissedAction' });
+  expect(share).toHaveBeenCalledWith({ title: TITLE, text: MESSAGE });
 });
