@@ -13,6 +13,11 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => require('../testing/harness').navigationMock,
 }));
 
+// A fake clock: the list draws its rows in batches after a short wait, which with a fake clock
+// happens only inside the test's own steps.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 it('opens a mail to support and dials the number, signed out too; a phone without them shows nothing', () => {
   const open = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no app'));
   renderAccount(<ContactUsScreen />);

@@ -30,7 +30,13 @@ const goTo = jest.mocked(navigateToRoute);
 const confirm = jest.mocked(confirmAction);
 const signOutMock = jest.mocked(signOut);
 
-beforeEach(() => jest.clearAllMocks());
+// A fake clock: the list draws its rows in batches after a short wait, which with a fake clock
+// happens only inside the test's own steps.
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
 
 const signedIn = () => ({ user: signedInUser(), isInMaryland: true });
 
