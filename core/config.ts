@@ -111,6 +111,9 @@ export const config = {
   get APPLE_PAY_MERCHANT_ID() {
     return getOptionalSetting('APPLE_PAY_MERCHANT_ID');
   },
+  get PASS_MERCHANT_NAME() {
+    return getOptionalSetting('PASS_MERCHANT_NAME');
+  },
   get REGION_ACCOUNT_EMAIL() {
     return getOptionalSetting('REGION_ACCOUNT_EMAIL');
   },
