@@ -3,6 +3,8 @@ import { accountPictures } from './accountPictures';
 // The app's own artwork as SVG, one function per picture; animated ones take the frame's phase
 // t in [0, 1). Colours follow the app palette.
 
+import { passPictures } from './passPictures';
+
 const C = {
   background: '#FFF5E1',
   primary: '#FFA33E',
@@ -137,6 +139,7 @@ function pig(x: number, y: number, scale: number, wink: boolean): string {
 }
 
 export const pictures: Picture[] = [
+  ...passPictures,
   {
     file: 'fire_icon.png',
     width: 128,
