@@ -21,6 +21,8 @@ export interface GuidelineModalProps {
   item2?: string;
   heading3?: string;
   item3?: string;
+  /** The sheet's colour; the app's background unless given. */
+  sheetColor?: string;
 }
 
 /** A bottom sheet explaining a procedure in three numbered steps. */
@@ -35,6 +37,7 @@ export function GuidelineModal({
   item2,
   heading3,
   item3,
+  sheetColor,
 }: GuidelineModalProps) {
   if (!gModalVisible) return null;
   const close = () => setGModalVisible(false);
@@ -54,7 +57,7 @@ export function GuidelineModal({
           onPress={close}
         />
         <ScrollView
-          style={styles.bottomContainer}
+          style={[styles.bottomContainer, sheetColor ? { backgroundColor: sheetColor } : null]}
           contentContainerStyle={styles.bottomContent}
           bounces={false}
         >

@@ -1,76 +1,74 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import { useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 
-import { palette } from '../components/palette';
-import { PlaceholderScreen } from '../app/PlaceholderScreen';
-import type {
-  SubscribedPassStackParamList,
-  UnsubscribedPassStackParamList,
-} from '../core/navigation/routes';
-import { emitter } from '../core/push/emitter';
+import type { BottomTabParamList } from '../core/navigation/routes';
 import { isSignedIn, isSubscribedToQuiloPass } from '../core/rules';
-import { mainSlice, useAppDispatch, useAppSelector } from '../core/state';
-import type { PassSubscription } from '../core/types';
+import { type AppStore, useAppSelector } from '../core/state';
+import { LoadingScreen } from './LoadingScreen';
+import { SubbedQuiloStack, UnsubbedQuiloStack } from './QuiloStacks';
+import { listenForSubscriptionSuccess } from './subscriptionSuccess';
+import { usePassAccountTasks } from './usePassAccountTasks';
 
-const Subscribed = createNativeStackNavigator<SubscribedPassStackParamList>();
-const Unsubscribed = createNativeStackNavigator<UnsubscribedPassStackParamList>();
+type Props = BottomTabScreenProps<BottomTabParamList, 'QuiloShow'>;
 
-function SubscribedStack() {
-  return (
-    <Subscribed.Navigator
-      initialRouteName="SubbedQuiloScreen"
-      screenOptions={{ headerShown: false }}
-    >
-      <Subscribed.Screen name="SubbedQuiloScreen" component={PlaceholderScreen} />
-      <Subscribed.Screen name="QuiloPassAccountScreen" component={PlaceholderScreen} />
-      <Subscribed.Screen name="QuiloContinueToUnsubscribe" component={PlaceholderScreen} />
-      <Subscribed.Screen name="QuiloAfterUnsubscribedScreen" component={PlaceholderScreen} />
-      <Subscribed.Screen name="StoredCreditCards" component={PlaceholderScreen} />
-      <Subscribed.Screen name="QuiloFAQScreen" component={PlaceholderScreen} />
-      <Subscribed.Screen name="RedeemQuiloCoupon" component={PlaceholderScreen} />
-    </Subscribed.Navigator>
-  );
+/** Which stack the tab holds, and for whom. */
+interface StackChoice {
+  subscribed: boolean;
+  account: string;
 }
 
-function UnsubscribedStack() {
-  return (
-    <Unsubscribed.Navigator
-      initialRouteName="UnsubbedQuiloScreen"
-      screenOptions={{ headerShown: false }}
-    >
-      <Unsubscribed.Screen name="UnsubbedQuiloScreen" component={PlaceholderScreen} />
-      <Unsubscribed.Screen name="QuiloAvailableCoupons" component={PlaceholderScreen} />
-    </Unsubscribed.Navigator>
-  );
-}
+const sameChoice = (a: StackChoice | null, b: StackChoice | null) =>
+  a !== null && b !== null && a.subscribed === b.subscribed && a.account === b.account;
 
-/** The pass tab: a loading view while the pass data load, then the stack for the user. */
-export function QuiloShow() {
-  const dispatch = useAppDispatch();
+/**
+ * The pass tab. It keeps the stack it shows while the kind of user (subscriber or not) stays the
+ * same, so later loads leave the open screens in place; a change of kind or of account passes
+ * the loading view until the coupon load it starts has ended, and the other stack then starts
+ * at its first route.
+ */
+export function QuiloShow({ navigation }: Props) {
+  const store = useStore() as AppStore;
   const user = useAppSelector((s) => s.main.user);
   const subscription = useAppSelector((s) => s.main.quiloSubscriptionData);
   const couponsLoading = useAppSelector((s) => s.main.quiloCouponsIsLoading);
   const subscriptionLoading = useAppSelector((s) => s.main.quiloSubscriptionDataLoading);
 
-  // A subscription bought through the payment sheet arrives only as this event.
+  usePassAccountTasks();
+  useEffect(() => listenForSubscriptionSuccess(store), [store]);
+
+  const signedIn = isSignedIn(user);
+  const subscribed = isSubscribedToQuiloPass(user, subscription);
+  const account = signedIn ? (user.email ?? '').toLowerCase() : '';
+  // No choice while a signed-in user's status loads.
+  const wanted: StackChoice | null =
+    signedIn && subscriptionLoading ? null : { subscribed, account };
+  const wantedKey = wanted === null ? '' : `${String(wanted.subscribed)}:${wanted.account}`;
+
+  const [shown, setShown] = useState<StackChoice | null>(() =>
+    wanted !== null && !couponsLoading ? wanted : null,
+  );
+  const hadStack = useRef(shown !== null);
+
   useEffect(() => {
-    const store = (record: PassSubscription) =>
-      dispatch(mainSlice.actions.setQuiloSubscriptionData(record));
-    emitter.on('quilopass_subscription_success', store);
-    return () => emitter.off('quilopass_subscription_success', store);
-  }, [dispatch]);
+    if (wanted === null || sameChoice(shown, wanted) || couponsLoading) return;
+    // The load that a change of user or subscription starts is dispatched by the app's effects
+    // of this same commit, which run after this one: look once they have run.
+    const timer = setTimeout(() => {
+      if (store.getState().main.quiloCouponsIsLoading) return;
+      if (hadStack.current) {
+        // Parameters naming a nested screen were meant for the stack that went away.
+        navigation.setParams({ screen: undefined, params: undefined, initial: undefined } as never);
+      }
+      hadStack.current = true;
+      setShown(wanted);
+    }, 0);
+    return () => clearTimeout(timer);
+    // wantedKey stands for `wanted`, a new object on every render.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [wantedKey, couponsLoading, shown, store, navigation]);
 
-  if (couponsLoading || (subscriptionLoading && isSignedIn(user))) {
-    return (
-      <View style={styles.loading} testID="quilo-loading">
-        <ActivityIndicator color={palette.accent} />
-      </View>
-    );
-  }
-  return isSubscribedToQuiloPass(user, subscription) ? <SubscribedStack /> : <UnsubscribedStack />;
+  if (shown === null || !sameChoice(shown, wanted)) return <LoadingScreen />;
+  const key = `${String(shown.subscribed)}:${shown.account}`;
+  return shown.subscribed ? <SubbedQuiloStack key={key} /> : <UnsubbedQuiloStack key={key} />;
 }
-
-const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

@@ -1,7 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories cannot import */
 // Mocks shared by the App screen tests; import this module first in the test file. Outside
 // services become fakes, and the areas' stacks become placeholder stacks with the route
-// table's routes, so that the tests follow App and the navigation alone.
+// table's routes, so that the tests follow App and the navigation alone. The pass tab is the
+// real one: which of its two stacks it shows is part of what App decides.
 
 jest.mock('../core/firebase', () => require('./fakeAuth').createFakeFirebaseModule());
 jest.mock('firebase/auth', () => ({
@@ -11,7 +12,11 @@ jest.mock('firebase/auth', () => ({
 jest.mock('../platform/push', () => require('./fakePush').createFakePushModule());
 jest.mock('../platform/payments', () => ({
   PaymentProvider: ({ children }: { children: unknown }) => children,
-  payments: { handleURLCallback: jest.fn(async () => false) },
+  payments: {
+    handleURLCallback: jest.fn(async () => false),
+    initPaymentSheet: jest.fn(async () => ({})),
+    presentPaymentSheet: jest.fn(async () => ({})),
+  },
 }));
 jest.mock(
   'react-native-safe-area-context',
@@ -37,7 +42,6 @@ jest.mock('../shops/InventoryStack', () => ({
 jest.mock('../receipts/UploadReceipt', () => ({
   UploadReceipt: require('./tabStack').tabStack('UploadReceipt'),
 }));
-jest.mock('../pass/QuiloShow', () => ({ QuiloShow: require('./tabStack').tabStack('QuiloShow') }));
 jest.mock('../account/Profile', () => ({ Profile: require('./tabStack').tabStack('Profile') }));
 jest.mock('../signin/SignInScreen', () => ({
   SignInScreen: require('../app/PlaceholderScreen').PlaceholderScreen,

@@ -113,7 +113,14 @@ describe('navigation by route name', () => {
   });
 
   it('opens the route of a notification redirect in another tab', async () => {
+    // A subscriber: only the subscribed stack of the pass tab holds the redeem screen.
+    backend.on('GET', /\/subscription_status$/, () =>
+      Response.json({
+        data: { email: 'ann@example.com', start_datetime: 'a', end_datetime: 'b' },
+      }),
+    );
     renderApp();
+    await act(async () => auth.setUser(makeFakeUser({ email: 'ann@example.com' })));
     await settle();
     const coupon = {
       id: 3,

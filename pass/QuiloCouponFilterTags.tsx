@@ -1,0 +1,79 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { useEffect, type ReactNode } from 'react';
+import { Image, ScrollView, StyleSheet } from 'react-native';
+
+import { useAppDispatch } from '../core/state';
+import { QuiloCouponFilterTag } from './QuiloCouponFilterTag';
+
+const bbq = require('../assets/bbq.png');
+const glutenFree = require('../assets/gluten-free.png');
+
+export interface QuiloCouponFilterTagsProps {
+  filterText: string;
+  setFilterText: (text: string) => UnknownAction;
+}
+
+function picture(source: number) {
+  return function ChipPicture() {
+    return <Image source={source} style={styles.picture} />;
+  };
+}
+
+const CHIPS: { text: string; filterKey: string; icon: (color: string) => ReactNode }[] = [
+  {
+    text: 'Breakfast',
+    filterKey: 'breakfast',
+    icon: (color) => <FontAwesome name="coffee" size={16} color={color} />,
+  },
+  {
+    text: 'Pizza',
+    filterKey: 'pizza',
+    icon: (color) => <MaterialCommunityIcons name="pizza" size={16} color={color} />,
+  },
+  {
+    text: 'Bar',
+    filterKey: 'bar',
+    icon: (color) => <MaterialIcons name="local-bar" size={16} color={color} />,
+  },
+  { text: 'BBQ', filterKey: 'bbq', icon: picture(bbq) },
+  { text: 'Gluten-Free', filterKey: 'gluten-free', icon: picture(glutenFree) },
+  {
+    text: 'Vegan',
+    filterKey: 'vegan',
+    icon: (color) => <MaterialCommunityIcons name="leaf" size={16} color={color} />,
+  },
+  {
+    text: 'Halal',
+    filterKey: 'halal',
+    icon: (color) => <MaterialCommunityIcons name="food-halal" size={16} color={color} />,
+  },
+];
+
+/** The category chips above a pass coupon list; each list starts without a category. */
+export function QuiloCouponFilterTags({ filterText, setFilterText }: QuiloCouponFilterTagsProps) {
+  const dispatch = useAppDispatch();
+  useEffect(() => {
+    dispatch(setFilterText(''));
+    // Once per mount; callers pass a fixed action creator.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+      {CHIPS.map(({ text, filterKey, icon }) => (
+        <QuiloCouponFilterTag
+          key={filterKey}
+          text={text}
+          filterKey={filterKey}
+          filterText={filterText}
+          setFilterText={setFilterText}
+          iconFunction={icon}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({ picture: { width: 16, height: 16 } });

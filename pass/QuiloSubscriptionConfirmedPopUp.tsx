@@ -1,0 +1,58 @@
+import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { LgText } from '../components/LgText';
+import { palette } from '../components/palette';
+import { PopUp } from '../components/PopUp';
+import { textStyles } from '../components/textStyles';
+import { XLText } from '../components/XLText';
+
+const passLogo = require('../assets/QuiloShow.png');
+const windowWidth = Dimensions.get('window').width;
+
+export interface QuiloSubscriptionConfirmedPopUpProps {
+  visible: boolean;
+  onClose: (visible: boolean) => void;
+}
+
+/** Shown once the payment sheet reports a paid subscription. */
+export function QuiloSubscriptionConfirmedPopUp({
+  visible,
+  onClose,
+}: QuiloSubscriptionConfirmedPopUpProps) {
+  return (
+    <PopUp visible={visible} onClose={onClose} animationType="bounce" testID="quilo-subscribed">
+      <View style={styles.box}>
+        <Image source={passLogo} style={styles.logo} resizeMode="contain" />
+        <XLText style={[textStyles.bold, textStyles.middle]}>Subscribed!</XLText>
+        <LgText style={textStyles.middle}>
+          Welcome to QuiloPass! You now have access to ALL the coupons in the pass, enjoy!
+        </LgText>
+        <Pressable accessibilityRole="button" style={styles.button} onPress={() => onClose(false)}>
+          <LgText style={[textStyles.bold, styles.buttonText]}>Start Saving</LgText>
+        </Pressable>
+      </View>
+    </PopUp>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    maxWidth: windowWidth * 0.8,
+    alignSelf: 'center',
+    alignItems: 'center',
+    backgroundColor: palette.lightBackground,
+    borderRadius: 16,
+    borderWidth: 0.5,
+    borderColor: palette.text,
+    padding: 16,
+    gap: 12,
+  },
+  logo: { width: windowWidth * 0.4, height: windowWidth * 0.4 },
+  button: {
+    backgroundColor: palette.sunGlow,
+    borderRadius: 24,
+    paddingVertical: 10,
+    paddingHorizontal: 32,
+  },
+  buttonText: { color: palette.spaceCadet },
+});

@@ -1,0 +1,67 @@
+import { encodeEmail, type RequestUser, secureFetch } from '../core/secureFetch';
+import type { Id, PaymentMethodInfo } from '../core/types';
+
+// Every backend request of the pass screens. Each returns the answer whatever its status;
+// callers test `ok` and read the body.
+
+/** Answer of POST "/stripe/user". */
+export interface CustomerIdResponse {
+  customer_id: string;
+}
+
+/** Answer of POST "/stripe/user/get_payment_methods". */
+export interface PaymentMethodsResponse {
+  payment_methods: PaymentMethodInfo[];
+}
+
+/** Body of POST "/stripe/quilo_subscription". */
+export interface CreateSubscriptionRequest {
+  customer_id: string;
+  email: string;
+}
+
+/** Answer of POST "/stripe/quilo_subscription". */
+export interface CreateSubscriptionResponse {
+  subscriptionId: string;
+  clientSecret: string;
+  ephemeralKey: string;
+  customer: string;
+  publishableKey: string;
+}
+
+/** Body of POST /quiloshow/user/{email}/coupons/invalidate, keys in the backend's order. */
+export interface RedeemQuiloCouponRequest {
+  couponId: Id;
+  couponName: string;
+  businessId: Id;
+  businessName: string;
+}
+
+/** The user's customer at the payment provider, created on first call. */
+export function requestCustomerId(user: RequestUser): Promise<Response> {
+  return secureFetch('/stripe/user', 'POST', { email: user.email ?? '' }, user);
+}
+
+/** The user's stored payment methods; the backend knows the user by the ID token. */
+export function requestPaymentMethods(user: RequestUser): Promise<Response> {
+  return secureFetch('/stripe/user/get_payment_methods', 'POST', null, user);
+}
+
+/** An open pass subscription with the payment intent that the sheet confirms. */
+export function requestSubscription(user: RequestUser, customerId: string): Promise<Response> {
+  const body: CreateSubscriptionRequest = { customer_id: customerId, email: user.email ?? '' };
+  return secureFetch('/stripe/quilo_subscription', 'POST', body, user);
+}
+
+export function requestRedeemQuiloCoupon(
+  user: RequestUser,
+  body: RedeemQuiloCouponRequest,
+): Promise<Response> {
+  const path = `/quiloshow/user/${encodeEmail(user.email ?? '')}/coupons/invalidate`;
+  return secureFetch(path, 'POST', body, user);
+}
+
+/** A business record, a public read without the user. */
+export function requestBusinessRecord(businessId: Id): Promise<Response> {
+  return secureFetch(`/store/${encodeURIComponent(String(businessId))}`, 'GET');
+}
