@@ -8,7 +8,7 @@ import { SearchBar } from '../components/SearchBar';
 import { mainSlice, useAppDispatch, useAppSelector } from '../core/state';
 import { GoBackCompQuilo } from './GoBackCompQuilo';
 import { QuiloAvailableCouponsScroll } from './QuiloAvailableCouponsScroll';
-import type { QuiloCouponRecord } from './QuiloCoupon';
+import type { QuiloCouponRecord } from '../components/QuiloCoupon';
 import { QuiloCouponFilterTags } from './QuiloCouponFilterTags';
 import { QuiloShowCouponModal } from './QuiloShowCouponModal';
 

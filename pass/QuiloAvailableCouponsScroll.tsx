@@ -4,10 +4,10 @@ import { type Animated, StyleSheet, View } from 'react-native';
 import { palette } from '../components/palette';
 import { initQuiloCoupons } from '../core/loaders';
 import { useAppDispatch, useAppSelector } from '../core/state';
-import { useBufferedRefresh } from '../shops/useBufferedRefresh';
+import { useBufferedRefresh } from '../components/useBufferedRefresh';
 import { filterQuiloCoupons } from './filterQuiloCoupons';
 import { PassSkeletonBlock } from './PassSkeleton';
-import type { QuiloCouponRecord } from './QuiloCoupon';
+import type { QuiloCouponRecord } from '../components/QuiloCoupon';
 import { QuiloCouponList } from './QuiloCouponList';
 
 export interface QuiloAvailableCouponsScrollProps {

@@ -15,7 +15,7 @@ import { palette } from '../components/palette';
 import { textStyles } from '../components/textStyles';
 import { XLText } from '../components/XLText';
 import type { PassCoupon } from '../core/types';
-import { QuiloCoupon, type QuiloCouponRecord } from './QuiloCoupon';
+import { QuiloCoupon, type QuiloCouponRecord } from '../components/QuiloCoupon';
 
 const usedUpPicture = require('../assets/used_up_white.jpg');
 const emptyPlatePicture = require('../assets/empty_plate.jpg');

@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 import { palette } from '../components/palette';
 import { initQuiloCouponsIfSubscribed, type LoaderLogs } from '../core/loaders';
 import { type AppStore, useAppDispatch, useAppSelector } from '../core/state';
-import { useBufferedRefresh } from '../shops/useBufferedRefresh';
+import { useBufferedRefresh } from '../components/useBufferedRefresh';
 import { filterQuiloCoupons } from './filterQuiloCoupons';
 import { PassSkeletonBlock } from './PassSkeleton';
 import { QuiloCouponList } from './QuiloCouponList';

@@ -18,7 +18,7 @@ import { XLText } from '../components/XLText';
 import type { PassCoupon } from '../core/types';
 import { QuiloLgText, QuiloMdText } from './QuiloAppText';
 import { QuiloHorizontalLine } from './QuiloHorizontalLine';
-import { shareQuiloCoupon } from './shareQuiloCoupon';
+import { shareQuiloCoupon } from '../components/shareQuiloCoupon';
 
 const { width: windowWidth, height: windowHeight } = Dimensions.get('window');
 const useNativeDriver = Platform.OS !== 'web';

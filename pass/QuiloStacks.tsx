@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { palette } from '../components/palette';
-import { PlaceholderScreen } from '../core/navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '../app/PlaceholderScreen';
 import type {
   SubscribedPassStackParamList,
   UnsubscribedPassStackParamList,

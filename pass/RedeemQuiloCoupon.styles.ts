@@ -56,8 +56,6 @@ export const redeemQuiloStyles = StyleSheet.create({
   dimmed: { opacity: 0.5 },
   redeemText: { color: palette.richBlack },
   howTo: { marginTop: 8, color: palette.ghostWhite },
-  descriptionOverlay: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  descriptionBackdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'black', opacity: 0.3 },
   descriptionBox: {
     maxWidth: windowWidth * 0.8,
     padding: 16,

@@ -1,15 +1,17 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Modal, Pressable, ScrollView, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { LgText } from '../components/LgText';
 import { MdText } from '../components/MdText';
 import { MiddlePopUp } from '../components/MiddlePopUp';
+import { ModalLayer } from '../components/ModalLayer';
 import { palette } from '../components/palette';
 import { textStyles } from '../components/textStyles';
 import { XL2Text } from '../components/XL2Text';
+import { readOkJson } from '../core/api';
 import { formatISO8601Date } from '../core/dateHelpers';
 import { log } from '../core/log';
 import { navigateToRoute } from '../core/navigation/navigateToRoute';
@@ -24,10 +26,11 @@ import {
   useAppSelector,
 } from '../core/state';
 import type { BusinessInfo, PassCoupon } from '../core/types';
+import { hasOwn, isRecord } from '../core/values';
 import { confirmAction } from '../platform/confirm';
-import { useBusyLock } from '../signin/useBusyLock';
+import { useBusyLock } from '../components/useBusyLock';
 import { GoBackCompQuilo } from './GoBackCompQuilo';
-import { isRecord, readJson } from './passValues';
+import { readJson } from './passValues';
 import { QuiloGuidelineModal } from './QuiloGuidelineModal';
 import { redeemQuiloStyles as styles } from './RedeemQuiloCoupon.styles';
 import { moveRedeemedQuiloCoupon } from './redeemQuiloCoupon';
@@ -36,7 +39,7 @@ import {
   requestBusinessRecord,
   requestRedeemQuiloCoupon,
 } from './requests';
-import { shareQuiloCoupon } from './shareQuiloCoupon';
+import { shareQuiloCoupon } from '../components/shareQuiloCoupon';
 
 export const UNEXPECTED_ERROR_TEXT = 'Some unexpected errors happened!';
 
@@ -59,7 +62,7 @@ function answerText(answer: unknown, field: string): string | undefined {
 function heldBusiness(map: Record<string, BusinessInfo>, businessId: unknown) {
   if (!isId(businessId)) return undefined;
   const key = idKey(businessId);
-  return Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
+  return hasOwn(map, key) ? map[key] : undefined;
 }
 
 /** The screen a subscriber shows at the counter to redeem one pass coupon. */
@@ -100,9 +103,7 @@ function RedeemQuiloCouponContent({ route, navigation }: Props) {
     lookedUp.current = true;
     void (async () => {
       try {
-        const response = await requestBusinessRecord(coupon.businessId);
-        if (!response.ok) throw new Error('Network response was not ok');
-        const record = await readJson(response);
+        const record = await readOkJson(await requestBusinessRecord(coupon.businessId));
         if (!isRecord(record) || !isId(record.id)) throw new Error('The answer has no id');
         dispatch(mainSlice.actions.appendBusinessIdInfoMap(record as unknown as BusinessInfo));
       } catch (error) {
@@ -279,24 +280,15 @@ function RedeemQuiloCouponContent({ route, navigation }: Props) {
         </Pressable>
       </ScrollView>
 
-      <Modal
+      <ModalLayer
         visible={descriptionVisible}
-        transparent
-        animationType="fade"
-        onRequestClose={() => setDescriptionVisible(false)}
+        onClose={() => setDescriptionVisible(false)}
+        backdropTestID="redeem-quilo-description-backdrop"
       >
-        <View style={styles.descriptionOverlay}>
-          <Pressable
-            testID="redeem-quilo-description-backdrop"
-            accessibilityLabel="Close"
-            style={styles.descriptionBackdrop}
-            onPress={() => setDescriptionVisible(false)}
-          />
-          <View style={styles.descriptionBox}>
-            <LgText style={styles.descriptionText}>{description}</LgText>
-          </View>
+        <View style={styles.descriptionBox}>
+          <LgText style={styles.descriptionText}>{description}</LgText>
         </View>
-      </Modal>
+      </ModalLayer>
 
       <MiddlePopUp
         text={result.text}

@@ -1,16 +1,17 @@
 import { categoryInList } from '../core/rules';
 import type { BusinessInfo, PassCoupon } from '../core/types';
-import { matchesAnySearch } from '../shops/search';
+import { hasOwn, readWholeNumber } from '../core/values';
+import { matchesAnySearch } from '../core/search';
 
 /** The business of a coupon, filed under the whole-number value of its business id. */
 function businessOf(
   coupon: PassCoupon,
   businesses: Readonly<Record<string, BusinessInfo>>,
 ): BusinessInfo | undefined {
-  const whole = Number.parseInt(String(coupon.businessId), 10);
+  const whole = readWholeNumber(coupon.businessId);
   if (!Number.isFinite(whole)) return undefined;
   const key = String(whole);
-  return Object.prototype.hasOwnProperty.call(businesses, key) ? businesses[key] : undefined;
+  return hasOwn(businesses, key) ? businesses[key] : undefined;
 }
 
 /**

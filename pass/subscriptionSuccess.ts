@@ -3,7 +3,7 @@ import { emitter } from '../core/push/emitter';
 import { isSignedIn } from '../core/rules';
 import { type AppStore, mainSlice } from '../core/state';
 import type { PassSubscription } from '../core/types';
-import { isRecord } from './passValues';
+import { isRecord } from '../core/values';
 
 const EVENT = 'quilopass_subscription_success';
 

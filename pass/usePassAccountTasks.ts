@@ -1,15 +1,15 @@
 import { useEffect } from 'react';
 import { useStore } from 'react-redux';
 
+import { readOkJson } from '../core/api';
 import { log } from '../core/log';
 import { isSignedIn } from '../core/rules';
 import { type AppStore, mainSlice, useAppDispatch, useAppSelector } from '../core/state';
 import type { AuthUser, PaymentMethodInfo } from '../core/types';
-import { isRecord, readJson } from './passValues';
+import { isRecord } from '../core/values';
 import { requestCustomerId, requestPaymentMethods } from './requests';
 
 const actions = mainSlice.actions;
-const NOT_OK = 'Network response was not ok';
 
 // Of overlapping payment-method requests only the latest may write, in any life of the tab.
 let latestMethodsRequest = 0;
@@ -28,12 +28,7 @@ function useCustomerId(store: AppStore): void {
     dispatch(actions.setCustomerIdIsLoading(true));
     void (async () => {
       try {
-        const response = await requestCustomerId(user);
-        if (!response.ok) {
-          log.debug(await readJson(response));
-          throw new Error(NOT_OK);
-        }
-        const answer = await readJson(response);
+        const answer = await readOkJson(await requestCustomerId(user));
         if (!isCurrentUser(store, user)) return;
         const id = isRecord(answer) ? answer.customer_id : undefined;
         if (typeof id !== 'string' || id === '') throw new Error('The answer has no customer id');
@@ -64,12 +59,7 @@ function usePaymentMethods(store: AppStore): void {
     dispatch(actions.setQuiloPaymentMethodsLoading(true));
     void (async () => {
       try {
-        const response = await requestPaymentMethods(user);
-        if (!response.ok) {
-          log.debug(await readJson(response));
-          throw new Error(NOT_OK);
-        }
-        const answer = await readJson(response);
+        const answer = await readOkJson(await requestPaymentMethods(user));
         const methods = isRecord(answer) ? answer.payment_methods : undefined;
         if (!Array.isArray(methods)) throw new Error('The answer has no payment methods');
         if (isLatest() && isCurrentUser(store, user)) {

@@ -26,7 +26,7 @@ import { formStyles } from './formStyles';
 import type { SignInStackNavigation } from './navigation';
 import { checkPasswordRules, PASSWORD_RULES } from '../core/passwordRules';
 import { RedeemReferralPopup } from './RedeemReferralPopup';
-import { useBusyLock } from './useBusyLock';
+import { useBusyLock } from '../components/useBusyLock';
 
 export function CreateAccountScreen() {
   const navigation = useNavigation<SignInStackNavigation>();

@@ -26,7 +26,7 @@ import { VERIFICATION_COUPON_LOGS, VERIFICATION_POINT_LOGS } from './loaderLogs'
 import type { SignInStackNavigation } from './navigation';
 import { ResendControl } from './ResendControl';
 import { resendVerificationEmail } from './resendVerificationEmail';
-import { useBusyLock } from './useBusyLock';
+import { useBusyLock } from '../components/useBusyLock';
 
 const RESEND_COUNTER_SECONDS = 60;
 

@@ -21,7 +21,7 @@ import { FormScreen } from './FormScreen';
 import { formStyles } from './formStyles';
 import type { SignInStackNavigation } from './navigation';
 import { resetPasswordStyles as styles } from './ResetPasswordScreen.styles';
-import { useBusyLock } from './useBusyLock';
+import { useBusyLock } from '../components/useBusyLock';
 
 const RESET_LOCK_SECONDS = 60;
 

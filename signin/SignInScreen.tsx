@@ -38,7 +38,7 @@ import type { SignInStackNavigation } from './navigation';
 import { ResendControl } from './ResendControl';
 import { resendVerificationEmail } from './resendVerificationEmail';
 import { signInStyles as styles } from './SignInScreen.styles';
-import { useBusyLock } from './useBusyLock';
+import { useBusyLock } from '../components/useBusyLock';
 
 const RESEND_LOCK_SECONDS = 60;
 

@@ -22,7 +22,7 @@ import { useAppSelector } from '../../core/state';
 import type { BusinessInfo } from '../../core/types';
 import { BusinessDisplay } from '../BusinessDisplay';
 import { resultCountText } from '../resultCount';
-import { matchesSearch } from '../search';
+import { matchesSearch } from '../../core/search';
 
 const mapPicture = require('../../assets/mapview.png');
 

@@ -26,7 +26,7 @@ import { couponNearbyStyles } from './couponNearby.styles';
 import { renderSkeletonHorizontal, renderSkeletonVertical } from './CouponsNearbySkeleton';
 import { filterVisibleCoupons } from '../couponVisibility';
 import { resultCountText } from '../resultCount';
-import { matchesAnySearch } from '../search';
+import { matchesAnySearch } from '../../core/search';
 
 export interface CouponsNearbyProps {
   filterText?: string;

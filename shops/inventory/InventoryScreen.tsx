@@ -23,7 +23,7 @@ import { idKey, mainSlice, useAppDispatch, useAppSelector } from '../../core/sta
 import type { StoreCoupon } from '../../core/types';
 import { Coupon } from '../Coupon';
 import { INVENTORY_INNER_WIDTH, inventoryStyles as styles } from './InventoryScreen.styles';
-import { matchesAnySearch } from '../search';
+import { matchesAnySearch } from '../../core/search';
 import { SkeletonBlock } from '../SkeletonBlock';
 import { useBufferedRefresh } from '../../components/useBufferedRefresh';
 import { readNumber } from '../../core/values';
