@@ -1,0 +1,179 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { HttpResponse } from 'msw';
+
+import { navigateToRoute } from '../../core/navigation/navigateToRoute';
+import { emitter } from '../../core/push/emitter';
+import { mainSlice } from '../../core/state';
+import type { AuthUser, PassSubscription } from '../../core/types';
+import { createBackend, heldAnswer } from '../../test/backend';
+import {
+  ANN,
+  passCoupon,
+  passUser,
+  renderPassTab,
+  settle,
+  subscription,
+} from '../testing/passTestKit';
+
+jest.mock('../../core/firebase', () =>
+  jest.requireActual('../../test/fakeAuth').createFakeFirebaseModule(),
+);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('../../platform/haptics', () => ({ haptics: { trigger: jest.fn() } }));
+jest.mock('../../platform/payments', () => ({
+  payments: { initPaymentSheet: jest.fn(async () => ({})), presentPaymentSheet: jest.fn() },
+}));
+
+const backend = createBackend();
+beforeAll(() => backend.server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => backend.server.close());
+beforeEach(() => {
+  backend.reset();
+  backend.on('POST', /^\/stripe\/user$/, () => HttpResponse.json({ customer_id: 'cus_1' }));
+  backend.on('POST', /^\/stripe\/user\/get_payment_methods$/, () =>
+    HttpResponse.json({ payment_methods: [{ id: 'pm_1', type: 'card' }] }),
+  );
+});
+
+const actions = mainSlice.actions;
+const VIEWS = ['quilo-loading', 'unsubbed-quilo-screen', 'subbed-quilo-screen'] as const;
+
+function shownView(): string {
+  const shown = VIEWS.filter((id) => screen.queryByTestId(id) !== null);
+  return shown.join(',');
+}
+
+describe('QuiloShow', () => {
+  const unverified = () => ({ ...passUser(), emailVerified: false }) as AuthUser;
+  it.each<[string, AuthUser | null, boolean, boolean, PassSubscription | null, string]>([
+    [
+      'signed out with a record held, status still loading',
+      null,
+      true,
+      false,
+      subscription(),
+      'unsubbed-quilo-screen',
+    ],
+    ['signed in, status loading', passUser(), true, false, null, 'quilo-loading'],
+    ['signed in, coupons loading', passUser(), false, true, subscription(), 'quilo-loading'],
+    ['signed out, coupons loading', null, false, true, null, 'quilo-loading'],
+    ['signed in without a record', passUser(), false, false, null, 'unsubbed-quilo-screen'],
+    ['signed in with a record', passUser(), false, false, subscription(), 'subbed-quilo-screen'],
+    [
+      'a cancelled record still counts',
+      passUser(),
+      false,
+      false,
+      { ...subscription(), canceled_subscription: true },
+      'subbed-quilo-screen',
+    ],
+    [
+      'an unverified e-mail does not',
+      unverified(),
+      false,
+      false,
+      subscription(),
+      'unsubbed-quilo-screen',
+    ],
+  ])('%s', async (_case, user, statusLoading, couponsLoading, record, view) => {
+    renderPassTab({
+      user,
+      quiloSubscriptionDataLoading: statusLoading,
+      quiloCouponsIsLoading: couponsLoading,
+      quiloSubscriptionData: record,
+    });
+    await settle();
+    expect(shownView()).toBe(view);
+  });
+
+  it('keeps a pushed screen through a load of the same kind; a change of kind waits for its load', async () => {
+    const { store } = renderPassTab({ user: passUser(), quiloSubscriptionData: subscription() });
+    await settle();
+    await act(async () => {
+      navigateToRoute('RedeemQuiloCoupon', passCoupon(5));
+    });
+    expect(screen.getByTestId('redeem-quilo-coupon-screen')).toBeTruthy();
+    await act(async () => store.dispatch(actions.setQuiloCouponsIsLoading(true)));
+    await settle();
+    expect(screen.getByTestId('redeem-quilo-coupon-screen')).toBeTruthy();
+    await act(async () => store.dispatch(actions.setQuiloCouponsIsLoading(false)));
+
+    // The subscription ends, and the app starts the public load in the same step.
+    await act(async () => {
+      store.dispatch(actions.setQuiloSubscriptionData(null));
+      store.dispatch(actions.setQuiloCouponsIsLoading(true));
+    });
+    await settle();
+    expect(shownView()).toBe('quilo-loading');
+    await act(async () => store.dispatch(actions.setQuiloCouponsIsLoading(false)));
+    await waitFor(() => expect(shownView()).toBe('unsubbed-quilo-screen'));
+
+    // Back to a subscriber: the stack starts at its first screen, not at the old redeem screen.
+    await act(async () => store.dispatch(actions.setQuiloSubscriptionData(subscription())));
+    await waitFor(() => expect(shownView()).toBe('subbed-quilo-screen'));
+    expect(screen.queryByTestId('redeem-quilo-coupon-screen')).toBeNull();
+  });
+
+  it('loads the customer id and then the payment methods with the user', async () => {
+    const { store } = renderPassTab({ user: passUser() });
+    await waitFor(() => expect(store.getState().main.quiloPaymentMethodsLoading).toBe(false));
+    const [customer] = backend.requests('POST', /^\/stripe\/user$/);
+    expect(JSON.parse(customer.body)).toEqual({ email: ANN });
+    expect(customer.headers.authorization).toBe('Bearer fake-id-token');
+    const [methods] = backend.requests('POST', /get_payment_methods$/);
+    expect(methods.body).toBe('');
+    expect(methods.headers.authorization).toBe('Bearer fake-id-token');
+    const main = store.getState().main;
+    expect([main.customerId, main.customerIdIsLoading]).toEqual(['cus_1', false]);
+    expect(main.quiloPaymentMethods).toEqual([{ id: 'pm_1', type: 'card' }]);
+  });
+
+  it('keeps the id after a 500 and asks nothing while signed out', async () => {
+    backend.on('POST', /^\/stripe\/user$/, () =>
+      HttpResponse.json({ error: 'x' }, { status: 500 }),
+    );
+    const { store } = renderPassTab({ user: passUser() });
+    await settle();
+    expect(store.getState().main.customerId).toBeNull();
+    expect(store.getState().main.customerIdIsLoading).toBe(false);
+    expect(backend.requests('POST', /get_payment_methods$/)).toHaveLength(0);
+
+    backend.reset();
+    await act(async () => store.dispatch(actions.setUser(null)));
+    await settle();
+    expect(backend.seen).toHaveLength(0);
+    expect(store.getState().main.customerIdIsLoading).toBe(false);
+  });
+
+  it('drops a customer answer that arrives after the user changed', async () => {
+    const held = heldAnswer(() => HttpResponse.json({ customer_id: 'cus_old' }));
+    backend.on('POST', /^\/stripe\/user$/, held.reply);
+    const { store } = renderPassTab({ user: passUser() });
+    await settle();
+    backend.on('POST', /^\/stripe\/user$/, () => HttpResponse.json({ customer_id: 'cus_bob' }));
+    await act(async () => store.dispatch(actions.setUser(passUser('bob@example.com'))));
+    await settle();
+    held.release();
+    await settle();
+    expect(store.getState().main.customerId).toBe('cus_bob');
+  });
+
+  it('stores a pushed subscription once after two lives of the tab, and only for the user', async () => {
+    const first = renderPassTab({ user: passUser() });
+    await settle();
+    first.unmount();
+    const { store } = renderPassTab({ user: passUser() });
+    await settle();
+    expect(emitter.all.get('quilopass_subscription_success')).toHaveLength(1);
+
+    await act(async () =>
+      emitter.emit('quilopass_subscription_success', subscription('eve@example.com')),
+    );
+    expect(store.getState().main.quiloSubscriptionData).toBeNull();
+    await act(async () => emitter.emit('quilopass_subscription_success', subscription()));
+    expect(store.getState().main.quiloSubscriptionData).toEqual(subscription());
+  });
+});

@@ -1,0 +1,106 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { navigationRef } from '../../core/navigation/navigationRef';
+import type { BottomTabParamList, RootStackParamList } from '../../core/navigation/routes';
+import { makeStore, type MainState } from '../../core/state';
+import type { AuthUser, BusinessInfo, PassCoupon, PassSubscription } from '../../core/types';
+import { makeFakeUser } from '../../test/fakeAuth';
+import { QuiloShow } from '../QuiloShow';
+
+// Fixtures and a navigator for the pass tests: the root stack with the tabs, the real pass
+// tab, and probes for the routes the pass screens open. Test files mock the safe-area context,
+// platform/payments, platform/confirm and platform/haptics themselves.
+
+export const ANN = 'ann@example.com';
+
+export function passUser(email = ANN): AuthUser {
+  return makeFakeUser({ email }) as unknown as AuthUser;
+}
+
+export function subscription(email = ANN): PassSubscription {
+  return {
+    email,
+    start_datetime: '2026-12-01T00:00:00Z',
+    end_datetime: '2026-12-31T00:00:00Z',
+  };
+}
+
+export function passCoupon(id: number, over: Partial<PassCoupon> = {}): PassCoupon {
+  return {
+    id,
+    name: `Coupon ${id}`,
+    description: `About ${id}`,
+    url: `https://img.test/${id}.png`,
+    businessId: 1,
+    businessName: 'Pie Bar',
+    ...over,
+  };
+}
+
+export function passBusiness(id: number, categories: string[] = ['Pizza']): BusinessInfo {
+  return { id, name: `Shop ${id}`, url: '', categories } as unknown as BusinessInfo;
+}
+
+/** Shows a route's name and parameters. */
+function Probe() {
+  const route = useRoute();
+  return <Text testID={`route-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
+}
+
+const Root = createNativeStackNavigator<RootStackParamList>();
+const Tabs = createBottomTabNavigator<BottomTabParamList>();
+const Home = createNativeStackNavigator();
+
+function HomeStack() {
+  return (
+    <Home.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Home.Screen name="MainScreen" component={Probe} />
+      <Home.Screen name="BusinessInfoScreen" component={Probe} />
+    </Home.Navigator>
+  );
+}
+
+function BottomBars() {
+  return (
+    <Tabs.Navigator screenOptions={{ headerShown: false }} initialRouteName="QuiloShow">
+      <Tabs.Screen name="Menu" component={HomeStack} />
+      <Tabs.Screen name="QuiloShow" component={QuiloShow} />
+    </Tabs.Navigator>
+  );
+}
+
+/** The pass tab inside the app's navigators, shown first. */
+export function renderPassTab(preloaded: Partial<MainState> = {}) {
+  const store = makeStore({
+    isInMaryland: true,
+    quiloCouponsIsLoading: false,
+    quiloSubscriptionDataLoading: false,
+    ...preloaded,
+  });
+  const ui = (
+    <Provider store={store}>
+      <NavigationContainer ref={navigationRef}>
+        <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Root.Screen name="BottomBars" component={BottomBars} />
+          <Root.Screen name="SignInScreen" component={Probe} />
+        </Root.Navigator>
+      </NavigationContainer>
+    </Provider>
+  );
+  const utils = render(ui);
+  return { store, ui, ...utils };
+}
+
+/** Lets pending answers, timers of 0 ms and effects run. */
+export async function settle(rounds = 4): Promise<void> {
+  for (let i = 0; i < rounds; i += 1) {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    });
+  }
+}
