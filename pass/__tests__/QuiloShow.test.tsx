@@ -95,6 +95,8 @@ describe('QuiloShow', () => {
     await act(async () => {
       navigateToRoute('RedeemQuiloCoupon', passCoupon(5));
     });
+    // The tab bar settles its switch after a short timer.
+    await settle(10);
     expect(screen.getByTestId('redeem-quilo-coupon-screen')).toBeTruthy();
     await act(async () => store.dispatch(actions.setQuiloCouponsIsLoading(true)));
     await settle();

@@ -100,7 +100,7 @@ export function renderPassTab(preloaded: Partial<MainState> = {}) {
 export async function settle(rounds = 4): Promise<void> {
   for (let i = 0; i < rounds; i += 1) {
     await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 5));
+      await new Promise((resolve) => setTimeout(resolve, 10));
     });
   }
 }
