@@ -12,6 +12,7 @@ import {
   passUser,
   renderPassTab,
   settle,
+  settleScreen,
   subscription,
 } from '../testing/passTestKit';
 
@@ -47,6 +48,8 @@ function shownView(): string {
 }
 
 describe('QuiloShow', () => {
+  afterEach(settleScreen);
+
   const unverified = () => ({ ...passUser(), emailVerified: false }) as AuthUser;
   it.each<[string, AuthUser | null, boolean, boolean, PassSubscription | null, string]>([
     [

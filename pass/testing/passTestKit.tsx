@@ -96,11 +96,20 @@ export function renderPassTab(preloaded: Partial<MainState> = {}) {
   return { store, ui, ...utils };
 }
 
+/**
+ * Waits, inside act, for the short timers of the tab bar, the lists and the animations. A test
+ * ends with it: a timer that fires after the test body would update the screen outside act.
+ */
+export async function settleScreen(): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 400));
+  });
+}
+
 /** Lets pending answers, timers of 0 ms and effects run. */
 export async function settle(rounds = 4): Promise<void> {
-  for (let i = 0; i < rounds; i += 1) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    });
-  }
+  // One act around all rounds: a timer that falls due between two acts would land outside.
+  await act(async () => {
+    for (let i = 0; i < rounds; i += 1) await new Promise((resolve) => setTimeout(resolve, 10));
+  });
 }
