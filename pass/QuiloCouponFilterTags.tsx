@@ -61,7 +61,12 @@ export function QuiloCouponFilterTags({ filterText, setFilterText }: QuiloCoupon
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.row}
+      contentContainerStyle={styles.content}
+    >
       {CHIPS.map(({ text, filterKey, icon }) => (
         <QuiloCouponFilterTag
           key={filterKey}
@@ -76,4 +81,9 @@ export function QuiloCouponFilterTags({ filterText, setFilterText }: QuiloCoupon
   );
 }
 
-const styles = StyleSheet.create({ picture: { width: 16, height: 16 } });
+const styles = StyleSheet.create({
+  // A row of chips: it must not stretch down a screen's column.
+  row: { flexGrow: 0 },
+  content: { alignItems: 'center' },
+  picture: { width: 16, height: 16 },
+});
