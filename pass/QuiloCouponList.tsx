@@ -115,7 +115,7 @@ export function QuiloCouponList({
         renderSectionHeader={renderSectionHeader}
         renderSectionFooter={renderSectionFooter}
         stickySectionHeadersEnabled={false}
-        ListHeaderComponent={loading ? skeleton : usedUp ? <UsedUpView /> : null}
+        ListHeaderComponent={loading ? skeleton : usedUp ? <UsedUpView /> : undefined}
         contentContainerStyle={quiloCouponScrollStyles.content}
         refreshControl={
           <RefreshControl

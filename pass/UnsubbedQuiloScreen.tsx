@@ -2,7 +2,18 @@ import Entypo from '@expo/vector-icons/Entypo';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, ImageBackground, Linking, Pressable, View } from 'react-native';
+import {
+  FlatList,
+  Image,
+  type ImageSourcePropType,
+  Linking,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import type { ReactNode } from 'react';
 import { useStore } from 'react-redux';
 
 import { LgText } from '../components/LgText';
@@ -36,6 +47,24 @@ const foodBanner = require('../assets/quilo_food_banner.png');
 
 const FIRST_SHOWN = 3;
 const SHOW_MORE_STEP = 6;
+
+/** A picture drawn under its content, filling the box. */
+function PictureGround({
+  source,
+  style,
+  children,
+}: {
+  source: ImageSourcePropType;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  return (
+    <View style={style}>
+      <Image source={source} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      {children}
+    </View>
+  );
+}
 
 type Props = NativeStackScreenProps<UnsubscribedPassStackParamList, 'UnsubbedQuiloScreen'>;
 type SelectedCoupon = PassCoupon & { index?: number };
@@ -150,7 +179,7 @@ export function UnsubbedQuiloScreen({ navigation }: Props) {
       <View style={styles.head}>
         <View style={styles.brandRow}>
           <View style={styles.logoBadge}>
-            <ImageBackground source={passLogo} style={styles.logo} />
+            <Image source={passLogo} style={styles.logo} />
           </View>
           <QuiloXL3Text style={[textStyles.bold, styles.brandShadow]}>QuiloPass</QuiloXL3Text>
         </View>
@@ -178,7 +207,7 @@ export function UnsubbedQuiloScreen({ navigation }: Props) {
       <QuiloXL2Text
         style={[textStyles.bold, textStyles.middle]}
       >{`${coupons.length} Rewards`}</QuiloXL2Text>
-      <ImageBackground source={carouselBackground} style={styles.carousels}>
+      <PictureGround source={carouselBackground} style={styles.carousels}>
         <CouponCarousel
           data={firstHalf}
           setSelectedCoupon={selectCoupon}
@@ -195,7 +224,7 @@ export function UnsubbedQuiloScreen({ navigation }: Props) {
             See All Available Coupons
           </LgText>
         </Pressable>
-      </ImageBackground>
+      </PictureGround>
       <QuiloXL2Text style={[textStyles.bold, textStyles.middle, styles.section]}>
         More than $100 in Value
       </QuiloXL2Text>
@@ -213,7 +242,7 @@ export function UnsubbedQuiloScreen({ navigation }: Props) {
         },
       ].map(({ picture, heading, line }) => (
         <View key={heading} style={styles.howCard}>
-          <ImageBackground source={picture} style={styles.howPicture} />
+          <Image source={picture} style={styles.howPicture} />
           <View style={styles.howPanel}>
             <XLText style={[textStyles.bold, styles.dark]}>{heading}</XLText>
             <LgText style={styles.dark}>{line}</LgText>
@@ -245,10 +274,10 @@ export function UnsubbedQuiloScreen({ navigation }: Props) {
       ) : (
         <QuiloMdText style={[textStyles.middle, styles.section]}>-- End of list --</QuiloMdText>
       )}
-      <ImageBackground source={foodBanner} style={styles.banner}>
+      <PictureGround source={foodBanner} style={styles.banner}>
         <LgText style={[styles.light, styles.price]}>$4.99/month | Cancel anytime </LgText>
         <SubscribeButton testID="quilo-subscribe-bottom" busy={busy} onPress={handlePurchase} />
-      </ImageBackground>
+      </PictureGround>
       <View style={styles.faq}>
         <XLText style={[textStyles.bold, styles.light]}>Frequently Asked Questions</XLText>
         {faqItems(coupons.length).map((item) => (

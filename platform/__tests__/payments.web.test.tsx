@@ -35,7 +35,11 @@ async function presentAndPress(button: string) {
       <Text>app</Text>
     </PaymentProvider>,
   );
-  expect(await payments.initPaymentSheet(params)).toEqual({});
+  let prepared!: Awaited<ReturnType<typeof payments.initPaymentSheet>>;
+  await act(async () => {
+    prepared = await payments.initPaymentSheet(params);
+  });
+  expect(prepared).toEqual({});
   let presented!: ReturnType<typeof payments.presentPaymentSheet>;
   await act(async () => {
     presented = payments.presentPaymentSheet();
