@@ -106,15 +106,25 @@ export function categoryInList(
   );
 }
 
+/** Whether a receipt's booster multiplies: a readable number other than 0 (text or number). */
+export function hasPointBooster(coefficient: unknown): coefficient is number | string {
+  const value = toNumber(coefficient);
+  return Number.isFinite(value) && value !== 0;
+}
+
+/** The booster as a receipt shows it: its own text and "x", or "1.0x" when there is none. */
+export function formatPointBooster(coefficient: unknown): string {
+  return hasPointBooster(coefficient) ? `${String(coefficient).trim()}x` : '1.0x';
+}
+
 /**
  * Points for a receipt: the subtotal times its booster as text with two decimals, or the subtotal
- * as it came when there is no booster (or the booster or subtotal is not a number).
+ * as it came when there is no booster (or the subtotal is not a number, or is missing).
  */
 export function getPoint<S extends number | string>(
-  subtotal: S,
+  subtotal: S | null | undefined,
   coefficient: Maybe<number | string>,
-): S | string {
-  if (coefficient === undefined || coefficient === null || coefficient === 0 || coefficient === '')
-    return subtotal;
+): S | string | null | undefined {
+  if (!hasPointBooster(coefficient) || subtotal === null || subtotal === undefined) return subtotal;
   return multiplyToFixed(subtotal, coefficient, 2) ?? subtotal;
 }

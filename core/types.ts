@@ -120,6 +120,13 @@ export interface ReceiptActivity {
   rejectionReasons?: string[];
 }
 
+/** One page of a paged list; a null or absent key means no page follows. */
+export interface PagedResponse<T> {
+  items: T[];
+  /** Opaque: kept as received and sent back as JSON text for the next page. */
+  last_evaluated_key?: JsonValue;
+}
+
 export interface NotificationInfo {
   id: Id;
   title: string;

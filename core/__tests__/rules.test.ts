@@ -4,6 +4,7 @@ import {
   couponExpired,
   couponLimitExceeded,
   couponSoldOut,
+  formatPointBooster,
   getPoint,
   getUserTier,
   isSignedIn,
@@ -198,7 +199,25 @@ describe('getPoint', () => {
     [12.5, '', 12.5],
     ['12.5', undefined, '12.5'],
     [12.5, 'boost', 12.5],
+    // A booster of zero written as text is no booster either, not zero points.
+    [12.5, '0', 12.5],
+    [12.5, '0.0', 12.5],
+    [undefined, 1.5, undefined],
+    [null, '2', null],
   ])('subtotal %p with booster %p gives %p', (subtotal, coefficient, points) => {
     expect(getPoint(subtotal, coefficient)).toBe(points);
+  });
+
+  it.each([
+    [1.25, '1.25x'],
+    [2, '2x'],
+    ['1.50', '1.50x'],
+    [0, '1.0x'],
+    ['0', '1.0x'],
+    ['', '1.0x'],
+    [null, '1.0x'],
+    ['boost', '1.0x'],
+  ])('shows booster %p as %p', (coefficient, text) => {
+    expect(formatPointBooster(coefficient)).toBe(text);
   });
 });
