@@ -50,6 +50,19 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // paints the black backdrop under the top inset.
       ['expo-status-bar', { style: 'light' }],
       ['expo-font', { fonts: ['./assets/fonts/Jost-Regular.ttf'] }],
+      // Receipts are scanned with the camera or picked from the library; no video is taken.
+      [
+        'react-native-document-scanner-plugin',
+        { cameraPermission: 'Allow $(PRODUCT_NAME) to use your camera to scan your receipts.' },
+      ],
+      [
+        'expo-image-picker',
+        {
+          photosPermission: 'Allow $(PRODUCT_NAME) to open your photos so you can upload receipts.',
+          cameraPermission: 'Allow $(PRODUCT_NAME) to use your camera to scan your receipts.',
+          microphonePermission: false,
+        },
+      ],
     ],
   };
 };

@@ -1,4 +1,5 @@
 import { accountPictures } from './accountPictures';
+import { receiptPictures } from './receiptPictures';
 
 // The app's own artwork as SVG, one function per picture; animated ones take the frame's phase
 // t in [0, 1). Colours follow the app palette.
@@ -445,4 +446,5 @@ export const pictures: Picture[] = [
       ),
   },
   ...accountPictures,
+  ...receiptPictures,
 ];
