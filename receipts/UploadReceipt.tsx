@@ -1,7 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { PlaceholderScreen } from '../app/PlaceholderScreen';
 import type { ReceiptStackParamList } from '../core/navigation/routes';
+import { HistoryScreen } from './HistoryScreen';
+import { HowDoesItWork } from './HowDoesItWork';
+import { MainScreen } from './MainScreen';
+import { ReceiptDetailScreen } from './ReceiptDetailScreen';
 
 const Stack = createNativeStackNavigator<ReceiptStackParamList>();
 
@@ -9,10 +12,10 @@ const Stack = createNativeStackNavigator<ReceiptStackParamList>();
 export function UploadReceipt() {
   return (
     <Stack.Navigator initialRouteName="MainScreen" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="MainScreen" component={PlaceholderScreen} />
-      <Stack.Screen name="HistoryScreen" component={PlaceholderScreen} />
-      <Stack.Screen name="HowDoesItWork" component={PlaceholderScreen} />
-      <Stack.Screen name="ReceiptDetailScreen" component={PlaceholderScreen} />
+      <Stack.Screen name="MainScreen" component={MainScreen} />
+      <Stack.Screen name="HistoryScreen" component={HistoryScreen} />
+      <Stack.Screen name="HowDoesItWork" component={HowDoesItWork} />
+      <Stack.Screen name="ReceiptDetailScreen" component={ReceiptDetailScreen} />
     </Stack.Navigator>
   );
 }

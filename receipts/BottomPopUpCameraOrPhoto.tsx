@@ -1,0 +1,146 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { LgText } from '../components/LgText';
+import { MiddlePopUp } from '../components/MiddlePopUp';
+import { palette } from '../components/palette';
+import { type CaptureOutcome, runPick, runScan } from './capture';
+import type { ReceiptImage } from './images';
+import { ImagesPreviewPopUp } from './ImagesPreviewPopUp';
+
+export interface BottomPopUpCameraOrPhotoProps {
+  visible: boolean;
+  onClose: (visible: boolean) => void;
+  setPopUpVisible: (visible: boolean) => void;
+  setPopUpPositive: (positive: boolean) => void;
+}
+
+/** The sheet that scans or picks receipt pictures and hands an accepted set to the preview. */
+export function BottomPopUpCameraOrPhoto({
+  visible,
+  onClose,
+  setPopUpVisible,
+  setPopUpPositive,
+}: BottomPopUpCameraOrPhotoProps) {
+  const [previewShown, setPreviewShown] = useState(false);
+  const [imageList, setImageList] = useState<ReceiptImage[]>([]);
+  const [warning, setWarning] = useState({ shown: false, text: '' });
+  // One run at a time: every scan goes through the one temporary file, and a second tap while
+  // the scanner or picker is still open must not start another.
+  const running = useRef(false);
+
+  const run = async (capture: () => Promise<CaptureOutcome>) => {
+    if (running.current) return;
+    running.current = true;
+    try {
+      const outcome = await capture();
+      if (outcome.kind === 'warning') setWarning({ shown: true, text: outcome.text });
+      else if (outcome.kind === 'accepted') {
+        setImageList(outcome.images);
+        setPreviewShown(true);
+      }
+    } finally {
+      running.current = false;
+    }
+  };
+
+  const closeWarning = () => {
+    setPreviewShown(false);
+    setWarning({ shown: false, text: '' });
+    setImageList([]);
+    onClose(false);
+  };
+
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={() => onClose(false)}
+    >
+      <View style={styles.container}>
+        <Pressable
+          testID="capture-backdrop"
+          accessibilityLabel="Close"
+          style={styles.backdrop}
+          onPress={() => onClose(false)}
+        />
+        <View style={styles.sheet}>
+          <Pressable
+            testID="capture-close"
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            style={styles.close}
+            onPress={() => onClose(false)}
+          >
+            <AntDesign name="close" size={30} color={palette.text} />
+          </Pressable>
+          <CaptureRow icon="camera-outline" label="Take Photo" onPress={() => run(runScan)} />
+          <CaptureRow
+            icon="image-outline"
+            label="Upload from my device"
+            onPress={() => run(runPick)}
+          />
+        </View>
+      </View>
+      <ImagesPreviewPopUp
+        visible={previewShown}
+        imageList={imageList}
+        onClose={setPreviewShown}
+        onCloseOptions={onClose}
+        setPopUpVisible={setPopUpVisible}
+        setPopUpPositive={setPopUpPositive}
+      />
+      <MiddlePopUp
+        inline
+        visible={warning.shown}
+        text={warning.text}
+        positive={false}
+        onClose={closeWarning}
+      />
+    </Modal>
+  );
+}
+
+function CaptureRow({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: 'camera-outline' | 'image-outline';
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable accessibilityRole="button" style={styles.row} onPress={onPress}>
+      <Ionicons name={icon} size={28} color={palette.text} />
+      <LgText style={styles.rowLabel}>{label}</LgText>
+      <Ionicons name="chevron-forward" size={24} color={palette.text} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.3)' },
+  sheet: {
+    width: '100%',
+    paddingBottom: 32,
+    backgroundColor: palette.lightBackground,
+    borderRadius: 8,
+    borderWidth: 0.5,
+    borderColor: 'gray',
+  },
+  close: { alignSelf: 'flex-start', padding: 12 },
+  row: {
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 16,
+    gap: 12,
+  },
+  rowLabel: { flex: 1 },
+});

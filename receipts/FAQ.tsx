@@ -1,0 +1,38 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { LgText } from '../components/LgText';
+import { MdText } from '../components/MdText';
+import { textStyles } from '../components/textStyles';
+import { XLText } from '../components/XLText';
+
+export interface FAQProps {
+  title: string;
+  content: string;
+}
+
+/** A question whose answer folds open and shut with a press anywhere on it. */
+export function FAQ({ title, content }: FAQProps) {
+  const [open, setOpen] = useState(false);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ expanded: open }}
+      style={styles.block}
+      onPress={() => setOpen((value) => !value)}
+    >
+      <View style={styles.row}>
+        <LgText style={styles.title}>- {title}</LgText>
+        <XLText style={textStyles.bold}>{open ? '-' : '+'}</XLText>
+      </View>
+      {open && <MdText style={styles.content}>{content}</MdText>}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { alignSelf: 'stretch', paddingVertical: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { width: '93.75%' },
+  content: { marginVertical: 8 },
+});

@@ -1,0 +1,138 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import {
+  ActivityIndicator,
+  Dimensions,
+  FlatList,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  RefreshControl,
+  View,
+} from 'react-native';
+import { useStore } from 'react-redux';
+
+import { GoBackComp } from '../components/GoBackComp';
+import { MdText } from '../components/MdText';
+import { palette } from '../components/palette';
+import { ReportAnIssuePopUp } from '../components/ReportAnIssuePopUp';
+import { TopButtonText } from '../components/TopButtonText';
+import { textStyles } from '../components/textStyles';
+import { START_FETCHING_HEIGHT } from '../core/constants';
+import { navigateToRoute } from '../core/navigation/navigateToRoute';
+import { isSignedIn } from '../core/rules';
+import { type RootState, useAppDispatch, useAppSelector } from '../core/state';
+import type { ReceiptActivity } from '../core/types';
+import { SkeletonBlock } from '../shops/SkeletonBlock';
+import { useBufferedRefresh } from '../shops/useBufferedRefresh';
+import { canFetch, fetchData, historyPaging, resetFetch } from './history';
+import { NoDataComp } from './NoDataComp';
+import { ReceiptHistoryCard } from './ReceiptHistoryCard';
+import { receiptStyles } from './receiptStyles';
+
+const SKELETON_ROWS = Array.from({ length: 20 }, (_, i) => i);
+const windowWidth = Dimensions.get('window').width;
+
+/** Every receipt the user uploaded, loaded in pages as the list is scrolled. */
+export function HistoryScreen() {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const user = useAppSelector((state) => state.main.user);
+  const data = useAppSelector((state) => state.main.receiptHistoryData);
+  const fetched = useAppSelector((state) => state.main.receiptHistoryFetchedAtLeastOnce);
+  const more = useAppSelector((state) => canFetch(state));
+  const loading = useSyncExternalStore(historyPaging.subscribe, () =>
+    historyPaging.isRunningFor(user),
+  );
+  const [complaintShown, setComplaintShown] = useState(false);
+  const [listHeight, setListHeight] = useState(0);
+  const signedIn = isSignedIn(user);
+
+  const loadNext = () => {
+    if (user && isSignedIn(user)) void fetchData(dispatch, store.getState, user);
+  };
+
+  useEffect(() => {
+    if (!isSignedIn(user)) {
+      navigateToRoute('Menu');
+      return;
+    }
+    if (!store.getState().main.receiptHistoryFetchedAtLeastOnce) loadNext();
+    // Only when the screen first shows: later changes of the user are the list's to follow.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const { refreshing, onRefresh } = useBufferedRefresh(async () => {
+    if (user && isSignedIn(user)) await resetFetch(dispatch, store.getState, user);
+  });
+
+  const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (!canFetch(store.getState()) || historyPaging.isRunningFor(user)) return;
+    const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
+    const scrolled = (contentOffset.y + layoutMeasurement.height) / contentSize.height;
+    if (scrolled >= START_FETCHING_HEIGHT) loadNext();
+  };
+
+  // A list that does not fill its view cannot be scrolled to its end; its size asks instead.
+  const handleContentSize = (_width: number, height: number) => {
+    if (listHeight > 0 && height <= listHeight && fetched && data.length > 0) loadNext();
+  };
+
+  const renderSkeletonRow = (i: number) => (
+    <SkeletonBlock key={i} width={windowWidth} height={75} style={receiptStyles.skeletonRow} />
+  );
+
+  const footer = more ? (
+    loading ? (
+      <ActivityIndicator testID="history-page-spinner" size="small" color={palette.accent} />
+    ) : null
+  ) : (
+    <View testID="history-end" style={receiptStyles.endOfList}>
+      <View style={receiptStyles.endOfListLine} />
+      <MdText style={receiptStyles.endOfListLabel}>Total item(s): {data.length}</MdText>
+    </View>
+  );
+
+  return (
+    <View style={{ flex: 1, backgroundColor: palette.background }}>
+      <View style={receiptStyles.topRow}>
+        <GoBackComp />
+        <Pressable accessibilityRole="link" onPress={() => setComplaintShown(true)}>
+          <TopButtonText style={[textStyles.underline, receiptStyles.grayLink]}>
+            Report an issue
+          </TopButtonText>
+        </Pressable>
+      </View>
+      {!fetched && signedIn ? (
+        <View testID="history-skeleton">{SKELETON_ROWS.map(renderSkeletonRow)}</View>
+      ) : (
+        <FlatList<ReceiptActivity>
+          testID="history-list"
+          data={data}
+          keyExtractor={(_, index) => String(index)}
+          renderItem={({ item, index }) => <ReceiptHistoryCard {...item} index={index} />}
+          onLayout={(event: LayoutChangeEvent) => setListHeight(event.nativeEvent.layout.height)}
+          onScroll={handleScroll}
+          onContentSizeChange={handleContentSize}
+          scrollEventThrottle={16}
+          initialNumToRender={11}
+          maxToRenderPerBatch={22}
+          updateCellsBatchingPeriod={25}
+          windowSize={11}
+          contentContainerStyle={data.length === 0 ? { flexGrow: 1 } : undefined}
+          ListEmptyComponent={<NoDataComp height={listHeight} />}
+          ListFooterComponent={data.length > 0 ? footer : null}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={onRefresh}
+              colors={[palette.accent]}
+              tintColor={palette.accent}
+            />
+          }
+        />
+      )}
+      <ReportAnIssuePopUp visible={complaintShown} onClose={setComplaintShown} />
+    </View>
+  );
+}

@@ -1,0 +1,185 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { useRef, useState } from 'react';
+import { Dimensions, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useStore } from 'react-redux';
+
+import { LgText } from '../components/LgText';
+import { LoadingOverlay } from '../components/LoadingOverlay';
+import { palette } from '../components/palette';
+import { raisedShadow } from '../components/shadows';
+import { textStyles } from '../components/textStyles';
+import { XLText } from '../components/XLText';
+import { log } from '../core/log';
+import { navigateToRoute } from '../core/navigation/navigateToRoute';
+import { isSignedIn } from '../core/rules';
+import { mainSlice, type RootState, useAppDispatch, useAppSelector } from '../core/state';
+import { ImagePager } from './ImagePager';
+import { imageUri, type ReceiptImage } from './images';
+import { incrementReceiptCount, uploadReceipt } from './upload';
+import { ZoomableImage } from './ZoomableImage';
+
+export interface ImagesPreviewPopUpProps {
+  visible: boolean;
+  imageList: readonly ReceiptImage[];
+  onClose: (visible: boolean) => void;
+  onCloseOptions: (visible: boolean) => void;
+  setPopUpVisible: (visible: boolean) => void;
+  setPopUpPositive: (positive: boolean) => void;
+}
+
+const { width: windowWidth, height: windowHeight } = Dimensions.get('window');
+const CARD_WIDTH = windowWidth * 0.95;
+const PAGE_HEIGHT = windowHeight * 0.75 - 130;
+const ZOOM_WIDTH = windowWidth * 0.8;
+const ZOOM_HEIGHT = Math.min(windowHeight * 0.6, PAGE_HEIGHT);
+
+/** The accepted pictures, one page each, and "Confirm Upload". */
+export function ImagesPreviewPopUp({
+  visible,
+  imageList,
+  onClose,
+  onCloseOptions,
+  setPopUpVisible,
+  setPopUpPositive,
+}: ImagesPreviewPopUpProps) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const user = useAppSelector((state) => state.main.user);
+  const [loading, setLoading] = useState(false);
+  // Locked from the first tap until the answer: a second tap never sends the receipt again.
+  const sending = useRef(false);
+
+  const handleOnPress = async () => {
+    if (sending.current) return;
+    if (!isSignedIn(user)) {
+      onClose(false);
+      onCloseOptions(false);
+      navigateToRoute('SignInScreen');
+      return;
+    }
+    sending.current = true;
+    setLoading(true);
+    let positive: boolean;
+    try {
+      const record = await uploadReceipt(user, imageList);
+      // An answer for an account that is no longer the signed-in one changes nothing here.
+      const sameUser = store.getState().main.user === user;
+      void incrementReceiptCount(() => {
+        if (store.getState().main.user === user) dispatch(mainSlice.actions.setAskFeedback(true));
+      });
+      if (sameUser && record && store.getState().main.receiptHistoryFetchedAtLeastOnce) {
+        dispatch(mainSlice.actions.prependReceiptHistoryData(record));
+      }
+      positive = true;
+    } catch (error) {
+      log.error('There was a problem with the fetch operation with uploading receipts:', error);
+      positive = false;
+    }
+    setPopUpPositive(positive);
+    setPopUpVisible(true);
+    setLoading(false);
+    sending.current = false;
+    onClose(false);
+    onCloseOptions(false);
+  };
+
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={() => onClose(false)}
+    >
+      <GestureHandlerRootView style={styles.container}>
+        <Pressable
+          testID="preview-backdrop"
+          accessibilityLabel="Close"
+          style={styles.backdrop}
+          onPress={() => onClose(false)}
+        />
+        <View style={styles.card}>
+          <View style={styles.topRow}>
+            <Pressable
+              testID="preview-close"
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              style={styles.close}
+              onPress={() => onClose(false)}
+            >
+              <AntDesign name="close" size={30} color={palette.text} />
+            </Pressable>
+            <XLText style={textStyles.middle}>Preview</XLText>
+          </View>
+          <ImagePager
+            testID="preview-pager"
+            items={imageList}
+            width={CARD_WIDTH}
+            height={PAGE_HEIGHT + 70}
+            renderPage={(image) => (
+              <View style={styles.pageGround}>
+                <ZoomableImage width={ZOOM_WIDTH} height={ZOOM_HEIGHT} initialScale={0.8}>
+                  <Image
+                    source={{ uri: imageUri(image) }}
+                    style={{ width: ZOOM_WIDTH, height: ZOOM_HEIGHT }}
+                    resizeMode="contain"
+                  />
+                </ZoomableImage>
+              </View>
+            )}
+            footer={
+              <Pressable
+                testID="confirm-upload"
+                accessibilityRole="button"
+                accessibilityState={{ disabled: loading }}
+                disabled={loading}
+                style={styles.confirm}
+                onPress={handleOnPress}
+              >
+                <LgText style={[textStyles.bold, styles.confirmText]}>Confirm Upload</LgText>
+              </Pressable>
+            }
+          />
+        </View>
+        <LoadingOverlay isLoading={loading} />
+      </GestureHandlerRootView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.3)' },
+  card: {
+    width: CARD_WIDTH,
+    height: windowHeight * 0.75,
+    backgroundColor: palette.lightBackground,
+    borderRadius: 8,
+    borderWidth: 0.5,
+    borderColor: 'gray',
+    overflow: 'hidden',
+  },
+  topRow: { height: 56, justifyContent: 'center' },
+  close: { position: 'absolute', left: 8, top: 12, zIndex: 1 },
+  pageGround: {
+    flex: 1,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+    paddingTop: 8,
+    backgroundColor: '#EFEFEF',
+  },
+  confirm: {
+    position: 'absolute',
+    bottom: 12,
+    alignSelf: 'center',
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+    borderRadius: 16,
+    borderWidth: 0.5,
+    borderColor: palette.text,
+    backgroundColor: palette.accent,
+    ...raisedShadow,
+  },
+  confirmText: { color: 'white' },
+});

@@ -1,0 +1,135 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useState } from 'react';
+import { Image, Platform, Pressable, RefreshControl, ScrollView, View } from 'react-native';
+
+import { AnimatedText, webNumberWidth } from '../components/AnimatedText';
+import { FireIcon } from '../components/FireIcon';
+import { LgText } from '../components/LgText';
+import { MdText } from '../components/MdText';
+import { palette } from '../components/palette';
+import { TopButtonText } from '../components/TopButtonText';
+import { textStyles } from '../components/textStyles';
+import { useAnimatedPoints } from '../components/useAnimatedPoints';
+import { XLText } from '../components/XLText';
+import { initPoint, type LoaderLogs } from '../core/loaders';
+import { navigateToRoute } from '../core/navigation/navigateToRoute';
+import type { ReceiptStackParamList } from '../core/navigation/routes';
+import { isSignedIn } from '../core/rules';
+import { useAppDispatch, useAppSelector } from '../core/state';
+import { useBufferedRefresh } from '../shops/useBufferedRefresh';
+import { BottomPopUpCameraOrPhoto } from './BottomPopUpCameraOrPhoto';
+import { isTallWindow, receiptStyles } from './receiptStyles';
+import { UploadReceiptPopUp } from './UploadReceiptPopUp';
+
+const receiptPicture = require('../assets/receipt.png');
+
+const POINT_LOGS: LoaderLogs = { failure: 'There was a problem with the fetch operation:' };
+
+/** The receipt tab's first screen: the points and the one way into uploading. */
+export function MainScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<ReceiptStackParamList>>();
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((state) => state.main.user);
+  const signedIn = isSignedIn(user);
+  const [captureShown, setCaptureShown] = useState(false);
+  const [resultShown, setResultShown] = useState(false);
+  const [resultPositive, setResultPositive] = useState(true);
+
+  const reloadPoints = useCallback(() => dispatch(initPoint(user, POINT_LOGS)), [dispatch, user]);
+  const { refreshing, onRefresh } = useBufferedRefresh(reloadPoints);
+
+  const handleUpload = () => {
+    if (signedIn) setCaptureShown(true);
+    else navigateToRoute('SignInScreen');
+  };
+
+  return (
+    <View style={{ flex: 1, backgroundColor: palette.background }}>
+      <ScrollView
+        contentContainerStyle={receiptStyles.container}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            colors={[palette.accent]}
+            tintColor={palette.accent}
+          />
+        }
+      >
+        {signedIn && (
+          <Pressable
+            testID="receipt-history-button"
+            accessibilityRole="button"
+            accessibilityLabel="History"
+            style={receiptStyles.historyIconContainer}
+            onPress={() => navigation.navigate('HistoryScreen')}
+          >
+            <MaterialIcons name="history" size={30} color={palette.text} />
+          </Pressable>
+        )}
+        <ReceiptPointsPill />
+        <View style={receiptStyles.uploadContainer}>
+          <XLText style={textStyles.middle}>Upload a receipt to earn points!</XLText>
+          <Image source={receiptPicture} style={receiptStyles.receiptImage} resizeMode="cover" />
+          <Pressable
+            testID="upload-receipt-button"
+            accessibilityRole="button"
+            style={receiptStyles.uploadImageButton}
+            onPress={handleUpload}
+          >
+            {isTallWindow ? (
+              <LgText style={[textStyles.bold, receiptStyles.uploadImageButtonText]}>
+                Upload A Receipt
+              </LgText>
+            ) : (
+              <MdText style={[textStyles.bold, receiptStyles.uploadImageButtonText]}>
+                Upload A Receipt
+              </MdText>
+            )}
+            <MaterialIcons name="upload" size={30} color="white" />
+          </Pressable>
+          <View style={receiptStyles.uploadHints}>
+            <MdText>Digital receipts work too!</MdText>
+            <MdText>
+              <MdText style={textStyles.bold}>Ordered online?</MdText> Upload a receipt!
+            </MdText>
+          </View>
+        </View>
+        <Pressable accessibilityRole="link" onPress={() => navigation.navigate('HowDoesItWork')}>
+          <TopButtonText style={[textStyles.underline, textStyles.middle, receiptStyles.howLink]}>
+            How does it work?
+          </TopButtonText>
+        </Pressable>
+        <BottomPopUpCameraOrPhoto
+          visible={captureShown}
+          onClose={setCaptureShown}
+          setPopUpVisible={setResultShown}
+          setPopUpPositive={setResultPositive}
+        />
+      </ScrollView>
+      <UploadReceiptPopUp visible={resultShown} onClose={setResultShown} success={resultPositive} />
+    </View>
+  );
+}
+
+function ReceiptPointsPill() {
+  const animatedProps = useAnimatedPoints();
+  const points = useAppSelector((state) => state.main.points);
+  const lastAnimatedPoints = useAppSelector((state) => state.main.lastAnimatedPoints);
+  return (
+    <View testID="points-pill-receipt" style={receiptStyles.pointContainer}>
+      <AnimatedText
+        testID="points-pill-receipt-number"
+        animatedProps={animatedProps}
+        style={[
+          textStyles.bold,
+          textStyles.textXl,
+          Platform.OS === 'web' && webNumberWidth(points, lastAnimatedPoints),
+        ]}
+      />
+      <FireIcon size={30} />
+    </View>
+  );
+}

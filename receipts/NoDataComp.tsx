@@ -1,0 +1,16 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { View } from 'react-native';
+
+import { XLText } from '../components/XLText';
+import { receiptStyles } from './receiptStyles';
+
+/** The receipt history's empty state. */
+export function NoDataComp({ height }: { height: number }) {
+  return (
+    <View testID="no-data" style={[receiptStyles.noData, { height: height * 0.9 }]}>
+      <FontAwesome5 name="fire-extinguisher" size={35} color="lightgray" />
+      <XLText style={{ color: 'gray' }}>No fire found</XLText>
+      <FontAwesome5 name="fire-extinguisher" size={35} color="lightgray" />
+    </View>
+  );
+}

@@ -1,0 +1,120 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
+import { Dimensions, Linking, Pressable, StyleSheet, View } from 'react-native';
+
+import { LgText } from '../components/LgText';
+import { MdText } from '../components/MdText';
+import { palette } from '../components/palette';
+import { PopUp } from '../components/PopUp';
+import { textStyles } from '../components/textStyles';
+import { XLText } from '../components/XLText';
+import { config } from '../core/config';
+import { log } from '../core/log';
+import { useAppSelector } from '../core/state';
+import { sendEmail } from './sendEmail';
+
+const tickPicture = require('../assets/tick.gif');
+const errorPicture = require('../assets/error.gif');
+
+export interface UploadReceiptPopUpProps {
+  visible: boolean;
+  onClose: (visible: boolean) => void;
+  success: boolean;
+}
+
+const PICTURE_SIZE = Dimensions.get('window').width * 0.4;
+
+/** How the last upload ended; after a failure, two ways to reach support. */
+export function UploadReceiptPopUp({ visible, onClose, success }: UploadReceiptPopUpProps) {
+  const email = useAppSelector((state) => state.main.user?.email ?? '');
+
+  const handleEmail = () => {
+    sendEmail([config.SUPPORT_EMAIL], {
+      subject: 'Tolvane Upload Issue',
+      body: `User Email: ${email}\n\n`,
+      checkCanOpen: false,
+    }).catch((error: unknown) => log.error('Could not open the mail app:', error));
+  };
+
+  const handleCall = () => {
+    Linking.openURL(`tel:${config.SUPPORT_PHONE}`).catch(() => {});
+  };
+
+  return (
+    <PopUp visible={visible} onClose={onClose} testID="upload-result">
+      <View style={styles.card}>
+        <Image
+          testID={success ? 'upload-result-tick' : 'upload-result-error'}
+          source={success ? tickPicture : errorPicture}
+          style={styles.picture}
+          contentFit="contain"
+        />
+        {success ? (
+          <XLText style={textStyles.middle}>
+            Your receipt has been uploaded, we will get back to you within 48 hours!
+          </XLText>
+        ) : (
+          <>
+            <XLText style={textStyles.middle}>Some errors happened!</XLText>
+            <LgText style={[textStyles.middle, styles.subtitle]}>
+              Please contact us for assistance!
+            </LgText>
+            <SupportButton icon="mail-outline" label="Email us" onPress={handleEmail} />
+            <SupportButton icon="call-outline" label="Call us" onPress={handleCall} />
+          </>
+        )}
+      </View>
+    </PopUp>
+  );
+}
+
+function SupportButton({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: 'mail-outline' | 'call-outline';
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable accessibilityRole="button" style={styles.button} onPress={onPress}>
+      <Ionicons name={icon} size={30} color={palette.text} />
+      <MdText style={textStyles.bold}>{label}</MdText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    maxWidth: Dimensions.get('window').width * 0.8,
+    paddingTop: 48 + PICTURE_SIZE,
+    paddingHorizontal: 24,
+    paddingBottom: 24,
+    alignItems: 'center',
+    backgroundColor: palette.lightBackground,
+    borderWidth: 1,
+    borderColor: palette.text,
+    borderRadius: 16,
+  },
+  picture: {
+    position: 'absolute',
+    top: 24,
+    alignSelf: 'center',
+    width: PICTURE_SIZE,
+    height: PICTURE_SIZE,
+  },
+  subtitle: { marginTop: 8, marginBottom: 8 },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    alignSelf: 'stretch',
+    marginTop: 12,
+    paddingVertical: 8,
+    borderWidth: 2,
+    borderColor: palette.text,
+    borderRadius: 8,
+  },
+});

@@ -1,0 +1,130 @@
+import { log } from '../core/log';
+import { type AppDispatch, mainSlice, type RootState } from '../core/state';
+import type { AuthUser, JsonValue, ReceiptActivity } from '../core/types';
+import { requestReceiptHistoryPage } from './requests';
+
+const NOT_OK = 'Network response was not ok';
+const actions = mainSlice.actions;
+
+type GetState = () => RootState;
+
+interface Page {
+  items: ReceiptActivity[];
+  key: JsonValue;
+}
+
+// The loaded history lives in `main`, beyond any one screen, and so does its paging: one page
+// request at a time for the whole app, and a number for the latest one started, so that an
+// answer overtaken by a refresh is dropped.
+let latest = 0;
+let running = false;
+let runningFor: AuthUser | null = null;
+const listeners = new Set<() => void>();
+
+function setRunning(value: boolean): void {
+  running = value;
+  listeners.forEach((listener) => listener());
+}
+
+export const historyPaging = {
+  /** Whether a page request runs for `user`. */
+  isRunningFor: (user: AuthUser | null) => running && runningFor === user,
+  isRunning: () => running,
+  subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+};
+
+/** Another page may be asked for: always before the first answer, then while a key is held. */
+export function canFetch(state: RootState): boolean {
+  const { receiptHistoryLastEvaluatedKey: key, receiptHistoryFetchedAtLeastOnce: fetched } =
+    state.main;
+  return !(fetched && (key === null || key === undefined));
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+async function fetchPage(user: AuthUser, key: JsonValue): Promise<Page> {
+  const response = await requestReceiptHistoryPage(user, key);
+  if (!response.ok) {
+    log.debug('Error in getting receipt history');
+    const text = await response.text().catch(() => '');
+    try {
+      log.debug(JSON.parse(text));
+    } catch {
+      log.debug(text);
+    }
+    throw new Error(NOT_OK);
+  }
+  const body: unknown = await response.json();
+  if (!isRecord(body) || !Array.isArray(body.items)) throw new Error('The page has no items list');
+  const items = body.items.filter(isRecord) as unknown as ReceiptActivity[];
+  const next = body.last_evaluated_key;
+  return { items, key: next === undefined ? null : (next as JsonValue) };
+}
+
+async function load(
+  dispatch: AppDispatch,
+  getState: GetState,
+  user: AuthUser,
+  key: JsonValue,
+  join: (held: ReceiptActivity[], items: ReceiptActivity[]) => ReceiptActivity[],
+): Promise<void> {
+  const ticket = ++latest;
+  runningFor = user;
+  setRunning(true);
+  let page: Page | null = null;
+  try {
+    page = await fetchPage(user, key);
+  } catch (error) {
+    log.debug('There was a problem with the fetch operation:', error);
+  }
+  const current = getState().main;
+  // A refresh since, or another account: this answer belongs to a list no longer shown.
+  const stale = ticket !== latest || current.user !== user;
+  if (!stale) {
+    if (page) {
+      dispatch(actions.setReceiptHistoryData(join(current.receiptHistoryData, page.items)));
+      dispatch(actions.setReceiptHistoryLastEvaluatedKey(page.key));
+    } else {
+      // A failed page ends the list until the next refresh.
+      dispatch(actions.setReceiptHistoryLastEvaluatedKey(null));
+    }
+    dispatch(actions.setReceiptHistoryFetchedAtLeastOnce(true));
+  } else {
+    log.debug('Dropping a receipt history page that no longer belongs to the list');
+  }
+  if (ticket === latest) setRunning(false);
+}
+
+/** Loads the next page and appends it to the history held when the answer arrives. */
+export async function fetchData(
+  dispatch: AppDispatch,
+  getState: GetState,
+  user: AuthUser,
+): Promise<void> {
+  // A request still running for an earlier account does not hold back this one's.
+  if ((running && runningFor === user) || !canFetch(getState())) return;
+  await load(
+    dispatch,
+    getState,
+    user,
+    getState().main.receiptHistoryLastEvaluatedKey,
+    (held, items) => [...held, ...items],
+  );
+}
+
+/** Empties the history and loads its first page again, overtaking any page request. */
+export async function resetFetch(
+  dispatch: AppDispatch,
+  getState: GetState,
+  user: AuthUser,
+): Promise<void> {
+  dispatch(actions.setReceiptHistoryLastEvaluatedKey(null));
+  dispatch(actions.setReceiptHistoryFetchedAtLeastOnce(false));
+  dispatch(actions.setReceiptHistoryData([]));
+  await load(dispatch, getState, user, null, (_held, items) => items);
+}

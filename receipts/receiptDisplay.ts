@@ -1,0 +1,40 @@
+import { palette } from '../components/palette';
+import { capitalizeFirstLetter } from '../core/helpers';
+import { getPoint } from '../core/rules';
+import type { ReceiptActivity } from '../core/types';
+
+// How a receipt record reads on screen. Records come from the backend as they are, so every
+// field is read defensively: a missing one never breaks a row or the detail.
+
+function lowerStatus(record: Partial<ReceiptActivity>): string {
+  return typeof record.reviewStatus === 'string' ? record.reviewStatus.toLowerCase() : '';
+}
+
+/** The status lower-cased with its first letter upper-cased ("APPROVED" reads "Approved"). */
+export function statusText(record: Partial<ReceiptActivity>): string {
+  return capitalizeFirstLetter(lowerStatus(record));
+}
+
+export function statusColor(record: Partial<ReceiptActivity>): string {
+  const status = lowerStatus(record);
+  if (status === 'pending') return palette.accent;
+  if (status === 'approved') return palette.green;
+  return palette.red;
+}
+
+export const isApproved = (record: Partial<ReceiptActivity>) => lowerStatus(record) === 'approved';
+export const isRejected = (record: Partial<ReceiptActivity>) => lowerStatus(record) === 'rejected';
+
+/** The points a receipt earned, as text; empty when the subtotal is missing. */
+export function rewardText(record: Partial<ReceiptActivity>): string {
+  const subtotal = record.subtotal;
+  if (typeof subtotal !== 'number' && typeof subtotal !== 'string') return '';
+  return String(getPoint(subtotal, record.point_booster_coef) ?? '');
+}
+
+/** The record's texts of a list field, such as its pictures or rejection reasons. */
+export function textList(value: unknown): string[] {
+  return Array.isArray(value)
+    ? value.filter((entry): entry is string => typeof entry === 'string')
+    : [];
+}
