@@ -1,0 +1,149 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+// jest-expo resolves packages for React Native, where msw/node is blocked; msw/native is the same
+// server API.
+import { setupServer } from 'msw/native';
+import { Provider } from 'react-redux';
+
+import type { ReceiptStackParamList } from '../../core/navigation/routes';
+import { makeStore, type MainState } from '../../core/state';
+import type { AuthUser, ReceiptActivity } from '../../core/types';
+import { HistoryScreen } from '../HistoryScreen';
+import { HowDoesItWork } from '../HowDoesItWork';
+import { MainScreen } from '../MainScreen';
+import { ReceiptDetailScreen } from '../ReceiptDetailScreen';
+
+// Shared set-up of the receipt tab's screen tests. Test files mock navigateToRoute, the
+// animated points counter and the platform modules themselves (jest.mock calls must sit in the
+// test file).
+
+export const API = 'https://api.test/prod';
+
+export function shopper(email = 'ann@example.com', emailVerified = true): AuthUser {
+  return {
+    email,
+    emailVerified,
+    providerData: [{ providerId: 'password' }],
+    getIdToken: async () => `token-of-${email}`,
+    reload: async () => {},
+  };
+}
+
+export function receipt(over: Partial<ReceiptActivity> = {}): ReceiptActivity {
+  return {
+    id: 1,
+    reviewStatus: 'pending',
+    subtotal: 20,
+    point_booster_coef: null,
+    submittedDatetime: '2024-05-01T14:05:09Z',
+    receiptDatetime: '2024-04-30T12:00:00Z',
+    businessName: 'Bean There',
+    urls: ['https://img.test/r1-0.jpg'],
+    rejectionReasons: [],
+    ...over,
+  };
+}
+
+export interface SeenRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  authorization: string | null;
+  body: string;
+}
+
+type Reply = (request: SeenRequest) => Response | Promise<Response>;
+
+/** A recording backend: every request is kept; `on` sets the answer of one kind of request. */
+export function createReceiptBackend() {
+  const seen: SeenRequest[] = [];
+  let replies: { method: string; path: RegExp; reply: Reply }[] = [];
+  const server = setupServer(
+    http.all('*', async ({ request }) => {
+      const url = new URL(request.url);
+      const entry: SeenRequest = {
+        method: request.method,
+        path: url.pathname.replace(/^\/prod/, ''),
+        query: Object.fromEntries(url.searchParams),
+        authorization: request.headers.get('Authorization'),
+        body: await request.text(),
+      };
+      seen.push(entry);
+      const match = replies.find((r) => r.method === entry.method && r.path.test(entry.path));
+      return match
+        ? match.reply(entry)
+        : HttpResponse.json({ error: 'not found' }, { status: 404 });
+    }),
+  );
+  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+  afterAll(() => server.close());
+  beforeEach(() => {
+    seen.length = 0;
+    replies = [];
+  });
+  return {
+    seen,
+    on(method: string, path: RegExp, reply: Reply) {
+      replies.unshift({ method, path, reply });
+    },
+    requests: (method: string, path: RegExp) =>
+      seen.filter((r) => r.method === method && path.test(r.path)),
+  };
+}
+
+/** An answer that waits until `release` is called. */
+export function heldAnswer(answer: () => Response) {
+  let release: () => void = () => {};
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return {
+    reply: async () => {
+      await gate;
+      return answer();
+    },
+    release: () => release(),
+  };
+}
+
+const Stack = createNativeStackNavigator<ReceiptStackParamList>();
+
+/** The receipt tab's stack, opened at `initial`. */
+export function renderReceiptTab<R extends keyof ReceiptStackParamList>(
+  preloaded: Partial<MainState> = {},
+  initial: R = 'MainScreen' as R,
+  params?: ReceiptStackParamList[R],
+) {
+  const store = makeStore(preloaded);
+  const utils = render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator
+          initialRouteName={initial}
+          screenOptions={{ headerShown: false, animation: 'none' }}
+        >
+          <Stack.Screen name="MainScreen" component={MainScreen} />
+          <Stack.Screen name="HistoryScreen" component={HistoryScreen} />
+          <Stack.Screen name="HowDoesItWork" component={HowDoesItWork} />
+          <Stack.Screen
+            name="ReceiptDetailScreen"
+            component={ReceiptDetailScreen}
+            initialParams={initial === 'ReceiptDetailScreen' ? (params as never) : undefined}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  return { store, ...utils };
+}
+
+/** Lets pending answers and effects run (real timers). */
+export async function settle(rounds = 4): Promise<void> {
+  for (let i = 0; i < rounds; i += 1) {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    });
+  }
+}
