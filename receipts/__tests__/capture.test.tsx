@@ -22,7 +22,6 @@ jest.mock('../../platform/scanner', () => ({ scanner: { scanDocuments: jest.fn()
 jest.mock('../../platform/photoPicker', () => ({ photoPicker: { choosePhotos: jest.fn() } }));
 jest.mock('../../core/firebase', () => require('../../test/fakeAuth').createFakeFirebaseModule());
 jest.mock('../../core/navigation/navigateToRoute', () => ({ navigateToRoute: jest.fn() }));
-jest.mock('../../components/useAnimatedPoints', () => ({ useAnimatedPoints: () => ({}) }));
 
 const scan = jest.mocked(scanner.scanDocuments);
 const choose = jest.mocked(photoPicker.choosePhotos);

@@ -25,7 +25,6 @@ jest.mock('../../platform/scanner', () => ({ scanner: { scanDocuments: jest.fn()
 jest.mock('../../platform/photoPicker', () => ({ photoPicker: { choosePhotos: jest.fn() } }));
 jest.mock('../../core/firebase', () => require('../../test/fakeAuth').createFakeFirebaseModule());
 jest.mock('../../core/navigation/navigateToRoute', () => ({ navigateToRoute: jest.fn() }));
-jest.mock('../../components/useAnimatedPoints', () => ({ useAnimatedPoints: () => ({}) }));
 
 const backend = createReceiptBackend();
 const UPLOAD = /^\/user\/ann%40example\.com\/receipt_activity$/;
