@@ -2,7 +2,7 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 import { Linking } from 'react-native';
 
@@ -138,9 +138,11 @@ describe('Confirm Upload', () => {
     const { store } = await openPreview({ receiptHistoryFetchedAtLeastOnce: true });
     fireEvent.press(screen.getByText('Confirm Upload'));
     await settle(2);
-    store.dispatch(mainSlice.actions.resetVariablesOnChange());
-    store.dispatch(mainSlice.actions.setUser(null));
-    store.dispatch(mainSlice.actions.setReceiptHistoryFetchedAtLeastOnce(true));
+    await act(async () => {
+      store.dispatch(mainSlice.actions.resetVariablesOnChange());
+      store.dispatch(mainSlice.actions.setUser(null));
+      store.dispatch(mainSlice.actions.setReceiptHistoryFetchedAtLeastOnce(true));
+    });
     held.release();
     await settle();
     expect(screen.getByText(SUCCESS)).toBeOnTheScreen();
@@ -160,8 +162,9 @@ describe('Confirm Upload', () => {
 
   it('sends a user who is no longer signed in to sign in, without a request', async () => {
     const { store } = await openPreview();
-    store.dispatch(mainSlice.actions.setUser(shopper('ann@example.com', false)));
-    await settle(1);
+    await act(async () => {
+      store.dispatch(mainSlice.actions.setUser(shopper('ann@example.com', false)));
+    });
     await confirm();
     expect(navigateToRoute).toHaveBeenCalledWith('SignInScreen');
     expect(backend.seen).toEqual([]);
