@@ -108,7 +108,11 @@ export function categoryInList(
 
 /** Whether a receipt's booster multiplies: a readable number other than 0 (text or number). */
 export function hasPointBooster(coefficient: unknown): coefficient is number | string {
-  const value = toNumber(coefficient);
+  // Strictly a number or a decimal text: "1.5x" is no booster, as it cannot be multiplied.
+  const value =
+    typeof coefficient === 'string' && coefficient.trim() !== ''
+      ? Number(coefficient)
+      : readNumber(coefficient);
   return Number.isFinite(value) && value !== 0;
 }
 

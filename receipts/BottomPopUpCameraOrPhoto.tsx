@@ -1,10 +1,11 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { LgText } from '../components/LgText';
 import { MiddlePopUp } from '../components/MiddlePopUp';
+import { ModalLayer } from '../components/ModalLayer';
 import { palette } from '../components/palette';
 import { type CaptureOutcome, runPick, runScan } from './capture';
 import type { ReceiptImage } from './images';
@@ -54,36 +55,29 @@ export function BottomPopUpCameraOrPhoto({
   };
 
   return (
-    <Modal
+    <ModalLayer
       visible={visible}
-      transparent
+      placement="bottom"
       animationType="slide"
-      onRequestClose={() => onClose(false)}
+      backdropTestID="capture-backdrop"
+      onClose={() => onClose(false)}
     >
-      <View style={styles.container}>
+      <View style={styles.sheet}>
         <Pressable
-          testID="capture-backdrop"
+          testID="capture-close"
+          accessibilityRole="button"
           accessibilityLabel="Close"
-          style={styles.backdrop}
+          style={styles.close}
           onPress={() => onClose(false)}
+        >
+          <AntDesign name="close" size={30} color={palette.text} />
+        </Pressable>
+        <CaptureRow icon="camera-outline" label="Take Photo" onPress={() => run(runScan)} />
+        <CaptureRow
+          icon="image-outline"
+          label="Upload from my device"
+          onPress={() => run(runPick)}
         />
-        <View style={styles.sheet}>
-          <Pressable
-            testID="capture-close"
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            style={styles.close}
-            onPress={() => onClose(false)}
-          >
-            <AntDesign name="close" size={30} color={palette.text} />
-          </Pressable>
-          <CaptureRow icon="camera-outline" label="Take Photo" onPress={() => run(runScan)} />
-          <CaptureRow
-            icon="image-outline"
-            label="Upload from my device"
-            onPress={() => run(runPick)}
-          />
-        </View>
       </View>
       <ImagesPreviewPopUp
         visible={previewShown}
@@ -100,7 +94,7 @@ export function BottomPopUpCameraOrPhoto({
         positive={false}
         onClose={closeWarning}
       />
-    </Modal>
+    </ModalLayer>
   );
 }
 
@@ -123,8 +117,6 @@ function CaptureRow({
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.3)' },
   sheet: {
     width: '100%',
     paddingBottom: 32,

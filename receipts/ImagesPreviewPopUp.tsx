@@ -1,11 +1,12 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { useRef, useState } from 'react';
-import { Dimensions, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useStore } from 'react-redux';
 
 import { LgText } from '../components/LgText';
 import { LoadingOverlay } from '../components/LoadingOverlay';
+import { ModalBackdrop, ModalLayer } from '../components/ModalLayer';
 import { palette } from '../components/palette';
 import { raisedShadow } from '../components/shadows';
 import { textStyles } from '../components/textStyles';
@@ -85,19 +86,15 @@ export function ImagesPreviewPopUp({
   };
 
   return (
-    <Modal
+    <ModalLayer
       visible={visible}
-      transparent
+      placement="fill"
       animationType="slide"
-      onRequestClose={() => onClose(false)}
+      onClose={() => onClose(false)}
     >
+      {/* Gestures inside a modal need a root of their own on Android. */}
       <GestureHandlerRootView style={styles.container}>
-        <Pressable
-          testID="preview-backdrop"
-          accessibilityLabel="Close"
-          style={styles.backdrop}
-          onPress={() => onClose(false)}
-        />
+        <ModalBackdrop testID="preview-backdrop" onPress={() => onClose(false)} />
         <View style={styles.card}>
           <View style={styles.topRow}>
             <Pressable
@@ -143,13 +140,12 @@ export function ImagesPreviewPopUp({
         </View>
         <LoadingOverlay isLoading={loading} />
       </GestureHandlerRootView>
-    </Modal>
+    </ModalLayer>
   );
 }
 
 const styles = StyleSheet.create({
   container: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.3)' },
   card: {
     width: CARD_WIDTH,
     height: windowHeight * 0.75,

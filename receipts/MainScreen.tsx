@@ -18,7 +18,7 @@ import { navigateToRoute } from '../core/navigation/navigateToRoute';
 import type { ReceiptStackParamList } from '../core/navigation/routes';
 import { isSignedIn } from '../core/rules';
 import { useAppDispatch, useAppSelector } from '../core/state';
-import { useBufferedRefresh } from '../shops/useBufferedRefresh';
+import { useBufferedRefresh } from '../components/useBufferedRefresh';
 import { BottomPopUpCameraOrPhoto } from './BottomPopUpCameraOrPhoto';
 import { isTallWindow, receiptStyles } from './receiptStyles';
 import { UploadReceiptPopUp } from './UploadReceiptPopUp';

@@ -1,9 +1,10 @@
+import { readOkJson } from '../core/api';
 import { log } from '../core/log';
 import { type AppDispatch, mainSlice, type RootState } from '../core/state';
 import type { AuthUser, JsonValue, ReceiptActivity } from '../core/types';
+import { isRecord } from '../core/values';
 import { requestReceiptHistoryPage } from './requests';
 
-const NOT_OK = 'Network response was not ok';
 const actions = mainSlice.actions;
 
 type GetState = () => RootState;
@@ -43,23 +44,9 @@ export function canFetch(state: RootState): boolean {
   return !(fetched && (key === null || key === undefined));
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 async function fetchPage(user: AuthUser, key: JsonValue): Promise<Page> {
   const response = await requestReceiptHistoryPage(user, key);
-  if (!response.ok) {
-    log.debug('Error in getting receipt history');
-    const text = await response.text().catch(() => '');
-    try {
-      log.debug(JSON.parse(text));
-    } catch {
-      log.debug(text);
-    }
-    throw new Error(NOT_OK);
-  }
-  const body: unknown = await response.json();
+  const body = await readOkJson(response, 'Error in getting receipt history');
   if (!isRecord(body) || !Array.isArray(body.items)) throw new Error('The page has no items list');
   const items = body.items.filter(isRecord) as unknown as ReceiptActivity[];
   const next = body.last_evaluated_key;

@@ -1,30 +1,13 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { FEEDBACK_SHOWED_KEY, RECEIPT_COUNT_KEY } from '../core/constants';
+import { assertOk } from '../core/api';
 import { log } from '../core/log';
 import type { RequestUser } from '../core/secureFetch';
+import { isId } from '../core/state';
+import { feedbackShowedCount, receiptCount } from '../core/storage';
 import type { ReceiptActivity } from '../core/types';
-import { askForFeedback, readCount } from './feedback';
+import { isRecord } from '../core/values';
+import { askForFeedback } from './feedback';
 import { imageBase64, type ReceiptImage } from './images';
 import { requestReceiptUpload } from './requests';
-
-const NOT_OK = 'Network response was not ok';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-const isId = (value: unknown) =>
-  typeof value === 'number' || (typeof value === 'string' && value !== '');
-
-async function readBody(response: Response): Promise<unknown> {
-  const text = await response.text().catch(() => '');
-  try {
-    return JSON.parse(text);
-  } catch {
-    return text;
-  }
-}
 
 /**
  * Uploads the pictures. Any ok answer means the backend holds the receipt, so it counts as a
@@ -36,11 +19,9 @@ export async function uploadReceipt(
   images: readonly ReceiptImage[],
 ): Promise<ReceiptActivity | null> {
   const response = await requestReceiptUpload(user, images.map(imageBase64));
-  const body = await readBody(response);
-  if (!response.ok) {
-    log.debug('Error in uploading receipt_activity', body);
-    throw new Error(NOT_OK);
-  }
+  await assertOk(response, 'Error in uploading receipt_activity');
+  // The receipt is stored once the answer is ok, whatever its body says.
+  const body: unknown = await response.json().catch(() => null);
   log.debug('Uploaded receipt successfully!', body);
   const data = isRecord(body) ? body.data : undefined;
   return isRecord(data) && isId(data.id) ? (data as unknown as ReceiptActivity) : null;
@@ -52,13 +33,13 @@ export async function uploadReceipt(
  */
 export async function incrementReceiptCount(onPrompt: () => void): Promise<void> {
   try {
-    const count = readCount(await AsyncStorage.getItem(RECEIPT_COUNT_KEY)) + 1;
-    const shown = readCount(await AsyncStorage.getItem(FEEDBACK_SHOWED_KEY));
-    await AsyncStorage.setItem(RECEIPT_COUNT_KEY, String(count));
+    const count = (await receiptCount.read()) + 1;
+    const shown = await feedbackShowedCount.read();
+    await receiptCount.write(count);
     if (askForFeedback(count, shown)) {
-      await AsyncStorage.setItem(FEEDBACK_SHOWED_KEY, String(shown + 1));
+      await feedbackShowedCount.write(shown + 1);
       onPrompt();
-      await AsyncStorage.setItem(RECEIPT_COUNT_KEY, '0');
+      await receiptCount.write(0);
     }
   } catch (error) {
     log.error('Failed to update receipt count:', error);

@@ -1,6 +1,6 @@
 import { Dimensions, StyleSheet, View } from 'react-native';
 
-import { SkeletonBlock } from '../SkeletonBlock';
+import { SkeletonBlock } from '../../components/SkeletonBlock';
 
 const { width: windowWidth } = Dimensions.get('window');
 const line = windowWidth * 0.65;

@@ -1,6 +1,6 @@
 import { Dimensions, StyleSheet, View } from 'react-native';
 
-import { SkeletonBlock } from '../SkeletonBlock';
+import { SkeletonBlock } from '../../components/SkeletonBlock';
 
 const { width: windowWidth } = Dimensions.get('window');
 // The column is inset 16 on each side.

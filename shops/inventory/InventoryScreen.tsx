@@ -24,7 +24,7 @@ import type { StoreCoupon } from '../../core/types';
 import { Coupon } from '../Coupon';
 import { INVENTORY_INNER_WIDTH, inventoryStyles as styles } from './InventoryScreen.styles';
 import { matchesAnySearch } from '../../core/search';
-import { SkeletonBlock } from '../SkeletonBlock';
+import { SkeletonBlock } from '../../components/SkeletonBlock';
 import { useBufferedRefresh } from '../../components/useBufferedRefresh';
 import { readNumber } from '../../core/values';
 
