@@ -49,6 +49,8 @@ export function receipt(over: Partial<ReceiptActivity> = {}): ReceiptActivity {
 export interface SeenRequest {
   method: string;
   path: string;
+  /** The query as sent, still percent-encoded. */
+  search: string;
   query: Record<string, string>;
   authorization: string | null;
   body: string;
@@ -66,6 +68,7 @@ export function createReceiptBackend() {
       const entry: SeenRequest = {
         method: request.method,
         path: url.pathname.replace(/^\/prod/, ''),
+        search: url.search,
         query: Object.fromEntries(url.searchParams),
         authorization: request.headers.get('Authorization'),
         body: await request.text(),
