@@ -141,9 +141,6 @@ describe('a receipt in its row and its detail', () => {
     expect(colorOf('detail-status')).toBe(expected.color);
     expect(screen.queryByTestId('detail-reward')?.props.children ?? null).toBe(expected.reward);
     const booster = screen.queryByTestId('detail-booster');
-    expect(booster ? within(booster).queryAllByText(/./).length >= 0 && booster : null).toBe(
-      booster,
-    );
     if (expected.booster) expect(booster).toHaveTextContent(expected.booster);
     else expect(booster).toBeNull();
     const reasons = screen.queryByTestId('detail-reasons');

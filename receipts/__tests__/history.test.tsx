@@ -30,7 +30,7 @@ const page = (items: ReceiptActivity[], key: JsonValue | undefined) =>
   HttpResponse.json(key === undefined ? { items } : { items, last_evaluated_key: key });
 
 /** Pages served by the key they are asked with ("null" first). */
-function servePages(pages: Record<string, () => Response>) {
+function servePages(pages: Record<string, () => Response | Promise<Response>>) {
   backend.on('GET', HISTORY, (request) => {
     const answer = pages[request.query.last_evaluated_key];
     return answer ? answer() : HttpResponse.json({ error: 'no such page' }, { status: 400 });
