@@ -85,7 +85,7 @@ export function HistoryScreen() {
   const footer = more ? (
     loading ? (
       <ActivityIndicator testID="history-page-spinner" size="small" color={palette.accent} />
-    ) : null
+    ) : undefined
   ) : (
     <View testID="history-end" style={receiptStyles.endOfList}>
       <View style={receiptStyles.endOfListLine} />
@@ -121,7 +121,7 @@ export function HistoryScreen() {
           windowSize={11}
           contentContainerStyle={data.length === 0 ? { flexGrow: 1 } : undefined}
           ListEmptyComponent={<NoDataComp height={listHeight} />}
-          ListFooterComponent={data.length > 0 ? footer : null}
+          ListFooterComponent={data.length > 0 ? footer : undefined}
           refreshControl={
             <RefreshControl
               refreshing={refreshing}

@@ -1,8 +1,12 @@
 import type { ReactNode } from 'react';
-import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { runOnJS, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import {
+  GestureDetector,
+  usePanGesture,
+  usePinchGesture,
+  useSimultaneousGestures,
+} from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
 export interface ZoomableImageProps {
   width: number;
@@ -32,29 +36,32 @@ export function ZoomableImage({
   const offsetY = useSharedValue(0);
   const savedX = useSharedValue(0);
   const savedY = useSharedValue(0);
-  const [zoomed, setZoomed] = useState(false);
+  const zoomed = useSharedValue(false);
 
-  const pinch = Gesture.Pinch()
-    .onUpdate((event) => {
+  const pinch = usePinchGesture({
+    onUpdate: (event) => {
       scale.value = Math.min(
         MAX_SCALE,
         Math.max(initialScale * 0.5, savedScale.value * event.scale),
       );
-    })
-    .onEnd(() => {
+    },
+    onDeactivate: () => {
       savedScale.value = scale.value;
-      runOnJS(setZoomed)(scale.value > initialScale);
-    });
-  const pan = Gesture.Pan()
-    .enabled(zoomed)
-    .onUpdate((event) => {
+      zoomed.value = scale.value > initialScale;
+    },
+  });
+  const pan = usePanGesture({
+    enabled: zoomed,
+    onUpdate: (event) => {
       offsetX.value = savedX.value + event.translationX;
       offsetY.value = savedY.value + event.translationY;
-    })
-    .onEnd(() => {
+    },
+    onDeactivate: () => {
       savedX.value = offsetX.value;
       savedY.value = offsetY.value;
-    });
+    },
+  });
+  const gesture = useSimultaneousGestures(pinch, pan);
 
   const moved = useAnimatedStyle(() => ({
     transform: [
@@ -65,7 +72,7 @@ export function ZoomableImage({
   }));
 
   return (
-    <GestureDetector gesture={Gesture.Simultaneous(pinch, pan)}>
+    <GestureDetector gesture={gesture}>
       <Animated.View testID={testID} style={[styles.area, { width, height }]}>
         <Animated.View style={[{ width, height }, moved]}>{children}</Animated.View>
       </Animated.View>

@@ -59,7 +59,7 @@ describe('sendEmail', () => {
     ['opens after asking', true, true, null, 1],
   ])('%s', async (_name, checkCanOpen, canOpen, error, opened) => {
     const canOpenURL = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(canOpen);
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     const sent = sendEmail('a@x.io', { subject: 'Hi', checkCanOpen });
     if (error) await expect(sent).rejects.toThrow(error);
     else await expect(sent).resolves.toBeUndefined();

@@ -179,7 +179,7 @@ describe('the failure pop-up', () => {
 
   it('writes to support without asking first, and calls the number as set', async () => {
     const canOpen = jest.spyOn(Linking, 'canOpenURL');
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     backend.on('POST', UPLOAD, () => HttpResponse.json({ error: 'x' }, { status: 413 }));
     await openPreview();
     await confirm();
