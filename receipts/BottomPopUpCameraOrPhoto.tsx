@@ -55,46 +55,51 @@ export function BottomPopUpCameraOrPhoto({
   };
 
   return (
-    <ModalLayer
-      visible={visible}
-      placement="bottom"
-      animationType="slide"
-      backdropTestID="capture-backdrop"
-      onClose={() => onClose(false)}
-    >
-      <View style={styles.sheet}>
-        <Pressable
-          testID="capture-close"
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          style={styles.close}
-          onPress={() => onClose(false)}
-        >
-          <AntDesign name="close" size={30} color={palette.text} />
-        </Pressable>
-        <CaptureRow icon="camera-outline" label="Take Photo" onPress={() => run(runScan)} />
-        <CaptureRow
-          icon="image-outline"
-          label="Upload from my device"
-          onPress={() => run(runPick)}
+    <>
+      {/* The screen dims at once while the sheet slides up over it. */}
+      {visible && <View pointerEvents="none" style={styles.dim} />}
+      <ModalLayer
+        visible={visible}
+        placement="bottom"
+        animationType="slide"
+        dim="none"
+        backdropTestID="capture-backdrop"
+        onClose={() => onClose(false)}
+      >
+        <View style={styles.sheet}>
+          <Pressable
+            testID="capture-close"
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            style={styles.close}
+            onPress={() => onClose(false)}
+          >
+            <AntDesign name="close" size={30} color={palette.text} />
+          </Pressable>
+          <CaptureRow icon="camera-outline" label="Take Photo" onPress={() => run(runScan)} />
+          <CaptureRow
+            icon="image-outline"
+            label="Upload from my device"
+            onPress={() => run(runPick)}
+          />
+        </View>
+        <ImagesPreviewPopUp
+          visible={previewShown}
+          imageList={imageList}
+          onClose={setPreviewShown}
+          onCloseOptions={onClose}
+          setPopUpVisible={setPopUpVisible}
+          setPopUpPositive={setPopUpPositive}
         />
-      </View>
-      <ImagesPreviewPopUp
-        visible={previewShown}
-        imageList={imageList}
-        onClose={setPreviewShown}
-        onCloseOptions={onClose}
-        setPopUpVisible={setPopUpVisible}
-        setPopUpPositive={setPopUpPositive}
-      />
-      <MiddlePopUp
-        inline
-        visible={warning.shown}
-        text={warning.text}
-        positive={false}
-        onClose={closeWarning}
-      />
-    </ModalLayer>
+        <MiddlePopUp
+          inline
+          visible={warning.shown}
+          text={warning.text}
+          positive={false}
+          onClose={closeWarning}
+        />
+      </ModalLayer>
+    </>
   );
 }
 
@@ -117,6 +122,7 @@ function CaptureRow({
 }
 
 const styles = StyleSheet.create({
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.3)' },
   sheet: {
     width: '100%',
     paddingBottom: 32,

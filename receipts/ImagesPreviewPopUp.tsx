@@ -86,65 +86,69 @@ export function ImagesPreviewPopUp({
   };
 
   return (
-    <ModalLayer
-      visible={visible}
-      placement="fill"
-      animationType="slide"
-      onClose={() => onClose(false)}
-    >
-      {/* Gestures inside a modal need a root of their own on Android. */}
-      <GestureHandlerRootView style={styles.container}>
-        <ModalBackdrop testID="preview-backdrop" onPress={() => onClose(false)} />
-        <View style={styles.card}>
-          <View style={styles.topRow}>
-            <Pressable
-              testID="preview-close"
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              style={styles.close}
-              onPress={() => onClose(false)}
-            >
-              <AntDesign name="close" size={30} color={palette.text} />
-            </Pressable>
-            <XLText style={textStyles.middle}>Preview</XLText>
-          </View>
-          <ImagePager
-            testID="preview-pager"
-            items={imageList}
-            width={CARD_WIDTH}
-            height={PAGE_HEIGHT + 70}
-            renderPage={(image) => (
-              <View style={styles.pageGround}>
-                <ZoomableImage width={ZOOM_WIDTH} height={ZOOM_HEIGHT} initialScale={0.8}>
-                  <Image
-                    source={{ uri: imageUri(image) }}
-                    style={{ width: ZOOM_WIDTH, height: ZOOM_HEIGHT }}
-                    resizeMode="contain"
-                  />
-                </ZoomableImage>
-              </View>
-            )}
-            footer={
+    <>
+      {visible && <View pointerEvents="none" style={styles.dim} />}
+      <ModalLayer
+        visible={visible}
+        placement="fill"
+        animationType="slide"
+        onClose={() => onClose(false)}
+      >
+        {/* Gestures inside a modal need a root of their own on Android. */}
+        <GestureHandlerRootView style={styles.container}>
+          <ModalBackdrop testID="preview-backdrop" dim="none" onPress={() => onClose(false)} />
+          <View style={styles.card}>
+            <View style={styles.topRow}>
               <Pressable
-                testID="confirm-upload"
+                testID="preview-close"
                 accessibilityRole="button"
-                accessibilityState={{ disabled: loading }}
-                disabled={loading}
-                style={styles.confirm}
-                onPress={handleOnPress}
+                accessibilityLabel="Close"
+                style={styles.close}
+                onPress={() => onClose(false)}
               >
-                <LgText style={[textStyles.bold, styles.confirmText]}>Confirm Upload</LgText>
+                <AntDesign name="close" size={30} color={palette.text} />
               </Pressable>
-            }
-          />
-        </View>
-        <LoadingOverlay isLoading={loading} />
-      </GestureHandlerRootView>
-    </ModalLayer>
+              <XLText style={textStyles.middle}>Preview</XLText>
+            </View>
+            <ImagePager
+              testID="preview-pager"
+              items={imageList}
+              width={CARD_WIDTH}
+              height={PAGE_HEIGHT + 70}
+              renderPage={(image) => (
+                <View style={styles.pageGround}>
+                  <ZoomableImage width={ZOOM_WIDTH} height={ZOOM_HEIGHT} initialScale={0.8}>
+                    <Image
+                      source={{ uri: imageUri(image) }}
+                      style={{ width: ZOOM_WIDTH, height: ZOOM_HEIGHT }}
+                      resizeMode="contain"
+                    />
+                  </ZoomableImage>
+                </View>
+              )}
+              footer={
+                <Pressable
+                  testID="confirm-upload"
+                  accessibilityRole="button"
+                  accessibilityState={{ disabled: loading }}
+                  disabled={loading}
+                  style={styles.confirm}
+                  onPress={handleOnPress}
+                >
+                  <LgText style={[textStyles.bold, styles.confirmText]}>Confirm Upload</LgText>
+                </Pressable>
+              }
+            />
+          </View>
+          <LoadingOverlay isLoading={loading} />
+        </GestureHandlerRootView>
+      </ModalLayer>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.3)' },
   container: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   card: {
     width: CARD_WIDTH,

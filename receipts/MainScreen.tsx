@@ -102,13 +102,13 @@ export function MainScreen() {
             How does it work?
           </TopButtonText>
         </Pressable>
-        <BottomPopUpCameraOrPhoto
-          visible={captureShown}
-          onClose={setCaptureShown}
-          setPopUpVisible={setResultShown}
-          setPopUpPositive={setResultPositive}
-        />
       </ScrollView>
+      <BottomPopUpCameraOrPhoto
+        visible={captureShown}
+        onClose={setCaptureShown}
+        setPopUpVisible={setResultShown}
+        setPopUpPositive={setResultPositive}
+      />
       <UploadReceiptPopUp visible={resultShown} onClose={setResultShown} success={resultPositive} />
     </View>
   );

@@ -148,6 +148,8 @@ export const receiptPictures: Picture[] = [
     height: 300,
     frames: 16,
     delayMs: 70,
+    // GIF frames have no partial transparency: drawn on the result card's colour.
+    ground: '#FFFFFD',
     svg: (t) => svg(300, 300, tick(Math.min(1, t * 2), Math.max(0, wave(t, 4)))),
   },
   {
@@ -156,6 +158,7 @@ export const receiptPictures: Picture[] = [
     height: 300,
     frames: 16,
     delayMs: 70,
+    ground: '#FFFFFD',
     svg: (t) => svg(300, 300, cross(t < 0.5 ? wave(t * 4, 3) : 0, Math.max(0, wave(t, 4)))),
   },
 ];
