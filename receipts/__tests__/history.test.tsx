@@ -13,7 +13,7 @@ import {
   heldAnswer,
   receipt,
   renderReceiptTab,
-  settle,
+  settle as settleRounds,
   shopper,
 } from '../testing/receiptTestKit';
 
@@ -21,6 +21,8 @@ jest.mock('../../core/firebase', () => require('../../test/fakeAuth').createFake
 jest.mock('../../core/navigation/navigateToRoute', () => ({ navigateToRoute: jest.fn() }));
 
 const backend = createReceiptBackend();
+// Rounds longer than the list's batching period, so that no batch of rows lands outside act.
+const settle = (rounds = 4) => settleRounds(rounds, 30);
 const HISTORY = /^\/user\/ann%40example\.com\/receipt_activity$/;
 const ann = shopper('ann@example.com');
 

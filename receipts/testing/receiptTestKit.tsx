@@ -142,11 +142,14 @@ export function renderReceiptTab<R extends keyof ReceiptStackParamList>(
   return { store, ...utils };
 }
 
-/** Lets pending answers and effects run (real timers). */
-export async function settle(rounds = 4): Promise<void> {
+/**
+ * Lets pending answers and effects run (real timers); rounds of `ms` each, longer for lists,
+ * which draw their rows in timed batches.
+ */
+export async function settle(rounds = 4, ms = 5): Promise<void> {
   for (let i = 0; i < rounds; i += 1) {
     await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 5));
+      await new Promise((resolve) => setTimeout(resolve, ms));
     });
   }
 }
