@@ -220,17 +220,3 @@ describe('POST /dev/receipts/review', () => {
     );
   });
 });
-
-describe('POST /user/complaint', () => {
-  it('keeps the complaint of the signed-in account', async () => {
-    const account = newAccount();
-    const body = { subject: 'Tolvane: Receipt Complaint - Review ID 4', message: 'x'.repeat(50) };
-    assert.deepEqual(await call('/user/complaint', 'POST', body, account.token), {
-      status: 200,
-      json: { success: true },
-    });
-    const kept = await fetch(`${dev.server.url}dev/receipts/complaints`);
-    const { complaints } = (await kept.json()) as { complaints: Record<string, unknown>[] };
-    assert.deepEqual(complaints.at(-1), { email: account.email, ...body });
-  });
-});

@@ -37,14 +37,6 @@ interface StoredReceipt {
   images: StoredImage[];
 }
 
-export interface StoredComplaint {
-  email: string;
-  subject: string;
-  message: string;
-  /** Only the pass tab's issue form sends it. */
-  bodyEmail?: string;
-}
-
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 
 function imageType(bytes: Buffer): StoredImage['type'] | null {
@@ -121,7 +113,6 @@ function boosterOf(value: unknown): number {
 export function registerRoutes({ api, dev, state }: RouteContext): void {
   // Per server, so that every test file and every local run starts empty.
   const receipts = new Map<string, StoredReceipt[]>();
-  const complaints: StoredComplaint[] = [];
   let nextId = 1;
   const now = () => new Date().toISOString();
   const listOf = (email: string) => {
@@ -190,25 +181,6 @@ export function registerRoutes({ api, dev, state }: RouteContext): void {
     },
     { user: true },
   );
-
-  api.post(
-    '/user/complaint',
-    (req) => {
-      const user = signedInUser(state, req);
-      const body = bodyRecord(req);
-      const complaint: StoredComplaint = {
-        email: user.email,
-        subject: requireText(body, 'subject'),
-        message: requireText(body, 'message'),
-      };
-      if (typeof body.email === 'string') complaint.bodyEmail = body.email;
-      complaints.push(complaint);
-      return { json: { success: true } };
-    },
-    { user: true },
-  );
-
-  dev.get('/receipts/complaints', () => ({ json: { complaints } }));
 
   dev.get('/receipts/:id/:n', (req) => {
     const receipt = findReceipt(Number(req.params.id));
