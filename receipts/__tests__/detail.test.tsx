@@ -183,6 +183,7 @@ describe('ReceiptDetailScreen', () => {
     fireEvent.press(screen.getByTestId('pager-next'));
     expect(screen.getByTestId('page-badge-current')).toHaveTextContent('3');
     expect(screen.queryByTestId('pager-next')).toBeNull();
+    await settle(3, 60);
   });
 
   it('stops the spinner when a picture fails to load', async () => {
@@ -195,6 +196,8 @@ describe('ReceiptDetailScreen', () => {
     expect(screen.getAllByTestId('detail-image-spinner').length).toBeGreaterThan(0);
     fireEvent(first, 'error', { error: 'not found' });
     expect(screen.queryByTestId('detail-image-spinner')).toBeNull();
+    // The pager re-checks its pages on a timer after each update; let it run inside act.
+    await settle(3, 60);
   });
 
   it('sends the complaint under a subject naming the receipt', async () => {

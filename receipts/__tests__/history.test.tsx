@@ -207,6 +207,7 @@ describe('HistoryScreen', () => {
         ),
       );
     });
+    await settle();
     expect(screen.getAllByTestId('receipt-status').map((s) => s.props.children)).toEqual([
       'Pending',
       'Approved',
