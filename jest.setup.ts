@@ -28,3 +28,10 @@ beforeAll(async () => {
   ];
   await require('expo-font').loadAsync(Object.assign({}, ...sets.map((set) => set.font)));
 });
+
+// What every screen needs and jest lacks: the safe-area insets and the haptics engine.
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('./platform/haptics', () => ({ haptics: { trigger: jest.fn() } }));

@@ -18,10 +18,6 @@ jest.mock('../platform/payments', () => ({
     presentPaymentSheet: jest.fn(async () => ({})),
   },
 }));
-jest.mock(
-  'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
-);
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),
   hideAsync: jest.fn(async () => true),

@@ -13,7 +13,7 @@ export { type Backend, createBackend, heldAnswer, type SeenRequest } from './bac
 
 // Shared set-up of the screen tests of App. Each test file mocks the identity module
 // (test/fakeAuth), platform/push (test/fakePush), platform/payments, expo-location,
-// expo-splash-screen, netinfo and the safe-area context, then uses these helpers.
+// expo-splash-screen and netinfo (test/appMocks), then uses these helpers.
 
 export function renderApp(preloaded?: Partial<MainState>) {
   const store = makeStore(preloaded);

@@ -10,8 +10,6 @@ import { badge } from '../../platform/badge';
 import { push } from '../../platform/push';
 import { Header, type HeaderProps } from '../Header';
 
-// Icon fonts count as loaded, so icons draw at once instead of updating after a test.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
 jest.mock('../../platform/push', () => require('../../test/fakePush').createFakePushModule());
 jest.mock('../../core/navigation', () => ({ navigateToRoute: jest.fn(() => true) }));

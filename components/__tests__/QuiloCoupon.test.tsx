@@ -11,13 +11,6 @@ import { haptics } from '../../platform/haptics';
 import { QuiloCoupon, type QuiloCouponProps } from '../QuiloCoupon';
 
 jest.mock('../../core/navigation/navigateToRoute', () => ({ navigateToRoute: jest.fn() }));
-jest.mock('../../platform/haptics', () => ({ haptics: { trigger: jest.fn() } }));
-// Icons draw at once instead of redrawing when their font has loaded.
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  isLoaded: () => true,
-  loadAsync: async () => {},
-}));
 
 const goTo = jest.mocked(navigateToRoute);
 const subscription = {

@@ -8,8 +8,6 @@ import type { AuthUser } from '../../core/types';
 import { makeFakeUser } from '../../test/fakeAuth';
 import { ReportAnIssuePopUp, type ReportAnIssuePopUpProps } from '../ReportAnIssuePopUp';
 
-// Icon fonts count as loaded, so icons draw at once instead of updating after a test.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../core/secureFetch', () => ({ secureFetch: jest.fn() }));
 const fetchMock = jest.mocked(secureFetch);
 

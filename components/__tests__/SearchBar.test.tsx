@@ -4,9 +4,6 @@ import { Provider } from 'react-redux';
 import { mainSlice, makeStore } from '../../core/state';
 import { SearchBar } from '../SearchBar';
 
-// Icon fonts count as loaded, so icons draw at once instead of updating after a test.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const { setMenuQueryText, setMenuQueryFocused } = mainSlice.actions;
 
 function setUp(withFocus: boolean) {

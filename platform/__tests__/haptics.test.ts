@@ -2,6 +2,9 @@ import HapticFeedback from 'react-native-haptic-feedback';
 
 import { haptics } from '../haptics';
 
+// Every other test gets a fake haptics module (jest.setup.ts); this one tests the real one.
+jest.unmock('../haptics');
+
 it('plays the pattern with the vibration fallback, honouring the system setting', () => {
   haptics.trigger('impactMedium');
   expect(HapticFeedback.trigger).toHaveBeenCalledWith('impactMedium', {

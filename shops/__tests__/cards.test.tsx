@@ -12,12 +12,6 @@ import {
   signedInUser,
 } from '../testing/shopsTestKit';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-jest.mock('../../platform/haptics', () => ({ haptics: { trigger: jest.fn() } }));
-
 const PAST = '2000-01-01T00:00:00Z';
 const FUTURE = '2999-06-01T12:00:00Z';
 

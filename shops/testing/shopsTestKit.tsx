@@ -9,8 +9,8 @@ import type { HomeStackParamList } from '../../core/navigation/routes';
 import { makeStore, type MainState } from '../../core/state';
 import type { AuthUser, BusinessInfo, StoreCoupon } from '../../core/types';
 
-// Shared fixtures and a home stack for the shop tests. Test files mock the safe-area context
-// and platform/haptics themselves (jest.mock calls must sit in the test file).
+// Shared fixtures and a home stack for the shop tests (jest.setup.ts fakes the safe-area
+// context and platform/haptics for every test).
 
 export const signedInUser = {
   email: 'ada@example.com',

@@ -10,8 +10,6 @@ import { makeFakeUser } from '../../../test/fakeAuth';
 import { AppPopUps } from '../AppPopUps';
 import type { PointsMetaData } from '../PointsPopUp';
 
-// Icon fonts count as loaded, so icons draw at once instead of updating after a test.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../../core/navigation', () => ({ navigateToRoute: jest.fn(() => true) }));
 
 const user = makeFakeUser() as unknown as AuthUser;

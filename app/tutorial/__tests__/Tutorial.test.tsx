@@ -8,8 +8,6 @@ import { mainSlice, makeStore } from '../../../core/state';
 import { useFirstRunTutorial } from '../Tutorial';
 import { getTextBandFlex } from '../Tutorial.styles';
 
-// Icon fonts count as loaded, so icons draw at once instead of updating after a test.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../../core/navigation', () => ({ navigateToRoute: jest.fn(() => true) }));
 
 /** What the app root does for the tutorial. */

@@ -19,7 +19,6 @@ jest.mock('../../../core/firebase', () =>
   require('../../../test/fakeAuth').createFakeFirebaseModule(),
 );
 jest.mock('../../../core/navigation/navigateToRoute', () => ({ navigateToRoute: jest.fn() }));
-jest.mock('../../../platform/haptics', () => ({ haptics: { trigger: jest.fn() } }));
 jest.mock('../../../platform/directions', () => ({ directions: { openDirections: jest.fn() } }));
 // A still counter; Reanimated reads a plain object in `animatedProps` as style.
 jest.mock('../../../components/useAnimatedPoints', () => ({

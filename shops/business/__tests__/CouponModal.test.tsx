@@ -18,13 +18,6 @@ jest.mock('../../../core/firebase', () =>
   require('../../../test/fakeAuth').createFakeFirebaseModule(),
 );
 jest.mock('../../../core/navigation/navigateToRoute', () => ({ navigateToRoute: jest.fn() }));
-jest.mock('../../../platform/haptics', () => ({ haptics: { trigger: jest.fn() } }));
-// Icons draw at once instead of redrawing when their font has loaded.
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  isLoaded: () => true,
-  loadAsync: async () => {},
-}));
 // The points counter's settle timer outlives a test; the sheet only hosts it.
 // A still counter; Reanimated reads a plain object in `animatedProps` as style.
 jest.mock('../../../components/useAnimatedPoints', () => ({

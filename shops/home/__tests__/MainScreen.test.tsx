@@ -5,11 +5,6 @@ import { secureFetch } from '../../../core/secureFetch';
 import { MainScreen } from '../MainScreen';
 import { business, coupon, renderInHomeStack, signedInUser } from '../../testing/shopsTestKit';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-jest.mock('../../../platform/haptics', () => ({ haptics: { trigger: jest.fn() } }));
 jest.mock('../../../platform/push', () =>
   jest.requireActual('../../../test/fakePush').createFakePushModule(),
 );

@@ -14,12 +14,6 @@ import {
   signedInUser,
 } from '../../testing/shopsTestKit';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-jest.mock('../../../platform/haptics', () => ({ haptics: { trigger: jest.fn() } }));
-
 const { setCategoryFilterText } = mainSlice.actions;
 
 function HomeChips() {

@@ -11,11 +11,6 @@ import { coupon, renderInHomeStack } from '../../testing/shopsTestKit';
 jest.mock('../../../core/firebase', () =>
   jest.requireActual('../../../test/fakeAuth').createFakeFirebaseModule(),
 );
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-jest.mock('../../../platform/haptics', () => ({ haptics: { trigger: jest.fn() } }));
 jest.mock('../../../platform/push', () =>
   jest.requireActual('../../../test/fakePush').createFakePushModule(),
 );

@@ -18,10 +18,6 @@ import { business, coupon } from '../../testing/shopsTestKit';
 jest.mock('../../../core/firebase', () =>
   jest.requireActual('../../../test/fakeAuth').createFakeFirebaseModule(),
 );
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 jest.mock('../../../core/navigation/navigateToRoute', () => ({ navigateToRoute: jest.fn() }));
 
 const API = 'https://api.test/prod';

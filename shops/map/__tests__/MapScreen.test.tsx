@@ -6,10 +6,6 @@ import type { BusinessInfo } from '../../../core/types';
 import { MapScreen } from '../MapScreen';
 import { business, readParams, renderInHomeStack } from '../../testing/shopsTestKit';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 // The browser's stand-in map: markers are buttons and the camera's centre is written out.
 jest.mock('../../../platform/map', () => jest.requireActual('../../../platform/map.web'));
 jest.mock('expo-location', () => ({
