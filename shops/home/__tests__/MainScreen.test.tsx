@@ -3,7 +3,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { mainSlice, type MainState } from '../../../core/state';
 import { secureFetch } from '../../../core/secureFetch';
 import { MainScreen } from '../MainScreen';
-import { business, coupon, renderInHomeStack, signedInUser } from '../../testing/shopsTestKit';
+import {
+  business,
+  coupon,
+  renderInHomeStack,
+  settleLists,
+  signedInUser,
+} from '../../testing/shopsTestKit';
 
 jest.mock('../../../platform/push', () =>
   jest.requireActual('../../../test/fakePush').createFakePushModule(),
@@ -197,9 +203,10 @@ describe('search mode', () => {
     expect(screen.getByTestId('search-tab-businesses').props.accessibilityState).toEqual({
       selected: true,
     });
+    await settleLists();
   });
 
-  it('keeps the chosen chip when search mode swaps the list', () => {
+  it('keeps the chosen chip when search mode swaps the list', async () => {
     const { store } = renderInHomeStack(MainScreen, WITH_BUSINESS);
     fireEvent.press(screen.getByTestId('category-chip-pizza'));
     act(() => {
@@ -209,5 +216,6 @@ describe('search mode', () => {
     expect(screen.getByTestId('category-chip-pizza').props.accessibilityState).toEqual({
       selected: true,
     });
+    await settleLists();
   });
 });
