@@ -67,3 +67,7 @@ export function timeDifferenceFromNow(text: string | null | undefined): string {
   }
   return '1 minute';
 }
+
+export function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}

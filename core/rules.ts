@@ -1,5 +1,5 @@
 import { parseISO8601Date } from './dateHelpers';
-import { multiplyToFixed } from './helpers';
+import { multiplyToFixed } from './decimals';
 import { log } from './log';
 import type {
   AuthUser,

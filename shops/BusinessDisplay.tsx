@@ -16,7 +16,7 @@ import { LgText } from '../components/LgText';
 import { palette } from '../components/palette';
 import { SmText } from '../components/SmText';
 import { textStyles } from '../components/textStyles';
-import { calculateDistance } from '../core/helpers';
+import { calculateDistance } from '../core/geography';
 import type { HomeStackParamList } from '../core/navigation/routes';
 import { useAppSelector } from '../core/state';
 import type { BusinessInfo, UserCoordinates } from '../core/types';

@@ -10,7 +10,7 @@ import { palette } from '../components/palette';
 import { textStyles } from '../components/textStyles';
 import { WARNING_MESSAGES } from '../core/constants';
 import { FIREBASE_AUTH } from '../core/firebase';
-import { trimEmail } from '../core/helpers';
+import { trimEmail } from '../core/text';
 import { log } from '../core/log';
 import { mainSlice, useAppDispatch, useAppSelector } from '../core/state';
 import { describeAuthError, getAuthErrorMessage, RESET_PASSWORD_ERRORS } from './authErrors';

@@ -16,7 +16,7 @@ import { TopButtonText } from '../components/TopButtonText';
 import { palette } from '../components/palette';
 import { WARNING_MESSAGES } from '../core/constants';
 import { FIREBASE_AUTH } from '../core/firebase';
-import { trimEmail } from '../core/helpers';
+import { trimEmail } from '../core/text';
 import { initCoupon, initPoint } from '../core/loaders';
 import { log } from '../core/log';
 import { navigateToRoute } from '../core/navigation/navigateToRoute';

@@ -6,7 +6,7 @@ import { PopUp } from '../../components/PopUp';
 import { popUpStyles } from '../../components/PopUp.styles';
 import { textStyles } from '../../components/textStyles';
 import { XLText } from '../../components/XLText';
-import { formatFloatString } from '../../core/helpers';
+import { formatFloatString } from '../../core/decimals';
 
 const fireGif = require('../../assets/fire.gif');
 

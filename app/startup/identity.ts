@@ -3,7 +3,7 @@ import { onAuthStateChanged } from 'firebase/auth';
 import { useEffect, useRef } from 'react';
 
 import { FIREBASE_AUTH } from '../../core/firebase';
-import { isRegionAccount } from '../../core/helpers';
+import { isRegionAccount } from '../../core/geography';
 import {
   checkEligibilityAndPostPromotions,
   initCoupon,

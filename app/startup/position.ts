@@ -2,7 +2,7 @@ import * as Location from 'expo-location';
 import { useEffect } from 'react';
 import { AppState } from 'react-native';
 
-import { checkIsInMaryland, checkIsTovrel, isRegionAccount } from '../../core/helpers';
+import { checkIsInMaryland, checkIsTovrel, isRegionAccount } from '../../core/geography';
 import { initNearbyBusinessesAndCoupons } from '../../core/loaders';
 import { log } from '../../core/log';
 import { describePositionFailure } from '../../core/positionErrors';

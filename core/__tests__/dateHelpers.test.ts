@@ -5,6 +5,7 @@ import {
   formatISO8601Date,
   formatISO8601YearMonthDay,
   parseISO8601Date,
+  sleep,
   timeDifferenceFromNow,
 } from '../dateHelpers';
 
@@ -84,4 +85,21 @@ describe('timeDifferenceFromNow', () => {
   ])('%s gives %s', (_label, offset, text) => {
     expect(timeDifferenceFromNow(new Date(NOW + offset).toISOString())).toBe(text);
   });
+});
+
+it('sleep completes after the given time and not before', async () => {
+  jest.useFakeTimers();
+  try {
+    let done = false;
+    const wait = sleep(500).then(() => {
+      done = true;
+    });
+    await jest.advanceTimersByTimeAsync(499);
+    expect(done).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await wait;
+    expect(done).toBe(true);
+  } finally {
+    jest.useRealTimers();
+  }
 });

@@ -2,7 +2,7 @@ import { parseReceiptActivity } from './account';
 import { emitPassEvent } from './passEvents';
 import type { PushData } from './types';
 import type { PushMessage } from '../../platform/push';
-import { pushNotificationCheckType_ } from '../helpers';
+import { pushNotificationCheckType_ } from './types';
 import { initPoint } from '../loaders';
 import { log } from '../log';
 import { type AppDispatch, mainSlice } from '../state';

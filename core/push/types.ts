@@ -1,4 +1,5 @@
 import type { PassSubscription } from '../types';
+import { hasOwn } from '../values';
 
 export const PUSH_TYPES = [
   'receive_point',
@@ -43,3 +44,16 @@ export type PassEvents = {
 };
 
 export const SUBSCRIPTION_REJECTED_TEXT = 'Subscription Rejected!';
+
+/** A push message as far as its type test needs it. */
+export interface PushMessageLike {
+  data?: { [field: string]: unknown } | null;
+}
+
+export function pushNotificationCheckType_(
+  message: PushMessageLike | null | undefined,
+  type: string,
+): boolean {
+  const data = message?.data;
+  return !!data && hasOwn(data, 'type_') && data.type_ === type;
+}

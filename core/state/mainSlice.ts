@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { haversine } from '../helpers';
+import { haversine } from '../geography';
 import type {
   AuthUser,
   BusinessInfo,

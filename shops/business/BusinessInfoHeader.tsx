@@ -8,7 +8,7 @@ import { MdText } from '../../components/MdText';
 import { palette } from '../../components/palette';
 import { SmText } from '../../components/SmText';
 import { textStyles } from '../../components/textStyles';
-import { calculateDistance } from '../../core/helpers';
+import { calculateDistance } from '../../core/geography';
 import { log } from '../../core/log';
 import type { BusinessInfoParams } from '../../core/navigation/routes';
 import { useAppSelector } from '../../core/state';

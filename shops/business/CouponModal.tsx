@@ -13,7 +13,7 @@ import { TopButtonText } from '../../components/TopButtonText';
 import { useAnimatedPoints } from '../../components/useAnimatedPoints';
 import { XLText } from '../../components/XLText';
 import { formatISO8601Date } from '../../core/dateHelpers';
-import { capitalizeFirstLetter } from '../../core/helpers';
+import { capitalizeFirstLetter } from '../../core/text';
 import {
   forStoredUser,
   initCoupon,

@@ -1,4 +1,4 @@
-import { toFixedHalfUp } from '../../core/helpers';
+import { toFixedHalfUp } from '../../core/decimals';
 import type { Id, NumberOrText, TierName, TierThresholds } from '../../core/types';
 import { readNumber } from '../../core/values';
 import { TIER_ORDER } from '../../core/tiers';

@@ -17,7 +17,7 @@ import { MdText } from '../../components/MdText';
 import { OfflineDisplay } from '../../components/OfflineDisplay';
 import { palette } from '../../components/palette';
 import { textStyles } from '../../components/textStyles';
-import { sleep } from '../../core/helpers';
+import { sleep } from '../../core/dateHelpers';
 import { initCoupon as loadOwnedCoupons, type Loader, type LoaderLogs } from '../../core/loaders';
 import { idKey, mainSlice, useAppDispatch, useAppSelector } from '../../core/state';
 import type { StoreCoupon } from '../../core/types';

@@ -1,22 +1,14 @@
 import { config } from '../config';
-import type { AuthUser } from '../types';
 import {
   calculateDistance,
-  capitalizeFirstLetter,
   checkIsInMaryland,
   checkIsTovrel,
-  formatFloatString,
-  getCardBrandImage,
-  getCardBrandPicture,
   haversine,
   isRegionAccount,
   MARYLAND_REGION_BOX,
-  pushNotificationCheckType_,
-  sleep,
-  toFixedHalfUp,
   TOVREL_REGION_BOX,
-  trimEmail,
-} from '../helpers';
+} from '../geography';
+import type { AuthUser } from '../types';
 
 // Latitude degrees that span the given miles along a meridian.
 const milesNorth = (miles: number) => (miles / 3958.8) * (180 / Math.PI);
@@ -49,21 +41,6 @@ describe('distances', () => {
       '1.1 mi',
     );
     expect(calculateDistance('', LONG, LAT, LONG)).toBe('');
-  });
-});
-
-describe('fixed decimals round an exact half up', () => {
-  it.each([
-    [0.125, 2, '0.13'],
-    [1.005, 2, '1.01'],
-    ['1.005', 2, '1.01'],
-    [2.675, 2, '2.68'],
-    [1.004999, 2, '1.00'],
-    [0.05, 1, '0.1'],
-    [10, 2, '10.00'],
-    [1e-7, 2, '0.00'],
-  ])('%p to %i decimals is %s', (value, decimals, text) => {
-    expect(toFixedHalfUp(value, decimals)).toBe(text);
   });
 });
 
@@ -122,84 +99,4 @@ describe('region boxes', () => {
   ])('%s counts as inside the region: %p', (_label, who, inside) => {
     expect(isRegionAccount(who)).toBe(inside);
   });
-});
-
-describe('texts', () => {
-  it.each([
-    ['5.00', '5'],
-    ['10.0', '10'],
-    ['12', '12'],
-    ['2.50', '2.50'],
-    ['2.5', '2.5'],
-    ['0.00', '0'],
-    ['', ''],
-    ['abc', 'abc'],
-  ])('formatFloatString(%p) is %p', (input, output) => {
-    expect(formatFloatString(input)).toBe(output);
-  });
-
-  it.each([
-    ['visa', 'visa card', 'Visa card'],
-    ['empty', '', ''],
-    ['already upper', 'Amex', 'Amex'],
-  ])('capitalizeFirstLetter, %s', (_label, input, output) => {
-    expect(capitalizeFirstLetter(input)).toBe(output);
-  });
-
-  it('trims only the ends of an e-mail', () => {
-    expect(trimEmail(' \t a b@x.com \n')).toBe('a b@x.com');
-  });
-});
-
-describe('card brand pictures', () => {
-  it.each([
-    ['visa', 'visa.png'],
-    ['mastercard', 'mastercard.png'],
-    ['amex', 'amex.png'],
-    ['discover', 'discover.png'],
-    ['cashapp', 'cashapp.png'],
-    ['unionpay', 'unionpay.png'],
-    ['eftpos_au', 'eftpos_au.png'],
-    ['diners', 'diners.png'],
-    ['jcb', 'jcb.png'],
-    ['unknown', 'unknown.png'],
-    ['maestro', 'unknown.png'],
-    ['toString', 'unknown.png'],
-    ['', 'unknown.png'],
-    [null, 'unknown.png'],
-  ])('%p shows %s', (brand, picture) => {
-    expect(getCardBrandPicture(brand)).toBe(picture);
-    expect(() => getCardBrandImage(brand)).not.toThrow();
-  });
-});
-
-describe('push message type', () => {
-  it.each([
-    [{ data: { type_: 'receive_point' } }, 'receive_point', true],
-    [{ data: { type_: 'receipt_rejected' } }, 'receive_point', false],
-    [{ data: { type: 'receive_point' } }, 'receive_point', false],
-    [{ data: {} }, 'receive_point', false],
-    [{ data: null }, 'receive_point', false],
-    [{}, 'receive_point', false],
-    [null, 'receive_point', false],
-  ])('%j is %p: %p', (message, type, matches) => {
-    expect(pushNotificationCheckType_(message, type)).toBe(matches);
-  });
-});
-
-it('sleep completes after the given time and not before', async () => {
-  jest.useFakeTimers();
-  try {
-    let done = false;
-    const wait = sleep(500).then(() => {
-      done = true;
-    });
-    await jest.advanceTimersByTimeAsync(499);
-    expect(done).toBe(false);
-    await jest.advanceTimersByTimeAsync(1);
-    await wait;
-    expect(done).toBe(true);
-  } finally {
-    jest.useRealTimers();
-  }
 });
