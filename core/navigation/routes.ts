@@ -86,47 +86,29 @@ export type RouteLocation =
   | { tab: TabName }
   | { tab: TabName; screen: string; initial: boolean; needsParams: boolean };
 
-/** The parameters of each route name that `navigateToRoute` accepts. */
-export type RouteParams = {
-  BottomBars: undefined;
-  SignInScreen: undefined;
-  CreateAccountScreen: undefined;
-  EmailVerificationScreen: undefined;
-  ResetPasswordScreen: undefined;
-  Menu: undefined;
-  UploadReceipt: undefined;
-  QuiloShow: undefined;
-  InventoryBottomBar: undefined;
-  Profile: undefined;
-  /** The home screen; the receipt tab's first screen of the same name is "UploadReceipt/MainScreen". */
-  MainScreen: undefined;
-  BusinessInfoScreen: BusinessInfoParams;
-  CouponsNearbyScreen: undefined;
-  MapScreen: undefined;
-  'UploadReceipt/MainScreen': undefined;
-  HistoryScreen: undefined;
-  HowDoesItWork: undefined;
-  ReceiptDetailScreen: ReceiptDetailParams;
-  SubbedQuiloScreen: undefined;
-  QuiloPassAccountScreen: undefined;
-  QuiloContinueToUnsubscribe: undefined;
-  QuiloAfterUnsubscribedScreen: undefined;
-  StoredCreditCards: undefined;
-  QuiloFAQScreen: undefined;
-  RedeemQuiloCoupon: PassCoupon;
-  UnsubbedQuiloScreen: undefined;
-  QuiloAvailableCoupons: undefined;
-  Inventory: undefined;
-  RedeemCoupon: StoreCoupon;
-  ScrollScreen: undefined;
-  ProfileScreen: undefined;
-  Notifications: undefined;
-  ChangePasswordScreen: undefined;
-  ContactUsScreen: undefined;
-  FAQScreen: undefined;
-  FeedbackScreen: undefined;
-  RequestForABusienss: undefined;
+// One flat object type out of an intersection, so that its keys read as one list.
+type Flatten<T> = { [K in keyof T]: T[K] };
+
+/** The receipt tab's first screen shares its name with the home screen, so it is prefixed. */
+type ReceiptRouteParams = {
+  [
+    K in keyof ReceiptStackParamList as K extends 'MainScreen' ? 'UploadReceipt/MainScreen' : K
+  ]: ReceiptStackParamList[K];
 };
+
+/**
+ * The parameters of each route name that `navigateToRoute` accepts: the root routes and the tabs
+ * take none, a stack's screen takes its own. "MainScreen" is the home screen.
+ */
+export type RouteParams = Flatten<
+  Record<RootRouteName, undefined> &
+    Record<TabName, undefined> &
+    HomeStackParamList &
+    ReceiptRouteParams &
+    PassParamList &
+    InventoryStackParamList &
+    AccountStackParamList
+>;
 
 export type RouteName = keyof RouteParams;
 
