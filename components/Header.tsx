@@ -3,7 +3,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { useNavigation } from '@react-navigation/native';
 import { Image, type ImageSource } from 'expo-image';
-import { useEffect, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useEffectEvent } from 'react';
 import { Platform, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -197,7 +197,8 @@ function Badge({ count }: { count: number }) {
 function useBadgeNumber(displayRingbell: boolean, email: string) {
   const dispatch = useAppDispatch();
 
-  useEffect(() => {
+  // Only the first display decides; later flag changes neither read nor subscribe.
+  const followBadge = useEffectEvent(() => {
     if (!displayRingbell) return;
     const readCount = (extra: number) =>
       AppIconBadge.getCount()
@@ -212,7 +213,6 @@ function useBadgeNumber(displayRingbell: boolean, email: string) {
     } catch (error) {
       log.warn('Could not follow received notifications:', error);
     }
-    // Only the first display decides; later flag changes neither read nor subscribe.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => followBadge(), []);
 }

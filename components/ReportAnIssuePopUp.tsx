@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -50,11 +50,13 @@ export function ReportAnIssuePopUp({
 }: ReportAnIssuePopUpProps) {
   const user = useAppSelector((s) => s.main.user);
 
-  // Opening it signed out, or signing out while it is open, closes it.
-  useEffect(() => {
+  // Opening it signed out, or signing out while it is open, closes it; a new close callback
+  // alone does not.
+  const closeSignedOut = useEffectEvent(() => {
     if (!isSignedIn(user)) onClose(false);
-    // Runs when the form opens or the user changes, not for every new close callback.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  });
+  useEffect(() => {
+    closeSignedOut();
   }, [visible, user]);
 
   if (!visible) return null;

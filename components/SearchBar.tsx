@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import {
   Platform,
   Pressable,
@@ -31,11 +31,12 @@ export function SearchBar({ setSearchText, setFocus = null }: SearchBarProps) {
   const [focused, setFocused] = useState(false);
 
   // A screen built anew starts with an empty query, whatever the field held before.
-  useEffect(() => {
+  const clearQuery = useEffectEvent(() => {
     dispatch(setSearchText(''));
     if (setFocus) dispatch(setFocus(false));
-    // Only on first display; callers pass fixed action creators.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  });
+  useEffect(() => {
+    clearQuery();
   }, []);
 
   useEffect(() => {

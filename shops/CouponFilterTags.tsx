@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useEffect, useEffectEvent } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useAppDispatch } from '../core/state';
@@ -95,10 +95,12 @@ export function CouponFilterTags({
 }: CouponFilterTagsProps) {
   const dispatch = useAppDispatch();
 
-  useEffect(() => {
+  // Only when the row comes on screen.
+  const clearFilter = useEffectEvent(() => {
     if (clearOnMount) dispatch(setFilterText(''));
-    // Only when the row comes on screen; callers pass fixed action creators.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  });
+  useEffect(() => {
+    clearFilter();
   }, []);
 
   return (

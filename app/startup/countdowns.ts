@@ -1,17 +1,16 @@
 import { type UnknownAction } from '@reduxjs/toolkit';
-import { useEffect } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 
 import { mainSlice, useAppDispatch, useAppSelector } from '../../core/state';
 
 function useCountdown(seconds: number, set: (next: number) => UnknownAction): void {
   const dispatch = useAppDispatch();
+  const tick = useEffectEvent((next: number) => dispatch(set(next)));
   useEffect(() => {
     if (!(seconds > 0)) return;
-    const timer = setTimeout(() => dispatch(set(seconds - 1)), 1000);
+    const timer = setTimeout(() => tick(seconds - 1), 1000);
     return () => clearTimeout(timer);
-    // `set` is a fixed action creator.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [seconds, dispatch]);
+  }, [seconds]);
 }
 
 /** Counts the verification-mail resend lock down to 0, once a second. */

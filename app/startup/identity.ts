@@ -1,6 +1,6 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { onAuthStateChanged } from 'firebase/auth';
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 
 import { FIREBASE_AUTH } from '../../core/firebase';
 import { isRegionAccount } from '../../core/geography';
@@ -25,6 +25,7 @@ export function useSignInStateListener(onReport: () => void): void {
   const dispatch = useAppDispatch();
   // Whichever screen signs out, the service reports it here: a user, then none.
   const hadUser = useRef(false);
+  const report = useEffectEvent(onReport);
   useEffect(
     () =>
       onAuthStateChanged(FIREBASE_AUTH, (user) => {
@@ -44,10 +45,8 @@ export function useSignInStateListener(onReport: () => void): void {
             if (created) void dispatch(initPoint(user));
           });
         }
-        onReport();
+        report();
       }),
-    // Attached once for the life of App; `onReport` is App's state setter.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     [dispatch],
   );
 }
@@ -66,9 +65,9 @@ export function useSplashAfterFirstAuth(splashWait: boolean): void {
 export function useSignUpPromotion(showPromotion: () => void): void {
   const dispatch = useAppDispatch();
   const user = useAppSelector((s) => s.main.user);
+  // Runs again only for a new user, not for a new pop-up opener.
+  const show = useEffectEvent(showPromotion);
   useEffect(() => {
-    if (isSignedIn(user)) void dispatch(checkEligibilityAndPostPromotions(user, showPromotion));
-    // Runs again only for a new user; the pop-up opener is App's state setter.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    if (isSignedIn(user)) void dispatch(checkEligibilityAndPostPromotions(user, () => show()));
   }, [user, dispatch]);
 }

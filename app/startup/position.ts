@@ -1,5 +1,5 @@
 import * as Location from 'expo-location';
-import { useEffect } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { AppState } from 'react-native';
 
 import { checkIsInMaryland, checkIsTovrel, isRegionAccount } from '../../core/geography';
@@ -71,17 +71,14 @@ export function useRegionFlag(): void {
   const dispatch = useAppDispatch();
   const coordinates = useAppSelector((s) => s.main.userCoordinates);
   const user = useAppSelector((s) => s.main.user);
+  // The user held when the fix arrives decides; a change of user brings a new fix anyway.
+  const isRegionUser = useEffectEvent(() => isSignedIn(user) && isRegionAccount(user));
   useEffect(() => {
     if (coordinates === null) return;
     const lat = String(coordinates.lat);
     const long = String(coordinates.long);
-    const inside =
-      checkIsInMaryland(lat, long) ||
-      checkIsTovrel(lat, long) ||
-      (isSignedIn(user) && isRegionAccount(user));
+    const inside = checkIsInMaryland(lat, long) || checkIsTovrel(lat, long) || isRegionUser();
     dispatch(mainSlice.actions.setIsInMaryland(inside));
-    // The user held when the fix arrives decides; a change of user brings a new fix anyway.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [coordinates, dispatch]);
 }
 

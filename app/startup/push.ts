@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import { AppState } from 'react-native';
 
 import { log } from '../../core/log';
@@ -15,10 +15,16 @@ export function useForegroundPush(
 ): void {
   const dispatch = useAppDispatch();
   const user = useAppSelector((s) => s.main.user);
+  // Only a new user re-attaches the handlers, not a new pop-up opener.
+  const showPoints = useEffectEvent(showPointsPopUp);
   useEffect(() => {
     if (!isSignedIn(user) || user.email === null) return;
     void push.requestPermission().catch(() => {});
-    const ctx = { user, dispatch, showPointsPopUp };
+    const ctx = {
+      user,
+      dispatch,
+      showPointsPopUp: (points: string, businessName: string) => showPoints(points, businessName),
+    };
     const stopMessages = push.onMessage(user.email, (message) =>
       handleForegroundMessage(message, ctx),
     );
@@ -29,8 +35,6 @@ export function useForegroundPush(
       stopMessages();
       stopOpened();
     };
-    // The pop-up opener is App's state setter; only a new user re-attaches the handlers.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [user, dispatch]);
 }
 
