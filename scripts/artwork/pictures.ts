@@ -1,22 +1,14 @@
-import { accountPictures } from './accountPictures';
-import { receiptPictures } from './receiptPictures';
-
 // The app's own artwork as SVG, one function per picture; animated ones take the frame's phase
 // t in [0, 1). Colours follow the app palette.
 
+import { palette } from '../../components/palette';
+import { accountPictures } from './accountPictures';
 import { passPictures } from './passPictures';
+import { receiptPictures } from './receiptPictures';
 
+// The app palette, plus the few tones only the artwork uses.
 const C = {
-  background: '#FFF5E1',
-  primary: '#FFA33E',
-  secondary: '#FFDBB1',
-  accent: '#FF840D',
-  lightShade: '#7D6B4C',
-  text: '#140901',
-  lightBackground: '#FFFFFD',
-  sunGlow: '#FFCA3A',
-  red: '#FF3333',
-  green: '#00CC00',
+  ...palette,
   pink: '#F7A8B8',
   darkPink: '#E27D95',
   gray: '#9A9A9A',
