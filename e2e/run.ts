@@ -21,7 +21,7 @@ import {
   startAuthEmulator,
 } from '../scripts/processes';
 import { type StaticServer, serveStatic } from '../scripts/staticServer';
-import { findChromium } from './support';
+import { findChromium } from './browserSupport';
 
 // Builds the web export with local settings, starts the Auth emulator, the stand-in backend and a
 // static server, runs the jest suites that need a real emulator, then e2e/tests/*.spec.ts with
