@@ -8,12 +8,14 @@ import {
   useSafeAreaInsets,
 } from 'react-native-safe-area-context';
 
-import { OfflinePicturePreload } from '../components/OfflineDisplay';
 import { useAppFonts } from '../components/fonts';
+import { OfflinePicturePreload } from '../components/OfflineDisplay';
 import { palette } from '../components/palette';
-import { Navigator } from './Navigator';
 import { navigationRef } from '../core/navigation/navigationRef';
 import { WEB_LINKING } from '../core/navigation/webLinking';
+import { PaymentProvider } from '../platform/payments';
+import { push } from '../platform/push';
+import { Navigator } from './Navigator';
 import { AppPopUps } from './popups/AppPopUps';
 import type { PointsMetaData } from './popups/PointsPopUp';
 import { usePressedTimerCountdown, usePressedTimerResetCountdown } from './startup/countdowns';
@@ -36,8 +38,6 @@ import {
   useReceiptActivityReplay,
 } from './startup/push';
 import { useFirstRunTutorial } from './tutorial/Tutorial';
-import { push } from '../platform/push';
-import { PaymentProvider } from '../platform/payments';
 
 // Done once when the unit loads, before any component exists.
 push.askNotificationPermissionOnAndroid();

@@ -2,15 +2,15 @@ import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Dimensions, Image, StyleSheet, View } from 'react-native';
 
-import type { BottomTabParamList } from '../core/navigation/routes';
+import { Profile } from '../account/Profile';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { palette } from '../components/palette';
-import { Profile } from '../account/Profile';
+import type { BottomTabParamList } from '../core/navigation/routes';
+import { useAppSelector } from '../core/state';
 import { QuiloShow } from '../pass/QuiloShow';
 import { UploadReceipt } from '../receipts/UploadReceipt';
 import { InventoryStack } from '../shops/InventoryStack';
 import { MenuStack } from '../shops/MenuStack';
-import { useAppSelector } from '../core/state';
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
 

@@ -3,15 +3,15 @@ import { useEffect } from 'react';
 import { Linking } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { BottomBars } from './BottomBars';
 import type { RootStackParamList } from '../core/navigation/routes';
 import { handleIncomingLink } from '../core/navigation/verificationLinks';
 import { stopVerificationPoll } from '../core/navigation/verificationPoll';
+import type { AppDispatch, RootState } from '../core/state';
 import { CreateAccountScreen } from '../signin/CreateAccountScreen';
 import { EmailVerificationScreen } from '../signin/EmailVerificationScreen';
 import { ResetPasswordScreen } from '../signin/ResetPasswordScreen';
 import { SignInScreen } from '../signin/SignInScreen';
-import type { AppDispatch, RootState } from '../core/state';
+import { BottomBars } from './BottomBars';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

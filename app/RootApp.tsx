@@ -3,11 +3,11 @@ import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 
-import App from './App';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { initializeAttestation } from '../core/firebase';
 import { store } from '../core/state';
 import { type LaunchProps, push } from '../platform/push';
+import App from './App';
 
 function AttestationSetup() {
   useEffect(() => {

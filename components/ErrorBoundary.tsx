@@ -1,11 +1,11 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { log } from '../core/log';
 import { LgText } from './LgText';
 import { MdText } from './MdText';
 import { palette } from './palette';
 import { textStyles } from './textStyles';
-import { log } from '../core/log';
 
 interface Props {
   /** Names the part of the app in the log line. */

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { UnknownAction } from '@reduxjs/toolkit';
 import { useNavigation } from '@react-navigation/native';
+import type { UnknownAction } from '@reduxjs/toolkit';
 import { Image, type ImageSource } from 'expo-image';
 import { type ReactNode, useEffect, useEffectEvent } from 'react';
 import { Platform, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';

@@ -2,18 +2,18 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo } from 'react';
 import { Image, View } from 'react-native';
 
-import { MdText } from './MdText';
-import { SmText } from './SmText';
-import { textStyles } from './textStyles';
 import { navigateToRoute } from '../core/navigation/navigateToRoute';
 import { isSubscribedToQuiloPass } from '../core/rules';
 import { useAppSelector } from '../core/state';
 import type { PassCoupon } from '../core/types';
 import { haptics } from '../platform/haptics';
-import { usePressSpring } from './usePressSpring';
+import { MdText } from './MdText';
 import { quiloCouponStyles as styles } from './QuiloCoupon.styles';
 import { QuiloCouponContainer } from './QuiloCouponContainer';
 import { shareQuiloCoupon } from './shareQuiloCoupon';
+import { SmText } from './SmText';
+import { textStyles } from './textStyles';
+import { usePressSpring } from './usePressSpring';
 
 /** A pass coupon with the card's own inputs, as the card hands it on. */
 export type QuiloCouponRecord = PassCoupon & {

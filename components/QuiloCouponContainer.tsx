@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import type { Animated, GestureResponderEvent } from 'react-native';
 
-import { TicketFrame } from './TicketFrame';
 import { quiloCouponContainerStyles as styles } from './QuiloCoupon.styles';
+import { TicketFrame } from './TicketFrame';
 
-const redTeeth = require('../assets/red_teeth.png');
 const blueTeeth = require('../assets/blue_teeth.png');
+const redTeeth = require('../assets/red_teeth.png');
 
 export interface QuiloCouponContainerProps {
   /** The card's position in its list; even cards get the red strip, odd ones the blue. */

@@ -9,19 +9,19 @@ import {
   View,
 } from 'react-native';
 
-import { log } from '../core/log';
-import { isSignedIn } from '../core/rules';
 import { readOkJson } from '../core/api';
+import { log } from '../core/log';
 import { type ComplaintRequest, requestComplaint } from '../core/requests';
+import { isSignedIn } from '../core/rules';
 import { useAppSelector } from '../core/state';
 import type { AuthUser } from '../core/types';
 import { LgText } from './LgText';
 import { MdText } from './MdText';
 import { MiddlePopUp } from './MiddlePopUp';
+import { ModalBackdrop, ModalLayer } from './ModalLayer';
 import { palette } from './palette';
 import { reportPopUpStyles } from './ReportAnIssuePopUp.styles';
 import { textStyles } from './textStyles';
-import { ModalBackdrop, ModalLayer } from './ModalLayer';
 
 export const MIN_COMPLAINT_LENGTH = 50;
 

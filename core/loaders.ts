@@ -1,7 +1,7 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
-import { log } from './log';
 import { readOkJson } from './api';
+import { log } from './log';
 import {
   requestNearbyBusinessesAndCoupons,
   requestOwnedCoupons,
@@ -13,6 +13,7 @@ import {
   requestSubscriptionStatus,
 } from './requests';
 import { mainSlice, type RootState } from './state';
+import { promotionPostedFlag } from './storage';
 import type {
   AuthUser,
   BusinessInfo,
@@ -22,7 +23,6 @@ import type {
   StoreCoupon,
 } from './types';
 import { readNumber, isRecord } from './values';
-import { promotionPostedFlag } from './storage';
 export type { SubscriptionStatusResponse } from './requests';
 
 /** A start-up load: dispatch it; it never throws, its failures end in a log line. */

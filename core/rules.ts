@@ -1,6 +1,7 @@
 import { parseISO8601Date } from './dateHelpers';
 import { multiplyToFixed } from './decimals';
 import { log } from './log';
+import { readCouponTier, TIER_ORDER, tierNumber } from './tiers';
 import type {
   AuthUser,
   PassSubscription,
@@ -9,7 +10,6 @@ import type {
   TierSystemConfiguration,
 } from './types';
 import { readNumber, readWholeNumber } from './values';
-import { readCouponTier, TIER_ORDER, tierNumber } from './tiers';
 
 type Maybe<T> = T | null | undefined;
 

@@ -17,16 +17,16 @@ import {
 } from '../core/rules';
 import { useAppSelector } from '../core/state';
 import type { StoreCoupon } from '../core/types';
-import { couponCardStyles } from './couponCard.styles';
+import { readNumber } from '../core/values';
 import { CouponAmountLeft } from './CouponAmountLeft';
+import { couponCardStyles } from './couponCard.styles';
 import { CouponContainer } from './CouponContainer';
+import { CouponPicture } from './CouponPicture';
 import { CouponPrice } from './CouponPrice';
 import { CouponTagContext } from './CouponTagContext';
-import { CouponPicture } from './CouponPicture';
 import { getCouponBusiness } from './couponVisibility';
 import { TierBadge } from './TierBadge';
 import { useCouponCardPress } from './useCouponCardPress';
-import { readNumber } from '../core/values';
 
 /** The coupon with the store card's flags, as handed on to a purchase sheet or a route. */
 export type CouponItem = StoreCoupon & {

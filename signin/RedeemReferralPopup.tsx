@@ -2,17 +2,17 @@ import { Entypo } from '@expo/vector-icons';
 import { useRef, useState } from 'react';
 import { Image, Pressable, TextInput, View } from 'react-native';
 
+import { HorizontalLine } from '../components/HorizontalLine';
 import { LgText } from '../components/LgText';
 import { MdText } from '../components/MdText';
-import { XLText } from '../components/XLText';
-import { HorizontalLine } from '../components/HorizontalLine';
+import { ModalLayer } from '../components/ModalLayer';
 import { textStyles } from '../components/textStyles';
-import { log } from '../core/log';
+import { XLText } from '../components/XLText';
 import { readOkJson } from '../core/api';
+import { log } from '../core/log';
 import { mainSlice, useAppDispatch } from '../core/state';
 import { redeemReferralStyles as styles } from './RedeemReferralPopup.styles';
 import { type ReferralCodeRequest, requestReferralCodeCheck } from './requests';
-import { ModalLayer } from '../components/ModalLayer';
 
 const CODE_LENGTH = 8;
 

@@ -4,15 +4,15 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable } from 'react-native';
 
 import { LgText } from '../components/LgText';
-import { TitleText } from '../components/TitleText';
-import { TopButtonText } from '../components/TopButtonText';
 import { palette } from '../components/palette';
 import { textStyles } from '../components/textStyles';
+import { TitleText } from '../components/TitleText';
+import { TopButtonText } from '../components/TopButtonText';
 import { WARNING_MESSAGES } from '../core/constants';
 import { FIREBASE_AUTH } from '../core/firebase';
-import { trimEmail } from '../core/text';
 import { log } from '../core/log';
 import { mainSlice, useAppDispatch, useAppSelector } from '../core/state';
+import { trimEmail } from '../core/text';
 import { describeAuthError, getAuthErrorMessage, RESET_PASSWORD_ERRORS } from './authErrors';
 import { BottomPopUp } from './BottomPopUp';
 import { EmailField } from './EmailField';

@@ -12,15 +12,15 @@ import { Image, Pressable, View } from 'react-native';
 
 import { LgText } from '../components/LgText';
 import { MdText } from '../components/MdText';
-import { TopButtonText } from '../components/TopButtonText';
 import { palette } from '../components/palette';
+import { TopButtonText } from '../components/TopButtonText';
 import { WARNING_MESSAGES } from '../core/constants';
 import { FIREBASE_AUTH } from '../core/firebase';
-import { trimEmail } from '../core/text';
 import { initCoupon, initPoint } from '../core/loaders';
 import { log } from '../core/log';
 import { navigateToRoute } from '../core/navigation/navigateToRoute';
 import { mainSlice, useAppDispatch, useAppSelector } from '../core/state';
+import { trimEmail } from '../core/text';
 import { APPLE_SIGN_IN_SHOWN, AppleSignInButton, getAppleIdentity } from '../platform/appleSignIn';
 import {
   configureGoogleSignIn,

@@ -6,8 +6,8 @@ import type { AppRegistry } from 'react-native';
 
 import { initializeAttestation } from '../../core/firebase';
 import { choosePublishableKey } from '../../platform/paymentSettings';
-import RootApp from '../RootApp';
 import { settle } from '../../test/appTestKit';
+import RootApp from '../RootApp';
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,5 +1,5 @@
-import { TutorialScreen } from '../tutorial/Tutorial';
 import { mainSlice, useAppDispatch, useAppSelector } from '../../core/state';
+import { TutorialScreen } from '../tutorial/Tutorial';
 import { FeedbackPopUp } from './FeedbackPopUp';
 import { MarshmallowPopUpAd } from './MarshmallowPopUpAd';
 import { PointsPopUp, type PointsMetaData } from './PointsPopUp';

@@ -7,12 +7,12 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { ModalLayer } from '../../components/ModalLayer';
 import { log } from '../../core/log';
 import { mainSlice, useAppDispatch } from '../../core/state';
+import { firstTimerFlag } from '../../core/storage';
 import { tutorialStyles as styles } from './Tutorial.styles';
 import { TutorialSlide } from './TutorialSlide';
-import { firstTimerFlag } from '../../core/storage';
-import { ModalLayer } from '../../components/ModalLayer';
 
 /** Storage key whose presence means the tutorial was offered on this install. */
 

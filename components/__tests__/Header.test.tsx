@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { makeFakeUser } from '../../test/fakeAuth';
-import { asFakePush } from '../../test/fakePush';
 import { navigateToRoute } from '../../core/navigation';
 import { mainSlice, makeStore } from '../../core/state';
 import type { AuthUser } from '../../core/types';
 import { badge } from '../../platform/badge';
 import { push } from '../../platform/push';
+import { makeFakeUser } from '../../test/fakeAuth';
+import { asFakePush } from '../../test/fakePush';
 import { Header, type HeaderProps } from '../Header';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import

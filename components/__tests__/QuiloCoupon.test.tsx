@@ -6,8 +6,8 @@ import { config } from '../../core/config';
 import { navigateToRoute } from '../../core/navigation/navigateToRoute';
 import { makeStore, type MainState } from '../../core/state';
 import { passCoupon } from '../../core/state/__fixtures__/main';
-import { makeFakeUser } from '../../test/fakeAuth';
 import { haptics } from '../../platform/haptics';
+import { makeFakeUser } from '../../test/fakeAuth';
 import { QuiloCoupon, type QuiloCouponProps } from '../QuiloCoupon';
 
 jest.mock('../../core/navigation/navigateToRoute', () => ({ navigateToRoute: jest.fn() }));

@@ -1,9 +1,9 @@
 import { CommonActions } from '@react-navigation/native';
 
-import { navigationRef } from './navigationRef';
-import { isRouteName, ROUTE_TABLE, type RouteName, type RouteParams, type TabName } from './routes';
 import { log } from '../log';
 import { isRecord } from '../values';
+import { navigationRef } from './navigationRef';
+import { isRouteName, ROUTE_TABLE, type RouteName, type RouteParams, type TabName } from './routes';
 
 type NavigateArgs<N extends RouteName> = undefined extends RouteParams[N]
   ? [name: N, params?: RouteParams[N]]

@@ -1,11 +1,11 @@
-import { navigateToRoute } from './navigateToRoute';
-import { isVerificationScreenShown } from './verificationScreen';
 import { EMAIL_REFETCH_TIMER } from '../constants';
 import { FIREBASE_AUTH } from '../firebase';
 import { initCoupon, initPoint, initWasReferredAndTimestamp, type LoaderLogs } from '../loaders';
 import { log } from '../log';
 import { sendPendingSignUp } from '../pendingSignUp';
 import { type AppDispatch, mainSlice, type RootState } from '../state';
+import { navigateToRoute } from './navigateToRoute';
+import { isVerificationScreenShown } from './verificationScreen';
 
 export interface PollContext {
   dispatch: AppDispatch;

@@ -1,12 +1,12 @@
-import { parseReceiptActivity } from './account';
-import { emitPassEvent } from './passEvents';
-import type { PushData } from './types';
 import type { PushMessage } from '../../platform/push';
-import { pushNotificationCheckType_ } from './types';
 import { initPoint } from '../loaders';
 import { log } from '../log';
 import { type AppDispatch, mainSlice } from '../state';
 import type { AuthUser } from '../types';
+import { parseReceiptActivity } from './account';
+import { emitPassEvent } from './passEvents';
+import { pushNotificationCheckType_ } from './types';
+import type { PushData } from './types';
 
 export interface ForegroundContext {
   user: AuthUser;

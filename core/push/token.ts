@@ -1,9 +1,9 @@
 import { push } from '../../platform/push';
-import { log } from '../log';
 import { assertOk } from '../api';
+import { log } from '../log';
 import { requestPushTokenRegistration } from '../requests';
-import type { AuthUser } from '../types';
 import { clearTokenMap, readTokenMap, type TokenMap, writeTokenMap } from '../storage';
+import type { AuthUser } from '../types';
 
 /** POST /user/{email}/token; true when the backend took the token. */
 async function postToken(user: AuthUser, token: string): Promise<boolean> {

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
+import { haptics } from '../../platform/haptics';
 import { Coupon } from '../Coupon';
 import { CouponNearby } from '../CouponNearby';
-import { haptics } from '../../platform/haptics';
 import {
   business,
   coupon,

@@ -17,14 +17,16 @@ import { Header } from '../../components/Header';
 import { headerStyles } from '../../components/Header.styles';
 import { LgText } from '../../components/LgText';
 import { MdText } from '../../components/MdText';
+import { ModalLayer } from '../../components/ModalLayer';
 import { palette } from '../../components/palette';
+import { QuiloCoupon } from '../../components/QuiloCoupon';
 import { SmText } from '../../components/SmText';
 import { textStyles } from '../../components/textStyles';
 import type { BusinessInfoParams } from '../../core/navigation/routes';
 import { isSubscribedToQuiloPass } from '../../core/rules';
 import { useAppSelector } from '../../core/state';
 import type { PassCoupon, StoreCoupon } from '../../core/types';
-import { QuiloCoupon } from '../../components/QuiloCoupon';
+import { Coupon } from '../Coupon';
 import { BusinessInfoHeader } from './BusinessInfoHeader';
 import { businessInfoScreenStyles as styles } from './BusinessInfoScreen.styles';
 import type { NavBarEntry } from './BusinessInfoScreenNavBar';
@@ -36,14 +38,12 @@ import {
   isSectionLocked,
   PASS_SECTION_TITLE,
 } from './businessSections';
-import { Coupon } from '../Coupon';
 import { CouponModal } from './CouponModal';
 import { MarshmallowPopUp } from './MarshmallowPopUp';
 import { QuiloTeaser } from './QuiloTeaser';
 import { renderSkeletonRow } from './StoreSkeletonRow';
 import { useBusinessStore } from './useBusinessStore';
 import { useIsTopScreen } from './useIsTopScreen';
-import { ModalLayer } from '../../components/ModalLayer';
 
 /** Every row counts as this long when the list jumps to a section. */
 export const JUMP_ROW_LENGTH = 144;

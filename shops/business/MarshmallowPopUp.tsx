@@ -8,8 +8,8 @@ import { PopUp } from '../../components/PopUp';
 import { SmText } from '../../components/SmText';
 import { textStyles } from '../../components/textStyles';
 import { XLText } from '../../components/XLText';
-import { marshmallowPopUpStyles as styles } from './MarshmallowPopUp.styles';
 import { getTierPicture } from '../tierPictures';
+import { marshmallowPopUpStyles as styles } from './MarshmallowPopUp.styles';
 
 const TIERS = [
   {

@@ -5,12 +5,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { LgText } from '../../components/LgText';
 import { palette } from '../../components/palette';
-import { textStyles } from '../../components/textStyles';
+import { QuiloCoupon } from '../../components/QuiloCoupon';
 import { raisedShadow } from '../../components/shadows';
+import { textStyles } from '../../components/textStyles';
 import { navigateToRoute } from '../../core/navigation/navigateToRoute';
 import { useAppSelector } from '../../core/state';
 import type { PassCoupon } from '../../core/types';
-import { QuiloCoupon } from '../../components/QuiloCoupon';
 
 export interface QuiloTeaserProps {
   coupon: PassCoupon;

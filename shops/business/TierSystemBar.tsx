@@ -10,10 +10,10 @@ import { isTierSystemEnabled } from '../../core/rules';
 import { useAppSelector } from '../../core/state';
 import type { Id, TierThresholds } from '../../core/types';
 import { getCouponBusiness } from '../couponVisibility';
+import { getTierPicture } from '../tierPictures';
 import { ParticleAnimation } from './ParticleAnimation';
 import { getHeldSpending, getTierBarLayout } from './tierBar';
 import { tierSystemBarStyles as styles } from './TierSystemBar.styles';
-import { getTierPicture } from '../tierPictures';
 
 export interface TierSystemBarProps {
   setPopUpVisible: (visible: boolean) => void;

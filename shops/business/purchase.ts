@@ -1,8 +1,8 @@
 import { couponExpired, couponLimitExceeded, couponSoldOut } from '../../core/rules';
+import { isTierAbove } from '../../core/tiers';
 import type { AuthUser, NumberOrText, StoreCoupon } from '../../core/types';
 import { readNumber } from '../../core/values';
 import type { BuyCouponRequest } from '../requests';
-import { isTierAbove } from '../../core/tiers';
 
 export const PURCHASE_SUCCESS_TEXT = 'Coupon added to inventory!';
 

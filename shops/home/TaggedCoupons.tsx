@@ -6,8 +6,8 @@ import { textStyles } from '../../components/textStyles';
 import { useAppSelector } from '../../core/state';
 import type { StoreCoupon } from '../../core/types';
 import { CouponNearby } from '../CouponNearby';
-import { CouponTagTitleContext } from './CouponTagTitleContext';
 import { filterTaggedRows, type TaggedRow } from '../couponVisibility';
+import { CouponTagTitleContext } from './CouponTagTitleContext';
 
 export interface TaggedCouponsProps {
   filterText?: string;

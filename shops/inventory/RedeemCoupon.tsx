@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,6 +10,7 @@ import { GuidelineModal } from '../../components/GuidelineModal';
 import { LgText } from '../../components/LgText';
 import { MdText } from '../../components/MdText';
 import { MiddlePopUp } from '../../components/MiddlePopUp';
+import { ModalLayer } from '../../components/ModalLayer';
 import { palette } from '../../components/palette';
 import { textStyles } from '../../components/textStyles';
 import { XLText } from '../../components/XLText';
@@ -30,11 +31,10 @@ import {
 } from '../../core/state';
 import type { BusinessInfo, Id, StoreCoupon } from '../../core/types';
 import { confirmAction } from '../../platform/confirm';
+import { type RedeemCouponRequest, requestRedeemCoupon } from '../requests';
+import { shareCoupon } from '../shareCoupon';
 import { fetchBusinessInfo } from './fetchBusinessInfo';
 import { redeemStyles as styles } from './RedeemCoupon.styles';
-import { shareCoupon } from '../shareCoupon';
-import { type RedeemCouponRequest, requestRedeemCoupon } from '../requests';
-import { ModalLayer } from '../../components/ModalLayer';
 
 const { decrementCouponsCurrentFrequency, setCouponsOwn } = mainSlice.actions;
 

@@ -1,6 +1,6 @@
+import { readOkJson } from '../../core/api';
 import type { Loader } from '../../core/loaders';
 import { log } from '../../core/log';
-import { readOkJson } from '../../core/api';
 import type { RequestUser } from '../../core/secureFetch';
 import { isId, mainSlice } from '../../core/state';
 import type { BusinessInfo, Id } from '../../core/types';

@@ -24,6 +24,7 @@ import { describePositionFailure } from '../../core/positionErrors';
 import { categoryInList } from '../../core/rules';
 import { mainSlice, useAppDispatch, useAppSelector, type AppDispatch } from '../../core/state';
 import type { BusinessInfo } from '../../core/types';
+import { readNumber } from '../../core/values';
 import { openLocationSettings } from '../../platform/appSettings';
 import {
   MapMarker,
@@ -32,10 +33,9 @@ import {
   type MapHandle,
   type MapRegion,
 } from '../../platform/map';
-import { BusinessDisplayMap } from './BusinessDisplayMap';
 import { CouponFilterTags } from '../CouponFilterTags';
+import { BusinessDisplayMap } from './BusinessDisplayMap';
 import { CAROUSEL_SNAP_INTERVAL, mapStyles as styles } from './MapScreen.styles';
-import { readNumber } from '../../core/values';
 
 const { setHasLocationPermission, setMapCategoryFilterText, setUserCoordinates } =
   mainSlice.actions;

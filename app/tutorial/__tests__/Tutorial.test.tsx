@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { AppPopUps } from '../../popups/AppPopUps';
 import { mainSlice, makeStore } from '../../../core/state';
+import { AppPopUps } from '../../popups/AppPopUps';
 import { useFirstRunTutorial } from '../Tutorial';
 import { getTextBandFlex } from '../Tutorial.styles';
 

@@ -10,10 +10,10 @@ import { Provider } from 'react-redux';
 import type { BusinessInfoParams } from '../../../core/navigation/routes';
 import { makeStore, type MainState } from '../../../core/state';
 import { business, coupon, passCoupon } from '../../../core/state/__fixtures__/main';
+import { OPENED_MARSHMALLOW_AD_KEY } from '../../../core/storage';
 import type { PassCoupon, StoreCoupon } from '../../../core/types';
 import { makeFakeUser } from '../../../test/fakeAuth';
 import { BusinessInfoScreen } from '../BusinessInfoScreen';
-import { OPENED_MARSHMALLOW_AD_KEY } from '../../../core/storage';
 
 jest.mock('../../../core/firebase', () =>
   require('../../../test/fakeAuth').createFakeFirebaseModule(),

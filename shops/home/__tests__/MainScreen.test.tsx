@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { mainSlice, type MainState } from '../../../core/state';
 import { secureFetch } from '../../../core/secureFetch';
-import { MainScreen } from '../MainScreen';
+import { mainSlice, type MainState } from '../../../core/state';
 import {
   business,
   coupon,
@@ -10,6 +9,7 @@ import {
   settleLists,
   signedInUser,
 } from '../../testing/shopsTestKit';
+import { MainScreen } from '../MainScreen';
 
 jest.mock('../../../platform/push', () =>
   jest.requireActual('../../../test/fakePush').createFakePushModule(),

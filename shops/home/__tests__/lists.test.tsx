@@ -1,11 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { mainSlice, type MainState } from '../../../core/state';
-import { BusinessesScroll } from '../BusinessesScroll';
-import { CouponFilterTags } from '../../CouponFilterTags';
-import { CouponsNearby } from '../CouponsNearby';
-import { TaggedCoupons } from '../TaggedCoupons';
 import { useAppSelector } from '../../../core/state';
+import { CouponFilterTags } from '../../CouponFilterTags';
 import {
   business,
   coupon,
@@ -14,6 +11,9 @@ import {
   signedInUser,
   settleLists,
 } from '../../testing/shopsTestKit';
+import { BusinessesScroll } from '../BusinessesScroll';
+import { CouponsNearby } from '../CouponsNearby';
+import { TaggedCoupons } from '../TaggedCoupons';
 
 const { setCategoryFilterText } = mainSlice.actions;
 

@@ -5,8 +5,8 @@ import { setupServer } from 'msw/native';
 import { mainSlice, type MainState } from '../../../core/state';
 import type { StoreCoupon } from '../../../core/types';
 import { makeFakeUser } from '../../../test/fakeAuth';
-import { Inventory } from '../InventoryScreen';
 import { coupon, renderInHomeStack, settleLists } from '../../testing/shopsTestKit';
+import { Inventory } from '../InventoryScreen';
 
 jest.mock('../../../core/firebase', () =>
   jest.requireActual('../../../test/fakeAuth').createFakeFirebaseModule(),

@@ -12,8 +12,8 @@ import type { InventoryStackParamList } from '../../../core/navigation/routes';
 import { mainSlice, makeStore, type MainState } from '../../../core/state';
 import type { StoreCoupon } from '../../../core/types';
 import { makeFakeUser } from '../../../test/fakeAuth';
-import { RedeemCoupon } from '../RedeemCoupon';
 import { business, coupon } from '../../testing/shopsTestKit';
+import { RedeemCoupon } from '../RedeemCoupon';
 
 jest.mock('../../../core/firebase', () =>
   jest.requireActual('../../../test/fakeAuth').createFakeFirebaseModule(),

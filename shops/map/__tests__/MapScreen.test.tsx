@@ -3,8 +3,8 @@ import * as Location from 'expo-location';
 
 import { mainSlice, type MainState } from '../../../core/state';
 import type { BusinessInfo } from '../../../core/types';
-import { MapScreen } from '../MapScreen';
 import { business, readParams, renderInHomeStack } from '../../testing/shopsTestKit';
+import { MapScreen } from '../MapScreen';
 
 // The browser's stand-in map: markers are buttons and the camera's centre is written out.
 jest.mock('../../../platform/map', () => jest.requireActual('../../../platform/map.web'));
