@@ -35,3 +35,14 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('./platform/haptics', () => ({ haptics: { trigger: jest.fn() } }));
+
+// Every screen test ends on its settled screen: a list's pending cell batch (50 ms) and the tab
+// bar's end of a transition (32 ms) still render inside act, before the screen is taken down.
+// Registered here, this runs before the testing library's own clean-up of the test. Under fake
+// timers nothing runs unless the test moves the clock, so there is nothing to wait for.
+afterEach(async () => {
+  const { act, screen } = require('@testing-library/react-native/pure');
+  const fakeTimers = 'clock' in setTimeout || jest.isMockFunction(setTimeout);
+  if (screen.isDetached || fakeTimers) return;
+  await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+});

@@ -58,17 +58,13 @@ export function captureSystemEvents() {
   };
 }
 
-/**
- * Lets pending answers and effects run (real timers), then waits out the screen's own timers:
- * the lists' cell batches (50 ms) and the tab bar's end of a transition (32 ms).
- */
+/** Lets pending answers and effects run (real timers). */
 export async function settle(rounds = 5): Promise<void> {
   for (let i = 0; i < rounds; i += 1) {
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 5));
     });
   }
-  await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
 }
 
 export interface AppTestOptions {

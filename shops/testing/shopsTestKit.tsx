@@ -1,6 +1,6 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -78,12 +78,4 @@ export function renderInHomeStack(screen: ComponentType, preloaded: Partial<Main
     </Provider>,
   );
   return { store, ...utils };
-}
-
-/**
- * Lets a rendered list finish its pending cell batch (every 50 ms) inside act, so that a test
- * ends on the settled screen rather than with a render still to come.
- */
-export async function settleLists(): Promise<void> {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
 }

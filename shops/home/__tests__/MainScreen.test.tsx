@@ -2,13 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { secureFetch } from '../../../core/secureFetch';
 import { mainSlice, type MainState } from '../../../core/state';
-import {
-  business,
-  coupon,
-  renderInHomeStack,
-  settleLists,
-  signedInUser,
-} from '../../testing/shopsTestKit';
+import { business, coupon, renderInHomeStack, signedInUser } from '../../testing/shopsTestKit';
 import { MainScreen } from '../MainScreen';
 
 jest.mock('../../../platform/push', () =>
@@ -203,10 +197,9 @@ describe('search mode', () => {
     expect(screen.getByTestId('search-tab-businesses').props.accessibilityState).toEqual({
       selected: true,
     });
-    await settleLists();
   });
 
-  it('keeps the chosen chip when search mode swaps the list', async () => {
+  it('keeps the chosen chip when search mode swaps the list', () => {
     const { store } = renderInHomeStack(MainScreen, WITH_BUSINESS);
     fireEvent.press(screen.getByTestId('category-chip-pizza'));
     act(() => {
@@ -216,6 +209,5 @@ describe('search mode', () => {
     expect(screen.getByTestId('category-chip-pizza').props.accessibilityState).toEqual({
       selected: true,
     });
-    await settleLists();
   });
 });

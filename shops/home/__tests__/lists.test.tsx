@@ -9,7 +9,6 @@ import {
   readParams,
   renderInHomeStack,
   signedInUser,
-  settleLists,
 } from '../../testing/shopsTestKit';
 import { BusinessesScroll } from '../BusinessesScroll';
 import { CouponsNearby } from '../CouponsNearby';
@@ -135,7 +134,7 @@ describe('CouponsNearby as a result list', () => {
     ['capitals match small letters, business name too', 'PIE', [3], '1 result'],
     ['nothing matches', 'zzz', [], '0 results'],
     ['empty query', '', [1, 2, 3], '3 results'],
-  ])('%s', async (_name, query, ids, count) => {
+  ])('%s', (_name, query, ids, count) => {
     renderInHomeStack(() => <ResultList queryText={query} />, state);
     expect(screen.queryByTestId('coupons-result-count')).toBeNull();
     layOut();
@@ -144,7 +143,6 @@ describe('CouponsNearby as a result list', () => {
       ids.map((id) => `coupon-card-${id}`),
     );
     expect(screen.queryByTestId('coupons-empty') !== null).toBe(ids.length === 0);
-    await settleLists();
   });
 
   it('shows the placeholders while loading, even with coupons held', () => {

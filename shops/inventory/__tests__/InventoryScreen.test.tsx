@@ -5,7 +5,7 @@ import { setupServer } from 'msw/native';
 import { mainSlice, type MainState } from '../../../core/state';
 import type { StoreCoupon } from '../../../core/types';
 import { makeFakeUser } from '../../../test/fakeAuth';
-import { coupon, renderInHomeStack, settleLists } from '../../testing/shopsTestKit';
+import { coupon, renderInHomeStack } from '../../testing/shopsTestKit';
 import { Inventory } from '../InventoryScreen';
 
 jest.mock('../../../core/firebase', () =>
@@ -69,7 +69,6 @@ const pause = () => new Promise((resolve) => setTimeout(resolve, 30));
 /**
  * Waits out the list's grouping pause. Two rounds: the first lets the change render and start its
  * grouping timer, the second starts after that timer, so it fires first however busy the machine.
- * Then the list draws the regrouped cells.
  */
 async function settle(run: () => void = () => {}) {
   await act(async () => {
@@ -77,7 +76,6 @@ async function settle(run: () => void = () => {}) {
     await pause();
   });
   await act(pause);
-  await settleLists();
 }
 
 async function openInventory(state: Partial<MainState> = {}) {
