@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 
-import type { StoreCoupon } from '../core/types';
-import { handleCouponLongPress } from './shareCoupon';
 import { usePressSpring } from '../components/usePressSpring';
+import type { StoreCoupon } from '../core/types';
 import { readText } from '../core/values';
+import { handleCouponLongPress } from './shareCoupon';
 
 /**
  * What every store coupon card hands its container besides the tap itself: the shrink-on-touch

@@ -1,6 +1,14 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { haversine } from '../geography';
+import {
+  countMapOf,
+  listMapOf,
+  listOf,
+  toBusinessInfo,
+  toComingSoonBusiness,
+  toPassCoupon,
+  toStoreCoupon,
+} from '../records';
 import type {
   AuthUser,
   BusinessInfo,
@@ -17,17 +25,23 @@ import type {
   StoreCoupon,
   UserCoordinates,
 } from '../types';
-import { idKey, idsEqual, isId } from './ids';
+import { hasOwn, isRecord, readNumber } from '../values';
+import { idsEqual, isId } from './ids';
 import {
-  countMapOf,
-  listMapOf,
-  listOf,
-  toBusinessInfo,
-  toComingSoonBusiness,
-  toPassCoupon,
-  toStoreCoupon,
-} from '../records';
-import { hasOwn, isRecord, readNumber, readWholeNumber } from '../values';
+  boughtCouponId,
+  countUp,
+  enterById,
+  findById,
+  indexById,
+  isFlag,
+  isList,
+  isRecordOrNull,
+  isText,
+  lowerAmountLeft,
+  removeById,
+  safeKey,
+  sortByDistance,
+} from './payloadGuards';
 
 export interface MainState {
   // Account and device
@@ -211,21 +225,6 @@ const RESET_TO_INITIAL = [
   'customerId',
 ] as const satisfies readonly (keyof MainState)[];
 
-// Payload guards. The dispatcher owns the payload's kind, but a malformed backend answer handed
-// on as it came must leave the record consistent rather than put `undefined` where a list was.
-
-/** Ids become map keys; a key such as "__proto__" would rewrite the map's prototype instead. */
-function safeKey(id: unknown): string | null {
-  if (!isId(id)) return null;
-  const key = idKey(id);
-  return key === '__proto__' ? null : key;
-}
-
-const isFlag = (value: unknown): boolean => typeof value === 'boolean';
-const isText = (value: unknown): boolean => typeof value === 'string';
-const isList = (value: unknown): boolean => Array.isArray(value);
-const isRecordOrNull = (value: unknown): boolean => value === null || isRecord(value);
-
 type NumberField = {
   [K in keyof MainState]: MainState[K] extends number ? K : never;
 }[keyof MainState];
@@ -263,63 +262,6 @@ function fixed<K extends keyof MainState>(field: K, value: MainState[K]) {
   return (state: MainState): void => {
     state[field] = value;
   };
-}
-
-// Collection helpers. Each touches a list or map only where something really changes, so
-// untouched collections keep their identity.
-
-function enterById(map: IdMap<BusinessInfo>, businesses: readonly unknown[]): void {
-  for (const business of businesses) {
-    if (!isRecord(business)) continue;
-    const key = safeKey(business.id);
-    if (key !== null) map[key] = business as unknown as BusinessInfo;
-  }
-}
-
-function findById<T>(list: unknown, id: unknown): T | undefined {
-  if (!Array.isArray(list)) return undefined;
-  return list.find((item: unknown) => isRecord(item) && idsEqual(item.id, id)) as T | undefined;
-}
-
-function indexById(list: readonly unknown[], id: unknown): number {
-  return list.findIndex((item) => isRecord(item) && idsEqual(item.id, id));
-}
-
-function removeById(list: unknown[], id: unknown): void {
-  for (let i = list.length - 1; i >= 0; i -= 1) {
-    const item = list[i];
-    if (isRecord(item) && idsEqual(item.id, id)) list.splice(i, 1);
-  }
-}
-
-function countUp(map: IdMap<NumberOrText>, key: string): void {
-  const count = hasOwn(map, key) ? readNumber(map[key]) : NaN;
-  map[key] = Number.isNaN(count) ? 1 : count + 1;
-}
-
-/** Lowers `amount_left` of the first copy of the coupon in the list; unlimited copies keep none. */
-function lowerAmountLeft(list: unknown, couponId: Id): void {
-  const coupon = findById<StoreCoupon>(list, couponId);
-  if (!coupon || coupon.amount_left === undefined || coupon.amount_left === null) return;
-  const left = readWholeNumber(coupon.amount_left);
-  if (!Number.isNaN(left)) coupon.amount_left = String(left - 1);
-}
-
-function boughtCouponId(coupon: unknown): Id | null {
-  return isRecord(coupon) && isId(coupon.id) ? coupon.id : null;
-}
-
-/** Nearest first; businesses without a readable position go last, in the order given. */
-function sortByDistance(businesses: BusinessInfo[], from: UserCoordinates | null): BusinessInfo[] {
-  const lat = readNumber(from?.lat);
-  const long = readNumber(from?.long);
-  if (Number.isNaN(lat) || Number.isNaN(long)) return businesses.slice();
-  const withDistance = businesses.map((business) => {
-    const distance = haversine(lat, long, readNumber(business.lat), readNumber(business.long));
-    return { business, distance: Number.isNaN(distance) ? Infinity : distance };
-  });
-  withDistance.sort((a, b) => a.distance - b.distance || 0);
-  return withDistance.map((entry) => entry.business);
 }
 
 function restore<K extends keyof MainState>(state: MainState, field: K): void {

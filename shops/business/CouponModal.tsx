@@ -7,13 +7,13 @@ import { FireIcon } from '../../components/FireIcon';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { MdText } from '../../components/MdText';
 import { MiddlePopUp } from '../../components/MiddlePopUp';
+import { ModalLayer } from '../../components/ModalLayer';
 import { palette } from '../../components/palette';
 import { textStyles } from '../../components/textStyles';
 import { TopButtonText } from '../../components/TopButtonText';
 import { useAnimatedPoints } from '../../components/useAnimatedPoints';
 import { XLText } from '../../components/XLText';
 import { formatISO8601Date } from '../../core/dateHelpers';
-import { capitalizeFirstLetter } from '../../core/text';
 import {
   forStoredUser,
   initCoupon,
@@ -25,11 +25,16 @@ import { navigateToRoute } from '../../core/navigation/navigateToRoute';
 import { isSignedIn, isTierSystemEnabled } from '../../core/rules';
 import { UnknownOutcomeError } from '../../core/secureFetch';
 import { mainSlice, useAppDispatch, useAppSelector } from '../../core/state';
+import { capitalizeFirstLetter } from '../../core/text';
+import { isTierName } from '../../core/tiers';
 import type { StoreCoupon } from '../../core/types';
-import { couponModalStyles as styles } from './CouponModal.styles';
 import { getCouponBusiness } from '../couponVisibility';
-import { MarshmallowPopUp } from './MarshmallowPopUp';
 import { isFree } from '../price';
+import { requestBuyCoupon } from '../requests';
+import { shareCoupon } from '../shareCoupon';
+import { getTierPicture } from '../tierPictures';
+import { couponModalStyles as styles } from './CouponModal.styles';
+import { MarshmallowPopUp } from './MarshmallowPopUp';
 import {
   buildBuyCouponRequest,
   getPrice,
@@ -37,11 +42,6 @@ import {
   isNotEnoughTier,
   PURCHASE_SUCCESS_TEXT,
 } from './purchase';
-import { shareCoupon } from '../shareCoupon';
-import { getTierPicture } from '../tierPictures';
-import { requestBuyCoupon } from '../requests';
-import { isTierName } from '../../core/tiers';
-import { ModalLayer } from '../../components/ModalLayer';
 
 /** How long the result stays on iOS once the sheet has finished closing. */
 export const RESULT_HIDE_DELAY_MS = 6000;
