@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Dimensions,
@@ -72,7 +72,8 @@ export function Notifications() {
   const [isLoading, setIsLoading] = useState(false);
   const metrics = useRef<ScrollMetrics>({ offset: 0, visible: 0, content: 0 });
 
-  useEffect(() => {
+  // Once per opening of the screen.
+  const onOpen = useEffectEvent(() => {
     void resetFetch();
     void (async () => {
       try {
@@ -82,8 +83,9 @@ export function Notifications() {
       }
       dispatch(mainSlice.actions.setBadgeCount(0));
     })();
-    // Once per opening of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  });
+  useEffect(() => {
+    onOpen();
   }, []);
 
   const checkPagingPoint = useCallback(() => {

@@ -1,12 +1,16 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { useBufferedRefresh } from '../../components/useBufferedRefresh';
+import { readOkJson } from '../../core/api';
 import { initPoint, type LoaderLogs } from '../../core/loaders';
 import { log } from '../../core/log';
 import type { BusinessInfoParams } from '../../core/navigation/routes';
 import { getUserTier, isTierSystemEnabled } from '../../core/rules';
-import { readOkJson } from '../../core/api';
 import { mainSlice, useAppDispatch, useAppSelector } from '../../core/state';
+import { openedMarshmallowAdFlag } from '../../core/storage';
 import type { AuthUser, PassCoupon, StoreCoupon, TierName } from '../../core/types';
+import { isRecord, hasOwn, readWholeNumber } from '../../core/values';
+import { requestSpending, requestStoreCoupons, requestStorePassCoupons } from '../requests';
 import {
   buildSections,
   type CouponSection,
@@ -15,10 +19,6 @@ import {
   isFlagZero,
 } from './businessSections';
 import { getHeldSpending } from './tierBar';
-import { useBufferedRefresh } from '../../components/useBufferedRefresh';
-import { isRecord, hasOwn, readWholeNumber } from '../../core/values';
-import { requestSpending, requestStoreCoupons, requestStorePassCoupons } from '../requests';
-import { openedMarshmallowAdFlag } from '../../core/storage';
 
 /** Set once the tier announcement has been shown on this install. */
 

@@ -10,16 +10,16 @@ import { OfflineDisplay } from '../../components/OfflineDisplay';
 import { palette } from '../../components/palette';
 import { SmText } from '../../components/SmText';
 import { textStyles } from '../../components/textStyles';
+import { useBufferedRefresh } from '../../components/useBufferedRefresh';
 import { mainSlice, useAppDispatch, useAppSelector } from '../../core/state';
+import { CouponFilterTags } from '../CouponFilterTags';
 import { BusinessesScroll } from './BusinessesScroll';
 import { ComingSoonBusinesses } from './ComingSoonBusinesses';
-import { CouponFilterTags } from '../CouponFilterTags';
 import { CouponsNearby } from './CouponsNearby';
 import { initNearbyBusinessesAndCoupons, initPoint } from './homeLoaders';
 import { menuStyles } from './MainScreen.styles';
 import { renderSkeleton } from './MainScreenSkeleton';
 import { TaggedCoupons } from './TaggedCoupons';
-import { useBufferedRefresh } from '../../components/useBufferedRefresh';
 
 const { setCategoryFilterText, setMenuQueryFocused, setMenuQueryText } = mainSlice.actions;
 
