@@ -1,11 +1,12 @@
+import { palette } from '../../components/palette';
 import type { Picture } from './pictures';
 
 // Pictures of the account tab.
 
-const CREAM = '#FFF5E1';
-const ORANGE = '#FF840D';
-const GOLD = '#FFCA3A';
-const INK = '#140901';
+const CREAM = palette.background;
+const ORANGE = palette.accent;
+const GOLD = palette.sunGlow;
+const INK = palette.text;
 
 /** The picture of a notification that brings none of its own: a flame on a bell. */
 const defaultNotification: Picture = {

@@ -19,14 +19,14 @@ import { palette } from '../../components/palette';
 import { SMdText } from '../../components/SMdText';
 import { textStyles } from '../../components/textStyles';
 import type { HomeStackParamList } from '../../core/navigation/routes';
+import { matchesAnySearch } from '../../core/search';
 import { useAppSelector } from '../../core/state';
 import type { StoreCoupon } from '../../core/types';
 import { CouponNearby } from '../CouponNearby';
-import { couponNearbyStyles } from './couponNearby.styles';
-import { renderSkeletonHorizontal, renderSkeletonVertical } from './CouponsNearbySkeleton';
 import { filterVisibleCoupons } from '../couponVisibility';
 import { resultCountText } from '../resultCount';
-import { matchesAnySearch } from '../../core/search';
+import { couponNearbyStyles } from './couponNearby.styles';
+import { renderSkeletonHorizontal, renderSkeletonVertical } from './CouponsNearbySkeleton';
 
 export interface CouponsNearbyProps {
   filterText?: string;
