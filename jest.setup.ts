@@ -37,12 +37,16 @@ jest.mock(
 jest.mock('./platform/haptics', () => ({ haptics: { trigger: jest.fn() } }));
 
 // Every screen test ends on its settled screen: a list's pending cell batch (50 ms) and the tab
-// bar's end of a transition (32 ms) still render inside act, before the screen is taken down.
-// Registered here, this runs before the testing library's own clean-up of the test. Under fake
+// bar's end of a transition (32 ms) still render inside act; then the screen is taken down in the
+// same act, so that a timer of a slow machine cannot fire between the two. Registered here, this
+// runs before the testing library's own clean-up, which then finds nothing left. Under fake
 // timers nothing runs unless the test moves the clock, so there is nothing to wait for.
 afterEach(async () => {
-  const { act, screen } = require('@testing-library/react-native/pure');
+  const { act, cleanupAsync, screen } = require('@testing-library/react-native/pure');
+  if (screen.isDetached) return;
   const fakeTimers = 'clock' in setTimeout || jest.isMockFunction(setTimeout);
-  if (screen.isDetached || fakeTimers) return;
-  await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+  await act(async () => {
+    if (!fakeTimers) await new Promise((resolve) => setTimeout(resolve, 60));
+    await cleanupAsync();
+  });
 });
