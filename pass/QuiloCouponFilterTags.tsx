@@ -2,7 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { useEffect, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useEffectEvent } from 'react';
 import { Image, ScrollView, StyleSheet } from 'react-native';
 
 import { useAppDispatch } from '../core/state';
@@ -55,10 +55,12 @@ const CHIPS: { text: string; filterKey: string; icon: (color: string) => ReactNo
 /** The category chips above a pass coupon list; each list starts without a category. */
 export function QuiloCouponFilterTags({ filterText, setFilterText }: QuiloCouponFilterTagsProps) {
   const dispatch = useAppDispatch();
-  useEffect(() => {
+  // Once per mount.
+  const clearFilter = useEffectEvent(() => {
     dispatch(setFilterText(''));
-    // Once per mount; callers pass a fixed action creator.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  });
+  useEffect(() => {
+    clearFilter();
   }, []);
   return (
     <ScrollView

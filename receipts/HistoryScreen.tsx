@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useEffectEvent, useState, useSyncExternalStore } from 'react';
 import {
   ActivityIndicator,
   Dimensions,
@@ -52,14 +52,16 @@ export function HistoryScreen() {
     if (user && isSignedIn(user)) void fetchData(dispatch, store.getState, user);
   };
 
-  useEffect(() => {
+  // Only when the screen first shows: later changes of the user are the list's to follow.
+  const onFirstShow = useEffectEvent(() => {
     if (!isSignedIn(user)) {
       navigateToRoute('Menu');
       return;
     }
     if (!store.getState().main.receiptHistoryFetchedAtLeastOnce) loadNext();
-    // Only when the screen first shows: later changes of the user are the list's to follow.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  });
+  useEffect(() => {
+    onFirstShow();
   }, []);
 
   const { refreshing, onRefresh } = useBufferedRefresh(async () => {

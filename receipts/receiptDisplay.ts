@@ -1,6 +1,6 @@
 import { palette } from '../components/palette';
-import { capitalizeFirstLetter } from '../core/helpers';
 import { getPoint } from '../core/rules';
+import { capitalizeFirstLetter } from '../core/text';
 import type { ReceiptActivity } from '../core/types';
 
 // How a receipt record reads on screen. Records come from the backend as they are, so every

@@ -16,17 +16,17 @@ import { LgText } from '../../components/LgText';
 import { MdText } from '../../components/MdText';
 import { OfflineDisplay } from '../../components/OfflineDisplay';
 import { palette } from '../../components/palette';
+import { SkeletonBlock } from '../../components/SkeletonBlock';
 import { textStyles } from '../../components/textStyles';
+import { useBufferedRefresh } from '../../components/useBufferedRefresh';
 import { sleep } from '../../core/dateHelpers';
 import { initCoupon as loadOwnedCoupons, type Loader, type LoaderLogs } from '../../core/loaders';
+import { matchesAnySearch } from '../../core/search';
 import { idKey, mainSlice, useAppDispatch, useAppSelector } from '../../core/state';
 import type { StoreCoupon } from '../../core/types';
+import { readNumber } from '../../core/values';
 import { Coupon } from '../Coupon';
 import { INVENTORY_INNER_WIDTH, inventoryStyles as styles } from './InventoryScreen.styles';
-import { matchesAnySearch } from '../../core/search';
-import { SkeletonBlock } from '../../components/SkeletonBlock';
-import { useBufferedRefresh } from '../../components/useBufferedRefresh';
-import { readNumber } from '../../core/values';
 
 const { setCouponAggregationIsLoading, setCouponQueryText } = mainSlice.actions;
 
