@@ -1,0 +1,34 @@
+import type { AuthUser } from '../core/types';
+import { postQuiloFeedback } from './manageRequests';
+import { QuiloMessagePopUp } from './QuiloMessagePopUp';
+
+export interface FeedbackPopUpQuiloProps {
+  visible: boolean;
+  onClose: (visible: boolean) => void;
+  title?: string;
+}
+
+const sendFeedback = (message: string, user: AuthUser) =>
+  postQuiloFeedback(
+    { email: user.email ?? '', feedback: message, type_: 'general' },
+    user,
+    'Error in submitting general complaint',
+  );
+
+/** Free-text feedback about the pass, of the kind "general". */
+export function FeedbackPopUpQuilo({
+  visible,
+  onClose,
+  title = 'Submit a feedback',
+}: FeedbackPopUpQuiloProps) {
+  return (
+    <QuiloMessagePopUp
+      visible={visible}
+      onClose={onClose}
+      title={title}
+      send={sendFeedback}
+      successText="Feedback submitted successfully, thank you!"
+      failureLogText="There was a problem with the fetch operation with submitting feedback complaint:"
+    />
+  );
+}

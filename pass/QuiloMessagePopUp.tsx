@@ -1,0 +1,185 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { LgText } from '../components/LgText';
+import { MdText } from '../components/MdText';
+import { MiddlePopUp } from '../components/MiddlePopUp';
+import { palette } from '../components/palette';
+import { reportPopUpStyles } from '../components/ReportAnIssuePopUp.styles';
+import { textStyles } from '../components/textStyles';
+import { log } from '../core/log';
+import { isSignedIn } from '../core/rules';
+import { useAppSelector } from '../core/state';
+import type { AuthUser } from '../core/types';
+
+export const MIN_QUILO_MESSAGE_LENGTH = 10;
+
+/** The counter line: characters still missing, nothing before typing and from 10 on. */
+export function missingQuiloCharacters(message: string | undefined): string {
+  if (message === undefined || message.length >= MIN_QUILO_MESSAGE_LENGTH) return '';
+  return String(MIN_QUILO_MESSAGE_LENGTH - message.length);
+}
+
+export interface QuiloMessagePopUpProps {
+  visible: boolean;
+  onClose: (visible: boolean) => void;
+  title: string;
+  /** Sends the message for the signed-in user; rejects on any failure. */
+  send: (message: string, user: AuthUser) => Promise<unknown>;
+  successText: string;
+  /** Written to the debug log with the error of a failed send. */
+  failureLogText: string;
+}
+
+const FAILURE_TEXT = 'Some unexpected errors happened!';
+
+/**
+ * The pass's one-message form: a message of 10 characters or more, sent once per opening, its
+ * result shown over the form; closing the result closes the form.
+ */
+export function QuiloMessagePopUp({ visible, onClose, ...form }: QuiloMessagePopUpProps) {
+  const user = useAppSelector((s) => s.main.user);
+
+  // Opening it signed out, or signing out while it is open, closes it.
+  useEffect(() => {
+    if (!isSignedIn(user)) onClose(false);
+    // Runs when the form opens or the user changes, not for every new close callback.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [visible, user]);
+
+  if (!visible || !isSignedIn(user)) return null;
+  // Mounted per opening and per account, so every opening starts with an empty form and an
+  // answer for another account shows nothing.
+  return <MessageForm key={user.email} onClose={onClose} user={user} {...form} />;
+}
+
+function MessageForm({
+  onClose,
+  user,
+  title,
+  send,
+  successText,
+  failureLogText,
+}: Omit<QuiloMessagePopUpProps, 'visible'> & { user: AuthUser }) {
+  const [message, setMessage] = useState<string | undefined>(undefined);
+  const [sending, setSending] = useState(false);
+  const [result, setResult] = useState({ visible: false, text: '', positive: true });
+  // Taps arrive faster than renders: the once-per-opening guard lives in a ref.
+  const sent = useRef(false);
+  // Answers that arrive after the form was closed belong to an earlier opening.
+  const open = useRef(true);
+  useEffect(
+    () => () => {
+      open.current = false;
+    },
+    [],
+  );
+
+  const valid =
+    message !== undefined && message.length >= MIN_QUILO_MESSAGE_LENGTH && !sending;
+
+  const close = (value: boolean) => {
+    open.current = false;
+    onClose(value);
+  };
+
+  const handleSubmit = async () => {
+    if (!valid || sent.current || message === undefined) {
+      log.debug('INPUT IS NOT VALID');
+      return;
+    }
+    sent.current = true;
+    setSending(true);
+    let outcome: { text: string; positive: boolean };
+    try {
+      log.debug('Pass message sent:', await send(message, user));
+      outcome = { text: successText, positive: true };
+    } catch (error) {
+      log.debug(failureLogText, error);
+      outcome = { text: FAILURE_TEXT, positive: false };
+    }
+    if (open.current) setResult({ visible: true, ...outcome });
+  };
+
+  return (
+    <>
+      <View style={reportPopUpStyles.blackOverlay} />
+      <Modal visible transparent animationType="slide" onRequestClose={() => close(false)}>
+        <KeyboardAvoidingView
+          style={styles.fill}
+          behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+        >
+          <ScrollView
+            contentContainerStyle={styles.grow}
+            keyboardShouldPersistTaps="handled"
+            bounces={false}
+          >
+            <View style={reportPopUpStyles.container}>
+              <Pressable
+                testID="quilo-message-backdrop"
+                accessibilityLabel="Close"
+                style={reportPopUpStyles.overlay}
+                onPress={() => close(false)}
+              />
+              <View style={[reportPopUpStyles.innerContainer, styles.panel]}>
+                <LgText style={[textStyles.bold, textStyles.middle]}>{title}</LgText>
+                <MdText style={styles.label}>Message</MdText>
+                <TextInput
+                  testID="quilo-message-input"
+                  style={reportPopUpStyles.messageContainer}
+                  multiline
+                  value={message ?? ''}
+                  onChangeText={setMessage}
+                />
+                <MdText testID="quilo-message-counter" style={styles.counter}>
+                  {missingQuiloCharacters(message)}
+                </MdText>
+                <Pressable
+                  testID="quilo-message-submit"
+                  accessibilityRole="button"
+                  accessibilityState={{ disabled: !valid, busy: sending }}
+                  aria-disabled={!valid}
+                  aria-busy={sending}
+                  disabled={!valid}
+                  style={[reportPopUpStyles.submitButton, { opacity: valid ? 1 : 0.5 }]}
+                  onPress={handleSubmit}
+                >
+                  {sending ? (
+                    <ActivityIndicator testID="quilo-message-spinner" color={palette.accent} />
+                  ) : (
+                    <LgText style={textStyles.bold}>Submit</LgText>
+                  )}
+                </Pressable>
+              </View>
+            </View>
+          </ScrollView>
+        </KeyboardAvoidingView>
+        <MiddlePopUp
+          inline
+          visible={result.visible}
+          text={result.text}
+          positive={result.positive}
+          onClose={() => close(false)}
+        />
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  grow: { flexGrow: 1 },
+  panel: { backgroundColor: palette.ghostWhite },
+  label: { color: 'gray', marginTop: 16 },
+  counter: { color: palette.red },
+});

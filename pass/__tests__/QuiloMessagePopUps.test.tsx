@@ -1,0 +1,168 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Provider } from 'react-redux';
+
+import { captureLog } from '../../core/log';
+import { secureFetch } from '../../core/secureFetch';
+import { mainSlice, makeStore } from '../../core/state';
+import type { AuthUser } from '../../core/types';
+import { makeFakeUser } from '../../test/fakeAuth';
+import { FeedbackPopUpQuilo } from '../FeedbackPopUpQuilo';
+import { ReportAnIssuePopUpQuilo } from '../ReportAnIssuePopUpQuilo';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+jest.mock('../../core/secureFetch', () => ({ secureFetch: jest.fn() }));
+const fetchMock = jest.mocked(secureFetch);
+
+const user = makeFakeUser({ email: 'sub@example.com' }) as unknown as AuthUser;
+const json = (body: unknown, status = 200) =>
+  new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
+
+type PopUpProps = { visible: boolean; onClose: (visible: boolean) => void; subject?: string };
+
+interface Kind {
+  name: string;
+  PopUp: ComponentType<PopUpProps>;
+  title: string;
+  path: string;
+  body: (message: string) => object;
+  success: string;
+  failureLine: string;
+}
+
+const FEEDBACK: Kind = {
+  name: 'FeedbackPopUpQuilo',
+  PopUp: FeedbackPopUpQuilo,
+  title: 'Submit a feedback',
+  path: '/quiloshow/feedback',
+  body: (message) => ({ email: 'sub@example.com', feedback: message, type_: 'general' }),
+  success: 'Feedback submitted successfully, thank you!',
+  failureLine: 'There was a problem with the fetch operation with submitting feedback complaint:',
+};
+const ISSUE: Kind = {
+  name: 'ReportAnIssuePopUpQuilo',
+  PopUp: (props) => <ReportAnIssuePopUpQuilo subject="QuiloPass: Subscription Issue" {...props} />,
+  title: 'Report an Issue',
+  path: '/user/complaint',
+  body: (message) => ({
+    email: 'sub@example.com',
+    subject: 'QuiloPass: Subscription Issue',
+    message,
+  }),
+  success: 'Report submitted successfully, we will get back to you soon!',
+  failureLine: 'There was a problem with the fetch operation with submitting general complaint:',
+};
+const KINDS = [FEEDBACK, ISSUE];
+
+function setUp(kind: Kind, signedIn: AuthUser | null = user) {
+  const onClose = jest.fn();
+  const store = makeStore({ user: signedIn });
+  const view = render(
+    <Provider store={store}>
+      <kind.PopUp visible onClose={onClose} />
+    </Provider>,
+  );
+  return { onClose, store, view };
+}
+
+const type = (text: string) => fireEvent.changeText(screen.getByTestId('quilo-message-input'), text);
+const counter = () => screen.getByTestId('quilo-message-counter');
+const submit = () => screen.getByTestId('quilo-message-submit');
+
+beforeEach(() => fetchMock.mockReset());
+
+describe.each(KINDS)('$name', (kind) => {
+  it.each<[string, string[], string]>([
+    ['nothing typed', [], ''],
+    ['nine characters', ['123456789'], '1'],
+    ['ten characters', ['1234567890'], ''],
+    ['typed, then cleared', ['abc', ''], '10'],
+    ['ten blanks', [' '.repeat(10)], ''],
+    ['four emoji (two units each)', ['😀😀😀😀'], '2'],
+    ['five emoji', ['😀😀😀😀😀'], ''],
+  ])('%s: counter %j', (_, keystrokes, shown) => {
+    setUp(kind);
+    expect(screen.getByText(kind.title)).toBeTruthy();
+    keystrokes.forEach(type);
+    expect(counter()).toHaveTextContent(shown, { exact: true });
+    const enabled = keystrokes.length > 0 && shown === '';
+    if (enabled) expect(submit()).toBeEnabled();
+    else expect(submit()).toBeDisabled();
+    fireEvent.press(submit());
+    expect(fetchMock).toHaveBeenCalledTimes(enabled ? 1 : 0);
+  });
+
+  it('sends the message as typed, once however often Submit is pressed', async () => {
+    let answer: (response: Response) => void = () => {};
+    fetchMock.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    setUp(kind);
+    const message = '  ten blanks?  \n';
+    type(message);
+    fireEvent.press(submit());
+    fireEvent.press(submit());
+    expect(screen.getByTestId('quilo-message-spinner')).toBeTruthy();
+    await act(async () => answer(json({ message: 'kept' })));
+    fireEvent.press(submit());
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(fetchMock).toHaveBeenCalledWith(kind.path, 'POST', kind.body(message), user);
+    expect(screen.getByText(kind.success)).toBeTruthy();
+    // The spinner stays under the result until the pop-up closes.
+    expect(screen.getByTestId('quilo-message-spinner')).toBeTruthy();
+  });
+
+  it.each<[string, () => Promise<Response>]>([
+    ['a refused answer', async () => json({ error: 'no' }, 500)],
+    ['an answer that is not JSON', async () => new Response('<html>', { status: 200 })],
+    [
+      'a request that could not be made',
+      async () => {
+        throw new Error('offline');
+      },
+    ],
+  ])('after %s shows the failure; closing the result closes the pop-up', async (_, answer) => {
+    fetchMock.mockImplementation(answer);
+    const logs = captureLog();
+    const { onClose, view, store } = setUp(kind);
+    type('long enough text');
+    await act(async () => fireEvent.press(submit()));
+    logs.restore();
+    expect(screen.getByText('Some unexpected errors happened!')).toBeTruthy();
+    expect(screen.getByTestId('middle-popup-negative')).toBeTruthy();
+    expect(logs.lines.some((line) => line.startsWith(kind.failureLine))).toBe(true);
+
+    fireEvent.press(screen.getByTestId('middle-popup-backdrop'));
+    expect(onClose).toHaveBeenLastCalledWith(false);
+    const reopen = (visible: boolean) =>
+      view.rerender(
+        <Provider store={store}>
+          <kind.PopUp visible={visible} onClose={onClose} />
+        </Provider>,
+      );
+    reopen(false);
+    reopen(true);
+    expect(screen.getByTestId('quilo-message-input')).toHaveProp('value', '');
+    expect(counter()).toHaveTextContent('', { exact: true });
+  });
+
+  it('closes at once for a signed-out user, and when the user signs out', () => {
+    expect(setUp(kind, null).onClose).toHaveBeenCalledWith(false);
+    const { onClose, store } = setUp(kind);
+    expect(onClose).not.toHaveBeenCalled();
+    act(() => {
+      store.dispatch(mainSlice.actions.setUser(null));
+    });
+    expect(onClose).toHaveBeenCalledWith(false);
+  });
+
+  it('shows nothing of an answer that arrives after closing', async () => {
+    let answer: (response: Response) => void = () => {};
+    fetchMock.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const { onClose } = setUp(kind);
+    type('long enough text');
+    fireEvent.press(submit());
+    fireEvent.press(screen.getByTestId('quilo-message-backdrop'));
+    expect(onClose).toHaveBeenCalledWith(false);
+    await act(async () => answer(json({})));
+    expect(screen.queryByText(kind.success)).toBeNull();
+  });
+});
