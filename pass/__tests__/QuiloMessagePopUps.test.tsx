@@ -81,6 +81,7 @@ describe.each(KINDS)('$name', (kind) => {
     ['four emoji (two units each)', ['😀😀😀😀'], '2'],
     ['five emoji', ['😀😀😀😀😀'], ''],
   ])('%s: counter %j', (_, keystrokes, shown) => {
+    fetchMock.mockReturnValue(new Promise(() => {}));
     setUp(kind);
     expect(screen.getByText(kind.title)).toBeTruthy();
     keystrokes.forEach(type);
