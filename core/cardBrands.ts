@@ -17,9 +17,18 @@ export const CARD_BRAND_PICTURES = {
 
 export type CardBrandPicture = (typeof CARD_BRAND_PICTURES)[keyof typeof CARD_BRAND_PICTURES];
 
-// Filled with require('../assets/cards/<name>') once the brand pictures are in assets/; until
-// then a card shows no picture (an Image without a source draws nothing).
-const CARD_BRAND_SOURCES: Partial<Record<CardBrandPicture, ImageSourcePropType>> = {};
+const CARD_BRAND_SOURCES: Record<CardBrandPicture, ImageSourcePropType> = {
+  'visa.png': require('../assets/cards/visa.png'),
+  'mastercard.png': require('../assets/cards/mastercard.png'),
+  'amex.png': require('../assets/cards/amex.png'),
+  'discover.png': require('../assets/cards/discover.png'),
+  'cashapp.png': require('../assets/cards/cashapp.png'),
+  'unionpay.png': require('../assets/cards/unionpay.png'),
+  'eftpos_au.png': require('../assets/cards/eftpos_au.png'),
+  'diners.png': require('../assets/cards/diners.png'),
+  'jcb.png': require('../assets/cards/jcb.png'),
+  'unknown.png': require('../assets/cards/unknown.png'),
+};
 
 export function getCardBrandPicture(brand: string | null | undefined): CardBrandPicture {
   return brand && hasOwn(CARD_BRAND_PICTURES, brand)
@@ -27,9 +36,6 @@ export function getCardBrandPicture(brand: string | null | undefined): CardBrand
     : CARD_BRAND_PICTURES.unknown;
 }
 
-export function getCardBrandImage(
-  brand: string | null | undefined,
-): ImageSourcePropType | undefined {
-  const picture = getCardBrandPicture(brand);
-  return CARD_BRAND_SOURCES[picture] ?? CARD_BRAND_SOURCES[CARD_BRAND_PICTURES.unknown];
+export function getCardBrandImage(brand: string | null | undefined): ImageSourcePropType {
+  return CARD_BRAND_SOURCES[getCardBrandPicture(brand)];
 }

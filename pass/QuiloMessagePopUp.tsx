@@ -85,8 +85,7 @@ function MessageForm({
     [],
   );
 
-  const valid =
-    message !== undefined && message.length >= MIN_QUILO_MESSAGE_LENGTH && !sending;
+  const valid = message !== undefined && message.length >= MIN_QUILO_MESSAGE_LENGTH && !sending;
 
   const close = (value: boolean) => {
     open.current = false;

@@ -18,6 +18,9 @@ describe('card brand pictures', () => {
     [null, 'unknown.png'],
   ])('%p shows %s', (brand, picture) => {
     expect(getCardBrandPicture(brand)).toBe(picture);
-    expect(() => getCardBrandImage(brand)).not.toThrow();
+    expect(getCardBrandImage(brand)).toBeTruthy();
+    expect(getCardBrandImage(brand) === getCardBrandImage('unknown')).toBe(
+      picture === 'unknown.png',
+    );
   });
 });

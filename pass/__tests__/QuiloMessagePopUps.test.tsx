@@ -65,7 +65,8 @@ function setUp(kind: Kind, signedIn: AuthUser | null = user) {
   return { onClose, store, view };
 }
 
-const type = (text: string) => fireEvent.changeText(screen.getByTestId('quilo-message-input'), text);
+const type = (text: string) =>
+  fireEvent.changeText(screen.getByTestId('quilo-message-input'), text);
 const counter = () => screen.getByTestId('quilo-message-counter');
 const submit = () => screen.getByTestId('quilo-message-submit');
 

@@ -1,12 +1,14 @@
-// Renders the app's artwork (pictures.ts) into assets/ with the system's Chromium:
-//   npx tsx scripts/artwork/render.ts
-import { writeFileSync } from 'node:fs';
+// Renders the app's artwork (pictures.ts and the area modules) into assets/ with the system's
+// Chromium; a word after the command renders only the files whose name contains it:
+//   npx tsx scripts/artwork/render.ts [cards/]
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { execFileSync } from 'node:child_process';
 
 import { chromium } from 'playwright-core';
 
 import { encodeGif } from './gif';
+import { passManagePictures } from './passManagePictures';
 import { pictures } from './pictures';
 
 const ASSETS = join(__dirname, '..', '..', 'assets');
@@ -17,7 +19,10 @@ async function main() {
   const page = await browser.newPage();
   await page.setContent('<html><body></body></html>');
 
-  for (const picture of pictures) {
+  const only = process.argv[2] ?? '';
+  const all = [...pictures, ...passManagePictures].filter((p) => p.file.includes(only));
+  mkdirSync(join(ASSETS, 'cards'), { recursive: true });
+  for (const picture of all) {
     const frameCount = picture.file.endsWith('.gif') ? (picture.frames ?? 1) : 1;
     const svgs = Array.from({ length: frameCount }, (_, i) => picture.svg(i / frameCount));
     const kind = picture.file.split('.').pop();
