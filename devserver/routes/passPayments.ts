@@ -5,6 +5,7 @@ import { bodyRecord, requireText, signedInUser } from '../helpers';
 import { HttpError } from '../router';
 import type { RouteContext } from '../server';
 import type { DevState, DevUser } from '../state';
+import { confirmSetupIntent } from './passManage';
 
 const SUBSCRIPTION_DAYS = 30;
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -12,7 +13,13 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 export interface DevPaymentMethod {
   id: string;
   type: string;
-  card?: { brand: string; last4: string; exp_month: number; exp_year: number };
+  card?: {
+    brand: string;
+    last4: string;
+    exp_month: number;
+    exp_year: number;
+    fingerprint?: string;
+  };
   default_payment_method?: boolean;
 }
 
@@ -64,7 +71,13 @@ function testVisa(): DevPaymentMethod {
   return {
     id: `pm_${token(10)}`,
     type: 'card',
-    card: { brand: 'visa', last4: '4242', exp_month: 12, exp_year: new Date().getFullYear() + 3 },
+    card: {
+      brand: 'visa',
+      last4: '4242',
+      exp_month: 12,
+      exp_year: new Date().getFullYear() + 3,
+      fingerprint: `fp_${token(8)}`,
+    },
   };
 }
 
@@ -139,6 +152,8 @@ export function registerRoutes({ api, dev, state }: RouteContext): void {
   // Plays the provider confirming the sheet's payment and then the backend's webhook.
   dev.post('/payments/confirm', (req) => {
     const body = bodyRecord(req);
+    const setup = confirmSetupIntent(state, req, body);
+    if (setup) return setup;
     const secret = requireText(body, 'client_secret');
     const outcome = requireText(body, 'outcome');
     if (outcome !== 'paid' && outcome !== 'failed') {

@@ -1,0 +1,247 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { PushData } from '../push';
+import { FEEDBACK_KEPT_MESSAGE } from '../routes/passManage';
+import { setUpDevServer } from '../testing/harness';
+
+const dev = setUpDevServer();
+const { call } = dev;
+
+const confirm = async (body: Record<string, unknown>) => {
+  const response = await fetch(`${dev.server.url}dev/payments/confirm`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return { status: response.status, json: (await response.json()) as Record<string, unknown> };
+};
+
+const waitFor = async (check: () => boolean) => {
+  for (let i = 0; i < 50 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
+  assert.ok(check());
+};
+
+type Method = { id: string; default_payment_method?: boolean; card?: { last4: string } };
+
+/** A signed-in account, the pushes it receives, and its stored methods as the app loads them. */
+function account(email: string) {
+  const token = dev.accountToken(email);
+  const pushes: PushData[] = [];
+  dev.server.state.push.subscribe(email, (data) => pushes.push(data));
+  const methods = async () =>
+    (await call('/stripe/user/get_payment_methods', 'POST', undefined, token)).json
+      .payment_methods as Method[];
+  const addCard = async (card: string) => {
+    const intent = await call('/stripe/setup_intent', 'POST', undefined, token);
+    assert.equal(intent.status, 200);
+    const secret = intent.json.setupIntent as string;
+    assert.match(secret, /^seti_/);
+    return { secret, answer: await confirm({ client_secret: secret, card }) };
+  };
+  return { email, token, pushes, methods, addCard };
+}
+
+function subscribed(email: string) {
+  const holder = account(email);
+  const held = {
+    email,
+    start_datetime: '2026-12-01T10:00:00.000Z',
+    end_datetime: '2026-12-31T10:00:00.000Z',
+    canceled_subscription: false,
+  };
+  dev.server.state.user(email).subscription = held;
+  return { ...holder, held };
+}
+
+describe('set-up intents', () => {
+  it('stores each confirmed test card, the first as the default, and announces it', async () => {
+    const ann = account('cards@example.com');
+    const first = await ann.addCard('4242');
+    assert.deepEqual(first.answer, { status: 200, json: { status: 'succeeded' } });
+    await ann.addCard('4444');
+    await ann.addCard('0005');
+    const methods = await ann.methods();
+    assert.deepEqual(
+      methods.map((m) => [m.card?.last4, m.default_payment_method]),
+      [
+        ['4242', true],
+        ['4444', false],
+        ['0005', false],
+      ],
+    );
+    await waitFor(() => ann.pushes.length === 3);
+    assert.equal(ann.pushes[1].type_, 'quilopass_payment_method_added');
+    assert.equal(ann.pushes[1].originalEmail_, ann.email);
+    assert.deepEqual(JSON.parse(ann.pushes[1].payment_method as string), methods[1]);
+    assert.deepEqual((methods[2] as { card: object }).card, {
+      ...(methods[2] as { card: object }).card,
+      brand: 'amex',
+    });
+  });
+
+  for (const [name, which, card] of [
+    ['a spent secret', 'spent', '4242'],
+    ['an unknown secret', 'seti_unknown_secret_x', '4242'],
+    ['a card the test sheet does not offer', 'fresh', '1111'],
+  ]) {
+    it(`refuses ${name}`, async () => {
+      const bob = account(`refused-${card}-${which.length}@example.com`);
+      let secret = which;
+      if (which === 'spent') secret = (await bob.addCard('4242')).secret;
+      if (which === 'fresh') {
+        secret = (await call('/stripe/setup_intent', 'POST', undefined, bob.token)).json
+          .setupIntent as string;
+      }
+      const before = (await bob.methods()).length;
+      assert.equal((await confirm({ client_secret: secret, card })).status, 400);
+      assert.equal((await bob.methods()).length, before);
+    });
+  }
+});
+
+describe('default and removal', () => {
+  it('moves the default, then removes it leaving none, each announced after the answer', async () => {
+    const cy = account('default@example.com');
+    await cy.addCard('4242');
+    await cy.addCard('4444');
+    await waitFor(() => cy.pushes.length === 2);
+    const [visa, master] = await cy.methods();
+
+    const changed = await call(
+      '/stripe/user/change_default_payment_method',
+      'POST',
+      { email: cy.email, payment_method_id: master.id },
+      cy.token,
+    );
+    assert.equal(changed.status, 200);
+    assert.deepEqual(
+      (await cy.methods()).map((m) => m.default_payment_method),
+      [false, true],
+    );
+    await waitFor(() => cy.pushes.length === 3);
+    assert.deepEqual(cy.pushes[2], {
+      originalEmail_: cy.email,
+      type_: 'quilopass_payment_method_changed',
+      payment_method_id: master.id,
+    });
+
+    const removed = await call(
+      '/stripe/user/remove_payment_method',
+      'POST',
+      {
+        email: cy.email,
+        payment_identifier: 'fp',
+        payment_method_id: master.id,
+        payment_method_type: 'card',
+      },
+      cy.token,
+    );
+    assert.equal(removed.status, 200);
+    const left = await cy.methods();
+    assert.deepEqual(
+      left.map((m) => [m.id, m.default_payment_method]),
+      [[visa.id, false]],
+    );
+    await waitFor(() => cy.pushes.length === 4);
+    assert.equal(cy.pushes[3].type_, 'quilopass_payment_method_removed');
+    assert.equal(cy.pushes[3].payment_method_id, master.id);
+  });
+
+  for (const path of [
+    '/stripe/user/change_default_payment_method',
+    '/stripe/user/remove_payment_method',
+  ]) {
+    it(`${path}: 400 for a method of another account, 403 for another e-mail`, async () => {
+      const owner = account(`owner-${path.length}@example.com`);
+      const thief = account(`thief-${path.length}@example.com`);
+      await owner.addCard('4242');
+      const [method] = await owner.methods();
+      const body = (email: string) => ({
+        email,
+        payment_identifier: null,
+        payment_method_id: method.id,
+        payment_method_type: 'card',
+      });
+      const foreign = await call(path, 'POST', body(thief.email), thief.token);
+      assert.equal(foreign.status, 400);
+      assert.equal(typeof foreign.json.error, 'string');
+      assert.equal((await call(path, 'POST', body(owner.email), thief.token)).status, 403);
+      assert.equal((await owner.methods()).length, 1);
+      await new Promise((r) => setTimeout(r, 30));
+      assert.equal(thief.pushes.length, 0);
+    });
+  }
+});
+
+describe('cancel and renew', () => {
+  it('cancels and renews the held subscription, keeping its period', async () => {
+    const dee = subscribed('renew@example.com');
+    const body = { email: dee.email, start_datetime: dee.held.start_datetime };
+    const cancelled = await call('/stripe/quilo_subscription/unsubscribe', 'POST', body, dee.token);
+    assert.deepEqual(cancelled, {
+      status: 200,
+      json: { item: { ...dee.held, canceled_subscription: true } },
+    });
+    const status = await call(
+      `/quiloshow/user/${encodeURIComponent(dee.email)}/subscription_status`,
+      'GET',
+      undefined,
+      dee.token,
+    );
+    assert.equal(
+      (status.json.data as { canceled_subscription: boolean }).canceled_subscription,
+      true,
+    );
+    const renewed = await call('/stripe/quilo_subscription/resubscribe', 'POST', body, dee.token);
+    assert.deepEqual(renewed.json, { item: dee.held });
+  });
+
+  for (const [name, change, status] of [
+    ['another start', { start_datetime: '2026-11-01T10:00:00.000Z' }, 400],
+    ['another account', { email: 'else@example.com' }, 403],
+  ] as const) {
+    it(`refuses ${name}`, async () => {
+      const eve = subscribed(`refuse-${status}@example.com`);
+      const body = { email: eve.email, start_datetime: eve.held.start_datetime, ...change };
+      for (const path of ['unsubscribe', 'resubscribe']) {
+        const answer = await call(`/stripe/quilo_subscription/${path}`, 'POST', body, eve.token);
+        assert.equal(answer.status, status);
+      }
+      assert.deepEqual(dev.server.state.user(eve.email).subscription, eve.held);
+    });
+  }
+
+  it('refuses an account without a subscription', async () => {
+    const fay = account('none@example.com');
+    const body = { email: fay.email, start_datetime: '2026-12-01T10:00:00.000Z' };
+    const answer = await call('/stripe/quilo_subscription/unsubscribe', 'POST', body, fay.token);
+    assert.equal(answer.status, 400);
+  });
+});
+
+describe('POST /quiloshow/feedback', () => {
+  it('keeps both kinds and refuses others and another account', async () => {
+    const gus = account('feedback@example.com');
+    for (const type_ of ['general', 'unsubscribe']) {
+      const answer = await call(
+        '/quiloshow/feedback',
+        'POST',
+        { email: gus.email, feedback: 'Too expensive| ', type_ },
+        gus.token,
+      );
+      assert.deepEqual(answer, { status: 200, json: { message: FEEDBACK_KEPT_MESSAGE } });
+    }
+    const wrongKind = { email: gus.email, feedback: 'x', type_: 'other' };
+    assert.equal((await call('/quiloshow/feedback', 'POST', wrongKind, gus.token)).status, 400);
+    const foreign = { email: 'else@example.com', feedback: 'x', type_: 'general' };
+    assert.equal((await call('/quiloshow/feedback', 'POST', foreign, gus.token)).status, 403);
+
+    const kept = await fetch(`${dev.server.url}dev/pass/feedback`);
+    const { feedback } = (await kept.json()) as { feedback: unknown[] };
+    assert.deepEqual(feedback, [
+      { email: gus.email, feedback: 'Too expensive| ', type_: 'general' },
+      { email: gus.email, feedback: 'Too expensive| ', type_: 'unsubscribe' },
+    ]);
+  });
+});
