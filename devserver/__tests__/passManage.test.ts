@@ -22,7 +22,11 @@ const waitFor = async (check: () => boolean) => {
   assert.ok(check());
 };
 
-type Method = { id: string; default_payment_method?: boolean; card?: { last4: string } };
+type Method = {
+  id: string;
+  default_payment_method?: boolean;
+  card?: { last4: string; brand: string };
+};
 
 /** A signed-in account, the pushes it receives, and its stored methods as the app loads them. */
 function account(email: string) {
@@ -74,10 +78,10 @@ describe('set-up intents', () => {
     assert.equal(ann.pushes[1].type_, 'quilopass_payment_method_added');
     assert.equal(ann.pushes[1].originalEmail_, ann.email);
     assert.deepEqual(JSON.parse(ann.pushes[1].payment_method as string), methods[1]);
-    assert.deepEqual((methods[2] as { card: object }).card, {
-      ...(methods[2] as { card: object }).card,
-      brand: 'amex',
-    });
+    assert.deepEqual(
+      methods.map((m) => m.card?.brand),
+      ['visa', 'mastercard', 'amex'],
+    );
   });
 
   for (const [name, which, card] of [
@@ -197,10 +201,11 @@ describe('cancel and renew', () => {
     assert.deepEqual(renewed.json, { item: dee.held });
   });
 
-  for (const [name, change, status] of [
+  const changes: [string, Record<string, string>, number][] = [
     ['another start', { start_datetime: '2026-11-01T10:00:00.000Z' }, 400],
     ['another account', { email: 'else@example.com' }, 403],
-  ] as const) {
+  ];
+  for (const [name, change, status] of changes) {
     it(`refuses ${name}`, async () => {
       const eve = subscribed(`refuse-${status}@example.com`);
       const body = { email: eve.email, start_datetime: eve.held.start_datetime, ...change };
