@@ -1,0 +1,11 @@
+import { useCallback } from 'react';
+import { useStore } from 'react-redux';
+
+import type { RootState } from '../core/state';
+import type { AuthUser } from '../core/types';
+
+/** Tells whether `user` is still the signed-in account, so a late answer can be dropped. */
+export function useIsCurrentUser(): (user: AuthUser) => boolean {
+  const store = useStore<RootState>();
+  return useCallback((user: AuthUser) => store.getState().main.user?.email === user.email, [store]);
+}
