@@ -19,7 +19,8 @@ export interface PaymentProviderProps {
 export interface PaymentSheetParams {
   merchantDisplayName: string;
   customerId: string;
-  customerEphemeralKeySecret: string;
+  /** Left out for a set-up sheet: the customer id alone names whose method is saved. */
+  customerEphemeralKeySecret?: string;
   /** A payment (charge now) or, with `setupIntentClientSecret`, the saving of a method. */
   paymentIntentClientSecret?: string;
   setupIntentClientSecret?: string;

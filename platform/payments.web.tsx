@@ -47,21 +47,30 @@ function finish(result: PaymentSheetResult, keepPrepared: boolean): void {
   done?.(result);
 }
 
-async function confirmAtStandIn(outcome: 'paid' | 'failed'): Promise<boolean> {
+/** The test cards a set-up sheet offers, by the last four digits the stand-in knows. */
+export const TEST_SETUP_CARDS = [
+  { card: '4242', label: 'Visa 4242' },
+  { card: '4444', label: 'Mastercard 4444' },
+  { card: '0005', label: 'Amex 0005' },
+] as const;
+
+type Outcome = { outcome: 'paid' | 'failed' } | { card: string };
+
+async function confirmAtStandIn(choice: Outcome): Promise<boolean> {
   const response = await fetch(`${config.API_URL2}dev/payments/confirm`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ client_secret: clientSecretOf(state.prepared), outcome }),
+    body: JSON.stringify({ client_secret: clientSecretOf(state.prepared), ...choice }),
   });
   return response.ok;
 }
 
-async function handleOutcome(outcome: 'paid' | 'failed'): Promise<void> {
+async function handleOutcome(choice: Outcome): Promise<void> {
   if (state.sending) return;
   update({ sending: true });
   try {
-    const accepted = await confirmAtStandIn(outcome);
-    if (outcome === 'paid' && accepted) finish({}, false);
+    const accepted = await confirmAtStandIn(choice);
+    if (!('outcome' in choice && choice.outcome === 'failed') && accepted) finish({}, false);
     else finish(failed('The payment was declined.'), accepted);
   } catch (error) {
     log.warn('The test payment could not reach the stand-in', error);
@@ -72,27 +81,34 @@ async function handleOutcome(outcome: 'paid' | 'failed'): Promise<void> {
 function TestPaymentSheet() {
   const sheet = useSyncExternalStore(subscribe, () => state);
   if (!sheet.open || sheet.prepared === null) return null;
-  const { merchantDisplayName, primaryButtonLabel } = sheet.prepared;
+  const { merchantDisplayName, primaryButtonLabel, setupIntentClientSecret } = sheet.prepared;
+  // A set-up sheet saves one of the test cards; a payment sheet pays.
+  const choices = setupIntentClientSecret
+    ? TEST_SETUP_CARDS.map(({ card, label }) => ({ id: `card-${card}`, label, choice: { card } }))
+    : [{ id: 'pay', label: primaryButtonLabel ?? 'Pay', choice: { outcome: 'paid' as const } }];
   return (
     <View style={styles.backdrop} testID="payment-sheet">
       <View style={styles.sheet}>
         <Text style={styles.title}>{merchantDisplayName}</Text>
         <Text style={styles.note}>Test sheet: no card is charged.</Text>
-        <Pressable
-          testID="payment-sheet-pay"
-          accessibilityRole="button"
-          disabled={sheet.sending}
-          style={[styles.button, styles.pay]}
-          onPress={() => void handleOutcome('paid')}
-        >
-          <Text style={styles.payText}>{primaryButtonLabel ?? 'Pay'}</Text>
-        </Pressable>
+        {choices.map(({ id, label, choice }) => (
+          <Pressable
+            key={id}
+            testID={`payment-sheet-${id}`}
+            accessibilityRole="button"
+            disabled={sheet.sending}
+            style={[styles.button, styles.pay]}
+            onPress={() => void handleOutcome(choice)}
+          >
+            <Text style={styles.payText}>{label}</Text>
+          </Pressable>
+        ))}
         <Pressable
           testID="payment-sheet-fail"
           accessibilityRole="button"
           disabled={sheet.sending}
           style={styles.button}
-          onPress={() => void handleOutcome('failed')}
+          onPress={() => void handleOutcome({ outcome: 'failed' })}
         >
           <Text>Fail</Text>
         </Pressable>
