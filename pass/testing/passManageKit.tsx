@@ -1,0 +1,151 @@
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import { MenuProvider } from 'react-native-popup-menu';
+import { Provider } from 'react-redux';
+
+import type { SubscribedPassStackParamList } from '../../core/navigation/routes';
+import { makeStore, type MainState } from '../../core/state';
+import type { PassSubscription, PaymentMethodInfo } from '../../core/types';
+import { makeFakeUser } from '../../test/fakeAuth';
+
+// Shared set-up of the pass account's screen tests: a subscribed stack whose other routes are
+// probes, the store, and a stand-in backend that records every request.
+
+export const EMAIL = 'sub+pass@example.com';
+const API = 'https://api.test/prod';
+
+export const running: PassSubscription = {
+  email: EMAIL,
+  start_datetime: '2026-12-01T15:00:00.000Z',
+  end_datetime: '2026-12-31T15:00:00.000Z',
+  canceled_subscription: false,
+};
+export const cancelledRecord: PassSubscription = { ...running, canceled_subscription: true };
+
+export const visa: PaymentMethodInfo = {
+  id: 'pm_visa',
+  type: 'card',
+  card: { brand: 'visa', last4: '4242', exp_month: 4, exp_year: 2030, fingerprint: 'fp_visa' },
+  default_payment_method: true,
+};
+export const master: PaymentMethodInfo = {
+  id: 'pm_master',
+  type: 'card',
+  card: { brand: 'mastercard', last4: '4444', exp_month: 12, exp_year: 2031, fingerprint: 'fp_mc' },
+  default_payment_method: false,
+};
+export const cashApp: PaymentMethodInfo = {
+  id: 'pm_cash',
+  type: 'cashapp',
+  cashapp: { cashtag: '$ann' },
+  default_payment_method: false,
+};
+
+export interface SeenRequest {
+  method: string;
+  path: string;
+  authorization: string | null;
+  body: unknown;
+}
+
+/** Answers by path below /prod; an unlisted path answers {}. */
+export type Answers = Record<string, () => Response | Promise<Response>>;
+
+export function recordingBackend() {
+  const seen: SeenRequest[] = [];
+  let answers: Answers = {};
+  const server = setupServer(
+    http.all(`${API}/*`, async ({ request }) => {
+      const path = new URL(request.url).pathname.replace(/^\/prod/, '');
+      const text = await request.text();
+      seen.push({
+        method: request.method,
+        path,
+        authorization: request.headers.get('Authorization'),
+        body: text === '' ? null : JSON.parse(text),
+      });
+      return answers[path]?.() ?? HttpResponse.json({});
+    }),
+  );
+  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+  afterAll(() => server.close());
+  beforeEach(() => {
+    seen.length = 0;
+    answers = {};
+  });
+  return {
+    seen,
+    to: (path: string) => seen.filter((request) => request.path === path),
+    answer: (more: Answers) => {
+      answers = { ...answers, ...more };
+    },
+  };
+}
+
+export async function settle(run: () => void = () => {}) {
+  await act(async () => {
+    run();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  });
+  // A second round for what the first one set off, so a busy machine cannot outrun it.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+}
+
+function Probe() {
+  const route = useRoute();
+  return <Text testID={`route-${route.name}`}>{route.name}</Text>;
+}
+
+type RouteName = keyof SubscribedPassStackParamList;
+const ROUTES: RouteName[] = [
+  'SubbedQuiloScreen',
+  'QuiloPassAccountScreen',
+  'QuiloContinueToUnsubscribe',
+  'QuiloAfterUnsubscribedScreen',
+  'StoredCreditCards',
+  'QuiloFAQScreen',
+  'RedeemQuiloCoupon',
+];
+
+const Stack = createNativeStackNavigator<SubscribedPassStackParamList>();
+
+/** Opens the subscribed stack at `path` (bottom first); routes not in `screens` are probes. */
+export async function openPassStack(
+  path: RouteName[],
+  screens: Partial<Record<RouteName, ComponentType>>,
+  state: Partial<MainState> = {},
+) {
+  const user = makeFakeUser({ email: EMAIL });
+  const store = makeStore({
+    user,
+    quiloSubscriptionData: running,
+    quiloSubscriptionDataLoading: false,
+    customerId: 'cus_1',
+    customerIdIsLoading: false,
+    quiloPaymentMethods: [visa, master],
+    quiloPaymentMethodsLoading: false,
+    ...state,
+  });
+  const view = render(
+    <MenuProvider>
+      <Provider store={store}>
+        <NavigationContainer initialState={{ routes: path.map((name) => ({ name })) }}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            {ROUTES.map((name) => (
+              <Stack.Screen key={name} name={name} component={screens[name] ?? Probe} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>
+    </MenuProvider>,
+  );
+  await settle();
+  return { store, user, view };
+}
+
+export const json = (body: unknown, status = 200) => HttpResponse.json(body as object, { status });

@@ -1,0 +1,83 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { config } from '../core/config';
+import { environment_ } from '../core/constants';
+import { log } from '../core/log';
+import { isSignedIn } from '../core/rules';
+import type { AuthUser } from '../core/types';
+import { type PaymentSheetParams, payments } from '../platform/payments';
+import { fetchSetupIntent } from './manageRequests';
+
+export const PAYMENT_RETURN_URL = 'tolvaneloyalty://stripe-redirect';
+
+/** The set-up sheet's settings: a method saved for the customer, no ephemeral key. */
+export function setupSheetParams(customerId: string, setupIntent: string): PaymentSheetParams {
+  return {
+    merchantDisplayName: config.PASS_MERCHANT_NAME,
+    customerId,
+    setupIntentClientSecret: setupIntent,
+    returnURL: PAYMENT_RETURN_URL,
+    applePay: { merchantCountryCode: 'US', buttonType: 2 },
+    googlePay: {
+      testEnv: environment_ === 'beta',
+      merchantCountryCode: 'US',
+      // Android's set-up sheet fails without a currency.
+      currencyCode: 'USD',
+      amount: '499',
+      buttonType: 0,
+    },
+  };
+}
+
+export interface SetupSheet {
+  /** A preparation runs. */
+  preparing: boolean;
+  /** Asks for a fresh set-up intent and sheet. */
+  prepareAgain: () => void;
+}
+
+/**
+ * Keeps a set-up sheet prepared for the signed-in user's customer: on showing, for each new
+ * user or customer id, and on request. Only the latest preparation may prepare the sheet.
+ */
+export function useSetupSheet(user: AuthUser | null, customerId: string | null): SetupSheet {
+  const [round, setRound] = useState(0);
+  // The preparation asked for now, and the last one that ended: busy while they differ.
+  const wanted = `${user?.email ?? ''}|${customerId ?? ''}|${round}`;
+  const [settled, setSettled] = useState<string | null>(null);
+  const latest = useRef(0);
+  const ready = isSignedIn(user) && !!customerId;
+
+  useEffect(() => {
+    if (!ready || !user || !customerId) return;
+    const preparation = ++latest.current;
+    const isLatest = () => latest.current === preparation;
+    const key = `${user.email ?? ''}|${customerId}|${round}`;
+    (async () => {
+      try {
+        const setupIntent = await fetchSetupIntent(user);
+        if (!isLatest()) return;
+        const { error } = await payments.initPaymentSheet(
+          setupSheetParams(customerId, setupIntent),
+        );
+        if (error) throw new Error(`${error.code}: ${error.message}`);
+        log.debug('initializePaymentSheet succeeded');
+      } catch (error) {
+        if (isLatest()) log.debug('Some error happened', error);
+      } finally {
+        if (isLatest()) setSettled(key);
+      }
+    })();
+  }, [ready, user, customerId, round]);
+
+  // A preparation still running when the screen goes is not the latest any more.
+  useEffect(
+    () => () => {
+      latest.current += 1;
+    },
+    [],
+  );
+
+  const prepareAgain = useCallback(() => setRound((n) => n + 1), []);
+  return { preparing: ready && settled !== wanted, prepareAgain };
+}
