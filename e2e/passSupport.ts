@@ -1,9 +1,10 @@
+import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { ARTIFACTS_DIR } from './support';
+import { apiFetch, ARTIFACTS_DIR, e2e, type EmulatorUser } from './support';
 
 /** The phone-sized page the pass screens are looked at on. */
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
@@ -29,4 +30,66 @@ export async function waitForSubscribeReady(page: Page, testId = 'quilo-subscrib
     testId,
     { timeout: 20000 },
   );
+}
+
+async function okJson(response: Response): Promise<Record<string, unknown>> {
+  const text = await response.text();
+  assert.equal(response.status, 200, text);
+  return JSON.parse(text) as Record<string, unknown>;
+}
+
+/**
+ * Subscribes the account straight through the stand-in, as a purchase on another phone of it
+ * would: its customer, an open subscription, then the paid confirmation (which also stores the
+ * test Visa 4242 as the default method).
+ */
+export async function subscribeThroughBackend(user: EmulatorUser): Promise<void> {
+  const customer = await okJson(
+    await apiFetch('/stripe/user', {
+      method: 'POST',
+      idToken: user.idToken,
+      body: { email: user.email },
+    }),
+  );
+  const subscription = await okJson(
+    await apiFetch('/stripe/quilo_subscription', {
+      method: 'POST',
+      idToken: user.idToken,
+      body: { customer_id: customer.customer_id, email: user.email },
+    }),
+  );
+  await okJson(
+    await fetch(`${e2e.apiUrl}dev/payments/confirm`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ client_secret: subscription.clientSecret, outcome: 'paid' }),
+    }),
+  );
+}
+
+export interface HeldPass {
+  subscription: { canceled_subscription?: boolean; start_datetime: string } | null;
+  methods: { id: string; default_payment_method?: boolean; card?: { last4: string } }[];
+}
+
+/** What the stand-in holds for the account: its subscription and stored methods. */
+export async function heldPass(user: EmulatorUser): Promise<HeldPass> {
+  const status = await okJson(
+    await apiFetch(`/quiloshow/user/${encodeURIComponent(user.email)}/subscription_status`, {
+      idToken: user.idToken,
+    }),
+  );
+  const methods = await okJson(
+    await apiFetch('/stripe/user/get_payment_methods', { method: 'POST', idToken: user.idToken }),
+  );
+  return {
+    subscription: status.data as HeldPass['subscription'],
+    methods: methods.payment_methods as HeldPass['methods'],
+  };
+}
+
+/** The pass feedback the stand-in has kept so far. */
+export async function keptPassFeedback(): Promise<Record<string, unknown>[]> {
+  const response = await fetch(`${e2e.apiUrl}dev/pass/feedback`);
+  return ((await response.json()) as { feedback: Record<string, unknown>[] }).feedback;
 }
