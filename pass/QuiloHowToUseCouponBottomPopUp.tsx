@@ -61,7 +61,9 @@ export function QuiloHowToUseCouponBottomPopUp({
         />
         <View style={styles.sheet}>
           <View style={styles.titleRow}>
-            <XLText style={[textStyles.lightBold, styles.underline]}>How to use a coupon</XLText>
+            <XLText testID="how-to-use-title" style={[textStyles.lightBold, styles.underline]}>
+              How to use a coupon
+            </XLText>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Close"
