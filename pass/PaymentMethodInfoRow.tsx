@@ -8,7 +8,7 @@ import { log } from '../core/log';
 import { isSignedIn } from '../core/rules';
 import { useAppSelector } from '../core/state';
 import type { PaymentMethodInfo } from '../core/types';
-import { useBusyLock } from '../signin/useBusyLock';
+import { useBusyLock } from '../components/useBusyLock';
 import { postChangeDefaultPaymentMethod, postRemovePaymentMethod } from './manageRequests';
 import { PaymentMethodInfoProvider } from './PaymentMethodInfoProvider';
 

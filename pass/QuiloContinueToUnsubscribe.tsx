@@ -13,7 +13,7 @@ import { log } from '../core/log';
 import type { SubscribedPassStackParamList } from '../core/navigation/routes';
 import { isSignedIn } from '../core/rules';
 import { mainSlice, useAppDispatch, useAppSelector } from '../core/state';
-import { useBusyLock } from '../signin/useBusyLock';
+import { useBusyLock } from '../components/useBusyLock';
 import { fetchUnsubscribe } from './manageRequests';
 import { QuiloMdText, QuiloXL2Text, QuiloXL3Text } from './QuiloAppText';
 import { QuiloHorizontalLine } from './QuiloHorizontalLine';

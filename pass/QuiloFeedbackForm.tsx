@@ -10,7 +10,7 @@ import { log } from '../core/log';
 import type { SubscribedPassStackParamList } from '../core/navigation/routes';
 import { isSignedIn } from '../core/rules';
 import { useAppSelector } from '../core/state';
-import { useBusyLock } from '../signin/useBusyLock';
+import { useBusyLock } from '../components/useBusyLock';
 import { Checkbox } from './Checkbox';
 import { postQuiloFeedback } from './manageRequests';
 import { QuiloLgText } from './QuiloAppText';

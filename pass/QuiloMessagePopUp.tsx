@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
-  Modal,
   Platform,
   Pressable,
   ScrollView,
@@ -14,6 +13,7 @@ import {
 import { LgText } from '../components/LgText';
 import { MdText } from '../components/MdText';
 import { MiddlePopUp } from '../components/MiddlePopUp';
+import { ModalBackdrop, ModalLayer } from '../components/ModalLayer';
 import { palette } from '../components/palette';
 import { reportPopUpStyles } from '../components/ReportAnIssuePopUp.styles';
 import { textStyles } from '../components/textStyles';
@@ -111,67 +111,59 @@ function MessageForm({
   };
 
   return (
-    <>
-      <View style={reportPopUpStyles.blackOverlay} />
-      <Modal visible transparent animationType="slide" onRequestClose={() => close(false)}>
-        <KeyboardAvoidingView
-          style={styles.fill}
-          behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+    <ModalLayer visible placement="fill" animationType="slide" onClose={() => close(false)}>
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+      >
+        <ScrollView
+          contentContainerStyle={styles.grow}
+          keyboardShouldPersistTaps="handled"
+          bounces={false}
         >
-          <ScrollView
-            contentContainerStyle={styles.grow}
-            keyboardShouldPersistTaps="handled"
-            bounces={false}
-          >
-            <View style={reportPopUpStyles.container}>
-              <Pressable
-                testID="quilo-message-backdrop"
-                accessibilityLabel="Close"
-                style={reportPopUpStyles.overlay}
-                onPress={() => close(false)}
+          <View style={reportPopUpStyles.container}>
+            <ModalBackdrop testID="quilo-message-backdrop" onPress={() => close(false)} />
+            <View style={[reportPopUpStyles.innerContainer, styles.panel]}>
+              <LgText style={[textStyles.bold, textStyles.middle]}>{title}</LgText>
+              <MdText style={styles.label}>Message</MdText>
+              <TextInput
+                testID="quilo-message-input"
+                style={reportPopUpStyles.messageContainer}
+                multiline
+                value={message ?? ''}
+                onChangeText={setMessage}
               />
-              <View style={[reportPopUpStyles.innerContainer, styles.panel]}>
-                <LgText style={[textStyles.bold, textStyles.middle]}>{title}</LgText>
-                <MdText style={styles.label}>Message</MdText>
-                <TextInput
-                  testID="quilo-message-input"
-                  style={reportPopUpStyles.messageContainer}
-                  multiline
-                  value={message ?? ''}
-                  onChangeText={setMessage}
-                />
-                <MdText testID="quilo-message-counter" style={styles.counter}>
-                  {missingQuiloCharacters(message)}
-                </MdText>
-                <Pressable
-                  testID="quilo-message-submit"
-                  accessibilityRole="button"
-                  accessibilityState={{ disabled: !valid, busy: sending }}
-                  aria-disabled={!valid}
-                  aria-busy={sending}
-                  disabled={!valid}
-                  style={[reportPopUpStyles.submitButton, { opacity: valid ? 1 : 0.5 }]}
-                  onPress={handleSubmit}
-                >
-                  {sending ? (
-                    <ActivityIndicator testID="quilo-message-spinner" color={palette.accent} />
-                  ) : (
-                    <LgText style={textStyles.bold}>Submit</LgText>
-                  )}
-                </Pressable>
-              </View>
+              <MdText testID="quilo-message-counter" style={styles.counter}>
+                {missingQuiloCharacters(message)}
+              </MdText>
+              <Pressable
+                testID="quilo-message-submit"
+                accessibilityRole="button"
+                accessibilityState={{ disabled: !valid, busy: sending }}
+                aria-disabled={!valid}
+                aria-busy={sending}
+                disabled={!valid}
+                style={[reportPopUpStyles.submitButton, { opacity: valid ? 1 : 0.5 }]}
+                onPress={handleSubmit}
+              >
+                {sending ? (
+                  <ActivityIndicator testID="quilo-message-spinner" color={palette.accent} />
+                ) : (
+                  <LgText style={textStyles.bold}>Submit</LgText>
+                )}
+              </Pressable>
             </View>
-          </ScrollView>
-        </KeyboardAvoidingView>
-        <MiddlePopUp
-          inline
-          visible={result.visible}
-          text={result.text}
-          positive={result.positive}
-          onClose={() => close(false)}
-        />
-      </Modal>
-    </>
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <MiddlePopUp
+        inline
+        visible={result.visible}
+        text={result.text}
+        positive={result.positive}
+        onClose={() => close(false)}
+      />
+    </ModalLayer>
   );
 }
 

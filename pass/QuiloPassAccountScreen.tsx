@@ -20,7 +20,7 @@ import { isSignedIn } from '../core/rules';
 import { mainSlice, useAppDispatch, useAppSelector } from '../core/state';
 import type { PaymentMethodInfo } from '../core/types';
 import { confirmAction } from '../platform/confirm';
-import { useBusyLock } from '../signin/useBusyLock';
+import { useBusyLock } from '../components/useBusyLock';
 import { FeedbackPopUpQuilo } from './FeedbackPopUpQuilo';
 import { GoBackCompQuilo } from './GoBackCompQuilo';
 import { fetchResubscribe } from './manageRequests';

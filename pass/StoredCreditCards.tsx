@@ -8,7 +8,7 @@ import { isSignedIn } from '../core/rules';
 import { useAppSelector } from '../core/state';
 import type { PaymentMethodInfo } from '../core/types';
 import { payments } from '../platform/payments';
-import { useBusyLock } from '../signin/useBusyLock';
+import { useBusyLock } from '../components/useBusyLock';
 import { GoBackCompQuilo } from './GoBackCompQuilo';
 import { PaymentMethodInfoRow } from './PaymentMethodInfoRow';
 import { QuiloLgText, QuiloXLText } from './QuiloAppText';

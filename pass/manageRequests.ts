@@ -1,29 +1,11 @@
-import { log } from '../core/log';
+import { readOkJson } from '../core/api';
+import { type ComplaintRequest, requestComplaint } from '../core/requests';
 import { type RequestUser, secureFetch } from '../core/secureFetch';
+import { isRecord } from '../core/values';
 import type { PassSubscription, PaymentMethodInfo } from '../core/types';
 import type { QuiloFeedbackRequest, SubscriptionChangeRequest } from './cancellationTypes';
 
 // Requests of the pass account, its payment methods, cancellation and feedback forms.
-
-async function readJsonOrNull(response: Response): Promise<unknown> {
-  try {
-    return await response.json();
-  } catch {
-    return null;
-  }
-}
-
-/** The JSON body of an ok answer; a refused one has its body logged under `label` and throws. */
-async function readOkJson(response: Response, label: string): Promise<unknown> {
-  if (!response.ok) {
-    log.debug(label, await readJsonOrNull(response));
-    throw new Error('Network response was not ok');
-  }
-  return response.json();
-}
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** What a cancel or renew answer says about the record to hold from then on. */
 export type SubscriptionAnswer =
@@ -82,11 +64,10 @@ export async function postQuiloFeedback(
 
 /** POST "/user/complaint" with the pass's own subject and the user's e-mail. */
 export async function postQuiloComplaint(
-  body: { email: string; subject: string; message: string },
+  body: Required<ComplaintRequest>,
   user: RequestUser,
 ): Promise<unknown> {
-  const response = await secureFetch('/user/complaint', 'POST', body, user);
-  return readOkJson(response, 'Error in submitting general complaint');
+  return readOkJson(await requestComplaint(body, user), 'Error in submitting general complaint');
 }
 
 /** The client secret of a new set-up intent; a refused or unreadable answer throws. */
