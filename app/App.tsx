@@ -28,6 +28,7 @@ import { useNetworkState } from './startup/network';
 import {
   usePassCoupons,
   usePaymentMethodAdded,
+  usePaymentMethodChanges,
   useQuiloCouponsUsedUp,
   useSubscriptionStatus,
 } from './startup/pass';
@@ -100,6 +101,7 @@ export default function App() {
   usePressedTimerResetCountdown();
   useReceiptActivityReplay();
   usePaymentMethodAdded();
+  usePaymentMethodChanges();
 
   return (
     <PaymentProvider>

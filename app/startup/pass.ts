@@ -67,3 +67,21 @@ export function usePaymentMethodAdded(): void {
     return () => emitter.off('quilopass_payment_method_added', handler);
   }, [dispatch]);
 }
+
+/**
+ * Applies a removed method and a new default that push messages announce, wherever the user is:
+ * a change announced after leaving the stored methods would otherwise wait for the next reload.
+ */
+export function usePaymentMethodChanges(): void {
+  const dispatch = useAppDispatch();
+  useEffect(() => {
+    const removed = (id: string) => dispatch(mainSlice.actions.removeQuiloPaymentMethod(id));
+    const changed = (id: string) => dispatch(mainSlice.actions.changeDefaultQuiloPaymentMethod(id));
+    emitter.on('quilopass_payment_method_removed', removed);
+    emitter.on('quilopass_payment_method_changed', changed);
+    return () => {
+      emitter.off('quilopass_payment_method_removed', removed);
+      emitter.off('quilopass_payment_method_changed', changed);
+    };
+  }, [dispatch]);
+}
