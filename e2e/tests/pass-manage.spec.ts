@@ -67,7 +67,7 @@ test('a subscriber adds a card, makes it the default, deletes the old one, cance
       await page.setViewportSize({ width: 390, height: 844 });
       await signInThroughApp(page, user);
       await page.getByRole('tab', { name: /QuiloPass/ }).click();
-      await page.getByTestId('quilo-account-open').click();
+      await page.getByTestId('quilo-settings').click();
       await page.getByText(/^Next billing date: /).waitFor();
       await page.getByText('Visa  ···· 4242').waitFor();
       await shot(page, 'account');
@@ -132,7 +132,7 @@ test('a subscriber adds a card, makes it the default, deletes the old one, cance
         type_: 'unsubscribe',
       });
 
-      await page.getByTestId('quilo-account-open').click();
+      await page.getByTestId('quilo-settings').click();
       await page.getByText(/^Your subscription ends on: /).waitFor();
       await shot(page, 'account-cancelled');
       page.once('dialog', (dialog) => {
