@@ -28,7 +28,9 @@ export function PaymentMethodInfoRow({ paymentMethodConfig }: PaymentMethodInfoR
     request.run(async () => {
       if (!isSignedIn(user)) return;
       try {
-        log.debug(success, await post(user.email ?? '', paymentMethodConfig, user));
+        await post(user.email ?? '', paymentMethodConfig, user);
+        // The answer may describe the card: only the outcome is logged.
+        log.debug(success);
       } catch (error) {
         log.debug('There was a problem with the fetch operation:', error);
       }
@@ -51,7 +53,7 @@ export function PaymentMethodInfoRow({ paymentMethodConfig }: PaymentMethodInfoR
         <ActivityIndicator testID="payment-method-busy" color={palette.ghostWhite} />
       ) : (
         <Menu>
-          <MenuTrigger testID="payment-method-menu">
+          <MenuTrigger testID="payment-method-menu" accessibilityLabel="Payment method options">
             <MaterialCommunityIcons name="dots-vertical" size={28} color={palette.ghostWhite} />
           </MenuTrigger>
           <MenuOptions optionsContainerStyle={styles.menu}>
