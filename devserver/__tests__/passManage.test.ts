@@ -250,3 +250,17 @@ describe('POST /quiloshow/feedback', () => {
     ]);
   });
 });
+
+describe('POST /user/complaint from the pass', () => {
+  it("takes the account's own e-mail and refuses another's", async () => {
+    const hal = account('complaint@example.com');
+    const body = (email: string) => ({
+      email,
+      subject: 'QuiloPass: Subscription Issue',
+      message: 'The coupon would not show',
+    });
+    assert.equal((await call('/user/complaint', 'POST', body(hal.email), hal.token)).status, 200);
+    const foreign = await call('/user/complaint', 'POST', body('else@example.com'), hal.token);
+    assert.equal(foreign.status, 403);
+  });
+});

@@ -257,6 +257,10 @@ export function registerRoutes({ api, dev, state }: RouteContext): void {
     (req) => {
       const user = signedInUser(state, req);
       const body = bodyRecord(req);
+      // The pass's issue form also names the account; another account's is refused.
+      if (body.email !== undefined && !sameEmail(String(body.email), user.email)) {
+        throw new HttpError(403, 'Forbidden: the e-mail is not the signed-in account');
+      }
       store.complaints.push({
         email: user.email,
         subject: requireString(body, 'subject'),
