@@ -5,14 +5,21 @@ import { MdText } from '../components/MdText';
 import { palette } from '../components/palette';
 import { textStyles } from '../components/textStyles';
 import { XLText } from '../components/XLText';
+import { QuiloMdText, QuiloXLText } from './QuiloAppText';
 
 export interface FAQItemProps {
   question: string;
   answer: string;
+  /** "pass": the pass FAQ's look, the pass text classes with a bold question and more room. */
+  look?: 'sales' | 'pass';
 }
 
 /** A question row whose answer unfolds below it. */
-export function FAQItem({ question, answer }: FAQItemProps) {
+export function FAQItem({ question, answer, look = 'sales' }: FAQItemProps) {
+  const pass = look === 'pass';
+  const Question = pass ? QuiloMdText : MdText;
+  const Answer = pass ? QuiloMdText : MdText;
+  const Sign = pass ? QuiloXLText : XLText;
   const [open, setOpen] = useState(false);
   const [fullHeight, setFullHeight] = useState(0);
   const [height] = useState(() => new Animated.Value(0));
@@ -31,7 +38,7 @@ export function FAQItem({ question, answer }: FAQItemProps) {
   const measure = (event: LayoutChangeEvent) => setFullHeight(event.nativeEvent.layout.height);
 
   return (
-    <View style={styles.item}>
+    <View style={[styles.item, pass && styles.passItem]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={question}
@@ -39,16 +46,20 @@ export function FAQItem({ question, answer }: FAQItemProps) {
         style={styles.row}
         onPress={toggle}
       >
-        <MdText style={styles.question}>{question}</MdText>
-        <XLText style={[textStyles.bold, styles.light]}>{open ? '-' : '+'}</XLText>
+        <Question style={[styles.question, pass && textStyles.bold]}>{question}</Question>
+        <Sign style={[textStyles.bold, styles.light]}>{open ? '-' : '+'}</Sign>
       </Pressable>
       <Animated.View style={[styles.clip, { height }]}>
-        <MdText style={styles.light}>{answer}</MdText>
+        <Answer style={[styles.light, pass && styles.answerRoom]}>{answer}</Answer>
       </Animated.View>
       <View style={styles.measure} pointerEvents="none" onLayout={measure}>
-        <MdText style={styles.hidden} accessibilityElementsHidden importantForAccessibility="no">
+        <Answer
+          style={[styles.hidden, pass && styles.answerRoom]}
+          accessibilityElementsHidden
+          importantForAccessibility="no"
+        >
           {answer}
-        </MdText>
+        </Answer>
       </View>
     </View>
   );
@@ -60,6 +71,8 @@ const styles = StyleSheet.create({
   question: { width: '90%', color: palette.ghostWhite },
   light: { color: palette.ghostWhite },
   clip: { overflow: 'hidden' },
+  passItem: { paddingVertical: 16 },
+  answerRoom: { paddingVertical: 10 },
   measure: { position: 'absolute', left: 0, right: 0, top: 10000, opacity: 0 },
   hidden: { color: 'transparent' },
 });

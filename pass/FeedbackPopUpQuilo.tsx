@@ -1,5 +1,5 @@
 import type { AuthUser } from '../core/types';
-import { postQuiloFeedback } from './manageRequests';
+import { postQuiloFeedback } from './passAccount';
 import { QuiloMessagePopUp } from './QuiloMessagePopUp';
 
 export interface FeedbackPopUpQuiloProps {

@@ -9,7 +9,7 @@ import { isSignedIn } from '../core/rules';
 import { useAppSelector } from '../core/state';
 import type { PaymentMethodInfo } from '../core/types';
 import { useBusyLock } from '../components/useBusyLock';
-import { postChangeDefaultPaymentMethod, postRemovePaymentMethod } from './manageRequests';
+import { postChangeDefaultPaymentMethod, postRemovePaymentMethod } from './passAccount';
 import { PaymentMethodInfoProvider } from './PaymentMethodInfoProvider';
 
 export interface PaymentMethodInfoRowProps {

@@ -23,7 +23,7 @@ import { confirmAction } from '../platform/confirm';
 import { useBusyLock } from '../components/useBusyLock';
 import { FeedbackPopUpQuilo } from './FeedbackPopUpQuilo';
 import { GoBackCompQuilo } from './GoBackCompQuilo';
-import { fetchResubscribe } from './manageRequests';
+import { fetchResubscribe } from './passAccount';
 import { PaymentMethodInfoProvider } from './PaymentMethodInfoProvider';
 import { QuiloHowToUseCouponBottomPopUp } from './QuiloHowToUseCouponBottomPopUp';
 import { ReportAnIssuePopUpQuilo } from './ReportAnIssuePopUpQuilo';

@@ -1,13 +1,17 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { palette } from '../components/palette';
-import { PlaceholderScreen } from '../app/PlaceholderScreen';
 import type {
   SubscribedPassStackParamList,
   UnsubscribedPassStackParamList,
 } from '../core/navigation/routes';
+import { QuiloAfterUnsubscribedScreen } from './QuiloAfterUnsubscribedScreen';
 import { QuiloAvailableCoupons } from './QuiloAvailableCoupons';
+import { QuiloContinueToUnsubscribe } from './QuiloContinueToUnsubscribe';
+import { QuiloFAQScreen } from './QuiloFAQScreen';
+import { QuiloPassAccountScreen } from './QuiloPassAccountScreen';
 import { RedeemQuiloCoupon } from './RedeemQuiloCoupon';
+import { StoredCreditCards } from './StoredCreditCards';
 import { SubbedQuiloScreen } from './SubbedQuiloScreen';
 import { UnsubbedQuiloScreen } from './UnsubbedQuiloScreen';
 
@@ -24,12 +28,14 @@ export function SubbedQuiloStack() {
   return (
     <Subscribed.Navigator initialRouteName="SubbedQuiloScreen" screenOptions={screenOptions}>
       <Subscribed.Screen name="SubbedQuiloScreen" component={SubbedQuiloScreen} />
-      {/* The pass account, cancellation, stored cards and FAQ screens come next. */}
-      <Subscribed.Screen name="QuiloPassAccountScreen" component={PlaceholderScreen} />
-      <Subscribed.Screen name="QuiloContinueToUnsubscribe" component={PlaceholderScreen} />
-      <Subscribed.Screen name="QuiloAfterUnsubscribedScreen" component={PlaceholderScreen} />
-      <Subscribed.Screen name="StoredCreditCards" component={PlaceholderScreen} />
-      <Subscribed.Screen name="QuiloFAQScreen" component={PlaceholderScreen} />
+      <Subscribed.Screen name="QuiloPassAccountScreen" component={QuiloPassAccountScreen} />
+      <Subscribed.Screen name="QuiloContinueToUnsubscribe" component={QuiloContinueToUnsubscribe} />
+      <Subscribed.Screen
+        name="QuiloAfterUnsubscribedScreen"
+        component={QuiloAfterUnsubscribedScreen}
+      />
+      <Subscribed.Screen name="StoredCreditCards" component={StoredCreditCards} />
+      <Subscribed.Screen name="QuiloFAQScreen" component={QuiloFAQScreen} />
       <Subscribed.Screen name="RedeemQuiloCoupon" component={RedeemQuiloCoupon} />
     </Subscribed.Navigator>
   );

@@ -1,5 +1,5 @@
 import type { AuthUser } from '../core/types';
-import { postQuiloComplaint } from './manageRequests';
+import { postQuiloComplaint } from './passAccount';
 import { QuiloMessagePopUp } from './QuiloMessagePopUp';
 
 export interface ReportAnIssuePopUpQuiloProps {

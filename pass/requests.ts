@@ -65,3 +65,76 @@ export function requestRedeemQuiloCoupon(
 export function requestBusinessRecord(businessId: Id): Promise<Response> {
   return secureFetch(`/store/${encodeURIComponent(String(businessId))}`, 'GET');
 }
+
+// The pass account: stored methods, cancel and renew, the pass's feedback.
+
+/** Body of the cancel and renew requests: the held record's own e-mail and start. */
+export interface SubscriptionChangeRequest {
+  email: string;
+  start_datetime: string;
+}
+
+/** Body of POST "/quiloshow/feedback". */
+export interface QuiloFeedbackRequest {
+  email: string;
+  feedback: string;
+  type_: 'general' | 'unsubscribe';
+}
+
+/** Answer of POST "/stripe/setup_intent". */
+export interface SetupIntentResponse {
+  setupIntent: string;
+}
+
+export interface RemovePaymentMethodRequest {
+  email: string;
+  /** A card's fingerprint, a Cash App cashtag, or null for other kinds. */
+  payment_identifier: string | null;
+  payment_method_id: string;
+  payment_method_type: string;
+}
+
+export interface ChangeDefaultPaymentMethodRequest {
+  email: string;
+  payment_method_id: string;
+}
+
+/** A set-up intent for the user's customer, to save a new method with. */
+export function requestSetupIntent(user: RequestUser): Promise<Response> {
+  return secureFetch('/stripe/setup_intent', 'POST', null, user);
+}
+
+export function requestChangeDefaultPaymentMethod(
+  user: RequestUser,
+  body: ChangeDefaultPaymentMethodRequest,
+): Promise<Response> {
+  return secureFetch('/stripe/user/change_default_payment_method', 'POST', body, user);
+}
+
+export function requestRemovePaymentMethod(
+  user: RequestUser,
+  body: RemovePaymentMethodRequest,
+): Promise<Response> {
+  return secureFetch('/stripe/user/remove_payment_method', 'POST', body, user);
+}
+
+export function requestUnsubscribe(
+  user: RequestUser,
+  body: SubscriptionChangeRequest,
+): Promise<Response> {
+  return secureFetch('/stripe/quilo_subscription/unsubscribe', 'POST', body, user);
+}
+
+export function requestResubscribe(
+  user: RequestUser,
+  body: SubscriptionChangeRequest,
+): Promise<Response> {
+  return secureFetch('/stripe/quilo_subscription/resubscribe', 'POST', body, user);
+}
+
+export function requestQuiloFeedback(
+  user: RequestUser,
+  body: QuiloFeedbackRequest,
+): Promise<Response> {
+  return secureFetch('/quiloshow/feedback', 'POST', body, user);
+}

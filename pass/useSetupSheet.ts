@@ -6,7 +6,7 @@ import { log } from '../core/log';
 import { isSignedIn } from '../core/rules';
 import type { AuthUser } from '../core/types';
 import { type PaymentSheetParams, payments } from '../platform/payments';
-import { fetchSetupIntent } from './manageRequests';
+import { fetchSetupIntent } from './passAccount';
 
 export const PAYMENT_RETURN_URL = 'tolvaneloyalty://stripe-redirect';
 

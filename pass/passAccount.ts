@@ -1,11 +1,21 @@
 import { readOkJson } from '../core/api';
 import { type ComplaintRequest, requestComplaint } from '../core/requests';
-import { type RequestUser, secureFetch } from '../core/secureFetch';
-import { isRecord } from '../core/values';
+import type { RequestUser } from '../core/secureFetch';
 import type { PassSubscription, PaymentMethodInfo } from '../core/types';
-import type { QuiloFeedbackRequest, SubscriptionChangeRequest } from './cancellationTypes';
+import { isRecord } from '../core/values';
+import {
+  type QuiloFeedbackRequest,
+  requestChangeDefaultPaymentMethod,
+  requestQuiloFeedback,
+  requestRemovePaymentMethod,
+  requestResubscribe,
+  requestSetupIntent,
+  requestUnsubscribe,
+  type SubscriptionChangeRequest,
+} from './requests';
 
-// Requests of the pass account, its payment methods, cancellation and feedback forms.
+// The pass account's requests with their answers read: each resolves with what the caller
+// needs, and rejects on a refused or unreadable answer.
 
 /** What a cancel or renew answer says about the record to hold from then on. */
 export type SubscriptionAnswer =
@@ -30,12 +40,7 @@ export async function fetchUnsubscribe(
   record: PassSubscription,
   user: RequestUser,
 ): Promise<SubscriptionAnswer> {
-  const response = await secureFetch(
-    '/stripe/quilo_subscription/unsubscribe',
-    'POST',
-    subscriptionChangeRequest(record),
-    user,
-  );
+  const response = await requestUnsubscribe(user, subscriptionChangeRequest(record));
   return readSubscriptionAnswer(await readOkJson(response, 'Unsubscribe refused:'));
 }
 
@@ -43,12 +48,7 @@ export async function fetchResubscribe(
   record: PassSubscription,
   user: RequestUser,
 ): Promise<SubscriptionAnswer> {
-  const response = await secureFetch(
-    '/stripe/quilo_subscription/resubscribe',
-    'POST',
-    subscriptionChangeRequest(record),
-    user,
-  );
+  const response = await requestResubscribe(user, subscriptionChangeRequest(record));
   return readSubscriptionAnswer(await readOkJson(response, 'Resubscribe refused:'));
 }
 
@@ -58,7 +58,7 @@ export async function postQuiloFeedback(
   user: RequestUser,
   refusedLabel = 'Feedback refused:',
 ): Promise<unknown> {
-  const response = await secureFetch('/quiloshow/feedback', 'POST', body, user);
+  const response = await requestQuiloFeedback(user, body);
   return readOkJson(response, refusedLabel);
 }
 
@@ -72,7 +72,7 @@ export async function postQuiloComplaint(
 
 /** The client secret of a new set-up intent; a refused or unreadable answer throws. */
 export async function fetchSetupIntent(user: RequestUser): Promise<string> {
-  const response = await secureFetch('/stripe/setup_intent', 'POST', null, user);
+  const response = await requestSetupIntent(user);
   // The body holds the secret: only its absence is logged, never the body itself.
   if (!response.ok) throw new Error(`Set-up intent refused (${response.status})`);
   const body: unknown = await response.json();
@@ -87,12 +87,10 @@ export async function postChangeDefaultPaymentMethod(
   method: PaymentMethodInfo,
   user: RequestUser,
 ): Promise<unknown> {
-  const response = await secureFetch(
-    '/stripe/user/change_default_payment_method',
-    'POST',
-    { email, payment_method_id: method.id },
-    user,
-  );
+  const response = await requestChangeDefaultPaymentMethod(user, {
+    email,
+    payment_method_id: method.id,
+  });
   return readOkJson(response, 'Changing the default payment method refused:');
 }
 
@@ -108,16 +106,11 @@ export async function postRemovePaymentMethod(
   method: PaymentMethodInfo,
   user: RequestUser,
 ): Promise<unknown> {
-  const response = await secureFetch(
-    '/stripe/user/remove_payment_method',
-    'POST',
-    {
-      email,
-      payment_identifier: paymentIdentifier(method),
-      payment_method_id: method.id,
-      payment_method_type: method.type,
-    },
-    user,
-  );
+  const response = await requestRemovePaymentMethod(user, {
+    email,
+    payment_identifier: paymentIdentifier(method),
+    payment_method_id: method.id,
+    payment_method_type: method.type,
+  });
   return readOkJson(response, 'Removing the payment method refused:');
 }
