@@ -1,12 +1,17 @@
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { heldPass, keptPassFeedback, subscribeThroughBackend } from '../passSupport';
 import {
-  ARTIFACTS_DIR,
+  heldPass,
+  keptPassFeedback,
+  openPassTab,
+  passScreenshot,
+  PHONE_VIEWPORT,
+  subscribeThroughBackend,
+} from '../passSupport';
+import {
   createEmulatorUser,
   launchBrowser,
   PAST_FIRST_RUN,
@@ -26,8 +31,9 @@ after(async () => {
 });
 
 const SIGNED_IN_STORAGE = { ...PAST_FIRST_RUN, isPromotionPosted: 'true' };
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: path.join(ARTIFACTS_DIR, `pass-manage-${name}.png`) });
+const shot = (page: Page, name: string) => passScreenshot(page, `pass-manage-${name}`);
+/** A tap beside a pop-up's panel, on its backdrop. */
+const tapBeside = { position: { x: 8, y: 8 } };
 
 /** The shown card rows of the stored methods, top to bottom, as "last4 (Default)". */
 async function cardRows(page: Page): Promise<string[]> {
@@ -64,9 +70,9 @@ test('a subscriber adds a card, makes it the default, deletes the old one, cance
     'pass-manage',
     async (app) => {
       const { page } = app;
-      await page.setViewportSize({ width: 390, height: 844 });
+      await page.setViewportSize(PHONE_VIEWPORT);
       await signInThroughApp(page, user);
-      await page.getByRole('tab', { name: /QuiloPass/ }).click();
+      await openPassTab(page);
       await page.getByTestId('quilo-settings').click();
       await page.getByText(/^Next billing date: /).waitFor();
       await page.getByText('Visa  ···· 4242').waitFor();
@@ -80,10 +86,15 @@ test('a subscriber adds a card, makes it the default, deletes the old one, cance
       await page.getByText('How to use a coupon').waitFor();
       await shot(page, 'how-to-use');
       await page.getByTestId('how-to-use-close').click();
+      await page.getByText('Report an issue with my pass').click();
+      await page.getByText('Report an Issue', { exact: true }).waitFor();
+      await shot(page, 'issue');
+      await page.getByTestId('quilo-message-backdrop').click(tapBeside);
+      await page.getByTestId('quilo-message-input').waitFor({ state: 'detached' });
       await page.getByText('Give us Feedback').click();
       await page.getByTestId('quilo-message-input').waitFor();
       await shot(page, 'feedback');
-      await page.getByTestId('quilo-message-backdrop').click();
+      await page.getByTestId('quilo-message-backdrop').click(tapBeside);
       await page.getByTestId('quilo-message-input').waitFor({ state: 'detached' });
 
       await page.getByText('Change Payment Method →').click();
