@@ -21,11 +21,11 @@ interface StrategyProps {
   textColor?: StyleProp<TextStyle>;
 }
 
-/** The small "Default" box beside the default method. */
-export function DefaultPM({ textColor }: { textColor?: StyleProp<TextStyle> }) {
+/** The small "Default" box beside the default method; its word stays dark on the light box. */
+export function DefaultPM() {
   return (
     <View style={styles.badge} testID="default-pm">
-      <SmText style={textColor}>Default</SmText>
+      <SmText style={styles.badgeText}>Default</SmText>
     </View>
   );
 }
@@ -56,7 +56,7 @@ export function CreditCardStrategy({ paymentMethod, showDefault, textColor }: St
         </MdText>
         <SmText style={textColor}>{`${formatExpiryMonth(card.exp_month)}/${card.exp_year}`}</SmText>
       </View>
-      {showDefault ? <DefaultPM textColor={textColor} /> : null}
+      {showDefault ? <DefaultPM /> : null}
     </View>
   );
 }
@@ -68,7 +68,7 @@ export function CashAppStrategy({ paymentMethod, showDefault, textColor }: Strat
       <MdText style={[textColor, styles.shrink]} numberOfLines={1} ellipsizeMode="tail">
         {`Cash App ${paymentMethod.cashapp?.cashtag ?? ''}`}
       </MdText>
-      {showDefault ? <DefaultPM textColor={textColor} /> : null}
+      {showDefault ? <DefaultPM /> : null}
     </View>
   );
 }
@@ -98,6 +98,7 @@ const styles = StyleSheet.create({
   shrink: { flexShrink: 1 },
   pictureGround: { backgroundColor: 'white', borderRadius: 8, padding: 2 },
   picture: { width: 48, height: 48 },
+  badgeText: { color: palette.richBlack },
   badge: {
     backgroundColor: palette.ghostWhite,
     borderColor: palette.richBlack,
