@@ -88,11 +88,14 @@ test('a subscriber adds a card, makes it the default, deletes the old one, cance
       await page.getByTestId('how-to-use-close').click();
       await page.getByText('Report an issue with my pass').click();
       await page.getByText('Report an Issue', { exact: true }).waitFor();
+      // Past the slide-in, for the picture.
+      await page.waitForTimeout(600);
       await shot(page, 'issue');
       await page.getByTestId('quilo-message-backdrop').click(tapBeside);
       await page.getByTestId('quilo-message-input').waitFor({ state: 'detached' });
       await page.getByText('Give us Feedback').click();
       await page.getByTestId('quilo-message-input').waitFor();
+      await page.waitForTimeout(600);
       await shot(page, 'feedback');
       await page.getByTestId('quilo-message-backdrop').click(tapBeside);
       await page.getByTestId('quilo-message-input').waitFor({ state: 'detached' });
