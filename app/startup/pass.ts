@@ -60,7 +60,11 @@ export function usePaymentMethodAdded(): void {
         }
         dispatch(mainSlice.actions.addQuiloPaymentMethod(method as PaymentMethodInfo));
       } catch (error) {
-        log.debug('Could not read the added payment method:', error);
+        // A parse error quotes the text, which holds card details: only its kind is logged.
+        log.debug(
+          'Could not read the added payment method:',
+          error instanceof Error ? error.name : 'unreadable',
+        );
       }
     };
     emitter.on('quilopass_payment_method_added', handler);

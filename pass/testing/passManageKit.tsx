@@ -78,6 +78,8 @@ export function recordingBackend() {
     seen.length = 0;
     answers = {};
   });
+  // Lists render their later rows on a timer: let it fire inside act before the test ends.
+  afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 150))));
   return {
     seen,
     to: (path: string) => seen.filter((request) => request.path === path),
