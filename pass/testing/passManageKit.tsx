@@ -79,7 +79,7 @@ export function recordingBackend() {
     answers = {};
   });
   // Lists render their later rows on a timer: let it fire inside act before the test ends.
-  afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 150))));
+  afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 400))));
   return {
     seen,
     to: (path: string) => seen.filter((request) => request.path === path),
