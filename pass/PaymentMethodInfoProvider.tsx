@@ -4,7 +4,8 @@ import { MdText } from '../components/MdText';
 import { palette } from '../components/palette';
 import { SmText } from '../components/SmText';
 import { textStyles } from '../components/textStyles';
-import { capitalizeFirstLetter, getCardBrandImage } from '../core/helpers';
+import { getCardBrandImage } from '../core/cardBrands';
+import { capitalizeFirstLetter } from '../core/text';
 import type { PaymentMethodInfo } from '../core/types';
 
 export interface PaymentMethodInfoProviderProps {
