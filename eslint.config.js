@@ -21,8 +21,6 @@ const layerZones = [
   ...AREAS.map((area) => ({
     target: `./${area}`,
     from: './app',
-    // The stand-in screen of the tabs still being built.
-    except: ['./PlaceholderScreen.tsx'],
     message: 'The areas do not use the shell.',
   })),
 ];

@@ -127,8 +127,8 @@ const MENU_ROWS: readonly MenuRowSpec[] = [
 
 /** The rows of the account menu that show now, in their order. */
 export function getMenuRows(state: MenuState): MenuRow[] {
-  return MENU_ROWS.filter((spec) => spec.shown(state)).map((spec) => ({
-    key: spec.key,
-    ...spec.row(state),
+  return MENU_ROWS.filter((entry) => entry.shown(state)).map((entry) => ({
+    key: entry.key,
+    ...entry.row(state),
   }));
 }

@@ -40,16 +40,16 @@ jest.mock('../receipts/UploadReceipt', () => ({
 }));
 jest.mock('../account/Profile', () => ({ Profile: require('./tabStack').tabStack('Profile') }));
 jest.mock('../signin/SignInScreen', () => ({
-  SignInScreen: require('../app/PlaceholderScreen').PlaceholderScreen,
+  SignInScreen: require('./PlaceholderScreen').PlaceholderScreen,
 }));
 jest.mock('../signin/CreateAccountScreen', () => ({
-  CreateAccountScreen: require('../app/PlaceholderScreen').PlaceholderScreen,
+  CreateAccountScreen: require('./PlaceholderScreen').PlaceholderScreen,
 }));
 jest.mock('../signin/EmailVerificationScreen', () => ({
-  EmailVerificationScreen: require('../app/PlaceholderScreen').PlaceholderScreen,
+  EmailVerificationScreen: require('./PlaceholderScreen').PlaceholderScreen,
 }));
 jest.mock('../signin/ResetPasswordScreen', () => ({
-  ResetPasswordScreen: require('../app/PlaceholderScreen').PlaceholderScreen,
+  ResetPasswordScreen: require('./PlaceholderScreen').PlaceholderScreen,
 }));
 
 export {};

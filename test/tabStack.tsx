@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { PlaceholderScreen } from '../app/PlaceholderScreen';
+import { PlaceholderScreen } from './PlaceholderScreen';
 import { ROUTE_TABLE, type RouteLocation, type TabName } from '../core/navigation/routes';
 
 /**

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../components/palette';
 
-/** Stands in for a screen of an area that is not built yet; shows its route name. */
+/** Stands in for a screen a test does not need; shows its route name. */
 export function PlaceholderScreen() {
   const route = useRoute();
   return (
