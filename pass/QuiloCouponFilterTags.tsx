@@ -6,7 +6,7 @@ import { type ReactNode, useEffect, useEffectEvent } from 'react';
 import { Image, ScrollView, StyleSheet } from 'react-native';
 
 import { useAppDispatch } from '../core/state';
-import { QuiloCouponFilterTag } from './QuiloCouponFilterTag';
+import { FilterChip } from '../components/FilterChip';
 
 const bbq = require('../assets/bbq.png');
 const glutenFree = require('../assets/gluten-free.png');
@@ -70,7 +70,8 @@ export function QuiloCouponFilterTags({ filterText, setFilterText }: QuiloCoupon
       contentContainerStyle={styles.content}
     >
       {CHIPS.map(({ text, filterKey, icon }) => (
-        <QuiloCouponFilterTag
+        <FilterChip
+          look="pass"
           key={filterKey}
           text={text}
           filterKey={filterKey}

@@ -7,7 +7,7 @@ import { type ReactNode, useEffect, useEffectEvent } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useAppDispatch } from '../core/state';
-import { CouponFilterTag } from './CouponFilterTag';
+import { FilterChip } from '../components/FilterChip';
 
 interface Category {
   label: string;
@@ -112,7 +112,8 @@ export function CouponFilterTags({
       style={[styles.row, { marginTop }]}
     >
       {CATEGORIES.map((category) => (
-        <CouponFilterTag
+        <FilterChip
+          look="shops"
           key={category.key}
           text={category.label}
           filterKey={category.key}
