@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import App from '../app/App';
 import { FIREBASE_AUTH } from '../core/firebase';
 import { makeStore, type MainState } from '../core/state';
-import { createBackend } from './backend';
+import { listeningBackend } from './backend';
 import { asFakeAuth } from './fakeAuth';
 
 export { type Backend, createBackend, heldAnswer, type SeenRequest } from './backend';
@@ -77,13 +77,10 @@ export interface AppTestOptions {
  * signed-in account and captured system events before each test, the spies undone after it.
  */
 export function setUpAppTests({ tutorialSeen = false }: AppTestOptions = {}) {
-  const backend = createBackend();
+  const backend = listeningBackend();
   let system: ReturnType<typeof captureSystemEvents> | undefined;
 
-  beforeAll(() => backend.server.listen({ onUnhandledRequest: 'error' }));
-  afterAll(() => backend.server.close());
   beforeEach(async () => {
-    backend.reset();
     await AsyncStorage.clear();
     if (tutorialSeen) await AsyncStorage.setItem('firstTimer', 'true');
     asFakeAuth(FIREBASE_AUTH).currentUser = null;

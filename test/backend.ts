@@ -9,8 +9,11 @@ export interface SeenRequest {
   method: string;
   /** Path after the backend environment, still percent-encoded, without the query. */
   path: string;
+  /** The query as sent, still percent-encoded. */
+  search: string;
   query: Record<string, string>;
   headers: Record<string, string>;
+  authorization: string | null;
   body: string;
 }
 
@@ -62,8 +65,13 @@ const DEFAULT_ANSWERS: [RegExp, () => Response][] = [
   [/\/token$/, () => HttpResponse.json({})],
 ];
 
+export interface BackendOptions {
+  /** Answers the app's background loads with empty results; off, only `on` answers. */
+  defaultAnswers?: boolean;
+}
+
 /** A recording stand-in for the backend; `on` overrides the answer of one kind of request. */
-export function createBackend() {
+export function createBackend({ defaultAnswers = true }: BackendOptions = {}) {
   const seen: SeenRequest[] = [];
   let overrides: { method: string; path: RegExp; reply: Reply }[] = [];
   const server = setupServer(
@@ -72,14 +80,16 @@ export function createBackend() {
       const entry: SeenRequest = {
         method: request.method,
         path: url.pathname.replace(/^\/prod/, ''),
+        search: url.search,
         query: Object.fromEntries(url.searchParams),
         headers: Object.fromEntries(request.headers),
+        authorization: request.headers.get('Authorization'),
         body: await request.text(),
       };
       seen.push(entry);
       const override = overrides.find((o) => o.method === entry.method && o.path.test(entry.path));
       if (override) return override.reply(entry);
-      const fallback = DEFAULT_ANSWERS.find(([path]) => path.test(entry.path));
+      const fallback = defaultAnswers && DEFAULT_ANSWERS.find(([path]) => path.test(entry.path));
       return fallback ? fallback[1]() : HttpResponse.json({ error: 'not found' }, { status: 404 });
     }),
   );
@@ -100,6 +110,15 @@ export function createBackend() {
 }
 
 export type Backend = ReturnType<typeof createBackend>;
+
+/** A backend that listens for the whole test file and forgets requests and answers between tests. */
+export function listeningBackend(options?: BackendOptions): Backend {
+  const backend = createBackend(options);
+  beforeAll(() => backend.server.listen({ onUnhandledRequest: 'error' }));
+  afterAll(() => backend.server.close());
+  beforeEach(() => backend.reset());
+  return backend;
+}
 
 /** An answer that waits until `release` is called. */
 export function heldAnswer(answer: () => Response) {

@@ -5,7 +5,7 @@ import { navigateToRoute } from '../../core/navigation/navigateToRoute';
 import { emitter } from '../../core/push/emitter';
 import { mainSlice } from '../../core/state';
 import type { AuthUser, PassSubscription } from '../../core/types';
-import { createBackend, heldAnswer } from '../../test/backend';
+import { heldAnswer, listeningBackend } from '../../test/backend';
 import {
   ANN,
   passCoupon,
@@ -28,11 +28,8 @@ jest.mock('../../platform/payments', () => ({
   payments: { initPaymentSheet: jest.fn(async () => ({})), presentPaymentSheet: jest.fn() },
 }));
 
-const backend = createBackend();
-beforeAll(() => backend.server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => backend.server.close());
+const backend = listeningBackend();
 beforeEach(() => {
-  backend.reset();
   backend.on('POST', /^\/stripe\/user$/, () => HttpResponse.json({ customer_id: 'cus_1' }));
   backend.on('POST', /^\/stripe\/user\/get_payment_methods$/, () =>
     HttpResponse.json({ payment_methods: [{ id: 'pm_1', type: 'card' }] }),

@@ -5,7 +5,7 @@ import { navigateToRoute } from '../../core/navigation/navigateToRoute';
 import { mainSlice } from '../../core/state';
 import type { PassCoupon } from '../../core/types';
 import { confirmAction } from '../../platform/confirm';
-import { createBackend } from '../../test/backend';
+import { listeningBackend } from '../../test/backend';
 import {
   passBusiness,
   passCoupon,
@@ -30,11 +30,8 @@ jest.mock('../../platform/payments', () => ({
 jest.mock('../../platform/confirm', () => ({ confirmAction: jest.fn() }));
 
 const confirm = jest.mocked(confirmAction);
-const backend = createBackend();
-beforeAll(() => backend.server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => backend.server.close());
+const backend = listeningBackend();
 beforeEach(() => {
-  backend.reset();
   confirm.mockReset().mockResolvedValue(true);
   backend.on('POST', /^\/stripe\/user$/, () => HttpResponse.json({ customer_id: 'cus_1' }));
   backend.on('POST', /get_payment_methods$/, () => HttpResponse.json({ payment_methods: [] }));

@@ -4,7 +4,7 @@ import { HttpResponse } from 'msw';
 import { captureLog } from '../../core/log';
 import { mainSlice } from '../../core/state';
 import { payments } from '../../platform/payments';
-import { createBackend, heldAnswer } from '../../test/backend';
+import { heldAnswer, listeningBackend } from '../../test/backend';
 import {
   ANN,
   passCoupon,
@@ -28,9 +28,7 @@ jest.mock('../../platform/payments', () => ({
 
 const initSheet = jest.mocked(payments.initPaymentSheet);
 const presentSheet = jest.mocked(payments.presentPaymentSheet);
-const backend = createBackend();
-beforeAll(() => backend.server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => backend.server.close());
+const backend = listeningBackend();
 
 const answer = (secret: string) => ({
   subscriptionId: 'sub_1',
@@ -41,7 +39,6 @@ const answer = (secret: string) => ({
 });
 
 beforeEach(() => {
-  backend.reset();
   initSheet.mockReset().mockResolvedValue({});
   presentSheet.mockReset().mockResolvedValue({});
   backend.on('POST', /^\/stripe\/user$/, () => HttpResponse.json({ customer_id: 'cus_1' }));

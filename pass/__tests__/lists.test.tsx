@@ -3,7 +3,7 @@ import { HttpResponse } from 'msw';
 import { PanResponder } from 'react-native';
 
 import { navigateToRoute } from '../../core/navigation/navigateToRoute';
-import { createBackend } from '../../test/backend';
+import { listeningBackend } from '../../test/backend';
 import { QuiloShowCouponModal } from '../QuiloShowCouponModal';
 import {
   passBusiness,
@@ -27,11 +27,8 @@ jest.mock('../../platform/payments', () => ({
   payments: { initPaymentSheet: jest.fn(async () => ({})), presentPaymentSheet: jest.fn() },
 }));
 
-const backend = createBackend();
-beforeAll(() => backend.server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => backend.server.close());
+const backend = listeningBackend();
 beforeEach(() => {
-  backend.reset();
   backend.on('POST', /^\/stripe\/user$/, () => HttpResponse.json({ customer_id: 'cus_1' }));
   backend.on('POST', /get_payment_methods$/, () => HttpResponse.json({ payment_methods: [] }));
   backend.on('POST', /quilo_subscription$/, () =>

@@ -1,15 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
-// jest-expo resolves packages for React Native, where msw/node is blocked; msw/native is the same
-// server API.
-import { setupServer } from 'msw/native';
 import { Provider } from 'react-redux';
 
 import type { ReceiptStackParamList } from '../../core/navigation/routes';
 import { makeStore, type MainState } from '../../core/state';
 import type { AuthUser, ReceiptActivity } from '../../core/types';
+import { type Backend, listeningBackend } from '../../test/backend';
 import { HistoryScreen } from '../HistoryScreen';
 import { HowDoesItWork } from '../HowDoesItWork';
 import { MainScreen } from '../MainScreen';
@@ -46,69 +43,12 @@ export function receipt(over: Partial<ReceiptActivity> = {}): ReceiptActivity {
   };
 }
 
-export interface SeenRequest {
-  method: string;
-  path: string;
-  /** The query as sent, still percent-encoded. */
-  search: string;
-  query: Record<string, string>;
-  authorization: string | null;
-  body: string;
-}
+export type { SeenRequest } from '../../test/backend';
+export { heldAnswer } from '../../test/backend';
 
-type Reply = (request: SeenRequest) => Response | Promise<Response>;
-
-/** A recording backend: every request is kept; `on` sets the answer of one kind of request. */
-export function createReceiptBackend() {
-  const seen: SeenRequest[] = [];
-  let replies: { method: string; path: RegExp; reply: Reply }[] = [];
-  const server = setupServer(
-    http.all('*', async ({ request }) => {
-      const url = new URL(request.url);
-      const entry: SeenRequest = {
-        method: request.method,
-        path: url.pathname.replace(/^\/prod/, ''),
-        search: url.search,
-        query: Object.fromEntries(url.searchParams),
-        authorization: request.headers.get('Authorization'),
-        body: await request.text(),
-      };
-      seen.push(entry);
-      const match = replies.find((r) => r.method === entry.method && r.path.test(entry.path));
-      return match
-        ? match.reply(entry)
-        : HttpResponse.json({ error: 'not found' }, { status: 404 });
-    }),
-  );
-  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-  afterAll(() => server.close());
-  beforeEach(() => {
-    seen.length = 0;
-    replies = [];
-  });
-  return {
-    seen,
-    on(method: string, path: RegExp, reply: Reply) {
-      replies.unshift({ method, path, reply });
-    },
-    requests: (method: string, path: RegExp) =>
-      seen.filter((r) => r.method === method && path.test(r.path)),
-  };
-}
-
-/** An answer that waits until `release` is called. */
-export function heldAnswer(answer: () => Response) {
-  let release: () => void = () => {};
-  const gate = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  return {
-    reply: async () => {
-      await gate;
-      return answer();
-    },
-    release: () => release(),
-  };
+/** A recording backend with no answers of its own: every request is kept; `on` sets one. */
+export function createReceiptBackend(): Backend {
+  return listeningBackend({ defaultAnswers: false });
 }
 
 const Stack = createNativeStackNavigator<ReceiptStackParamList>();
