@@ -1,15 +1,13 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { LgText } from '../components/LgText';
-import { MdText } from '../components/MdText';
-import { MiddlePopUp } from '../components/MiddlePopUp';
-import { ModalLayer } from '../components/ModalLayer';
+import {
+  type RedeemCouponLook,
+  type RedeemResult,
+  RedeemCouponView,
+} from '../components/RedeemCouponView';
 import { palette } from '../components/palette';
-import { textStyles } from '../components/textStyles';
 import { XL2Text } from '../components/XL2Text';
 import { readOkJson } from '../core/api';
 import { formatISO8601Date } from '../core/dateHelpers';
@@ -45,13 +43,19 @@ export const UNEXPECTED_ERROR_TEXT = 'Some unexpected errors happened!';
 
 type Props = NativeStackScreenProps<SubscribedPassStackParamList, 'RedeemQuiloCoupon'>;
 
-interface Result {
-  visible: boolean;
-  text: string;
-  positive: boolean;
-}
+const LOOK: RedeemCouponLook = {
+  styles,
+  testIDPrefix: 'redeem-quilo',
+  screenTestID: 'redeem-quilo-coupon-screen',
+  descriptionBackdropTestID: 'redeem-quilo-description-backdrop',
+  iconColor: palette.ghostWhite,
+  spinnerColor: palette.ghostWhite,
+  goBack: <GoBackCompQuilo />,
+  BusinessNameText: XL2Text,
+  Guideline: QuiloGuidelineModal,
+};
 
-const CLOSED: Result = { visible: false, text: '', positive: false };
+const CLOSED: RedeemResult = { visible: false, text: '', positive: false };
 
 function answerText(answer: unknown, field: string): string | undefined {
   if (!isRecord(answer)) return undefined;
@@ -82,7 +86,7 @@ function RedeemQuiloCouponContent({ route, navigation }: Props) {
   const redeem = useBusyLock();
   const [locked, setLocked] = useState(false);
   const [requestRunning, setRequestRunning] = useState(false);
-  const [result, setResult] = useState<Result>(CLOSED);
+  const [result, setResult] = useState<RedeemResult>(CLOSED);
   const [descriptionVisible, setDescriptionVisible] = useState(false);
   const [guidelineVisible, setGuidelineVisible] = useState(false);
   const lookedUp = useRef(false);
@@ -182,146 +186,26 @@ function RedeemQuiloCouponContent({ route, navigation }: Props) {
   const redeemLocked = locked || redeem.busy;
 
   return (
-    <View style={styles.container} testID="redeem-quilo-coupon-screen">
-      <View style={styles.topRow}>
-        <GoBackCompQuilo />
-        <View style={styles.topIcons}>
-          <Pressable
-            testID="redeem-quilo-share"
-            accessibilityRole="button"
-            accessibilityLabel="Share"
-            style={styles.topIcon}
-            onPress={() => void shareQuiloCoupon(coupon.id)}
-          >
-            <MaterialCommunityIcons name="share" size={26} color={palette.ghostWhite} />
-          </Pressable>
-          {business && (
-            <Pressable
-              testID="redeem-quilo-storefront"
-              accessibilityRole="button"
-              accessibilityLabel="Business page"
-              style={styles.topIcon}
-              onPress={() => openBusinessPage(false)}
-            >
-              <MaterialCommunityIcons
-                name="storefront-outline"
-                size={30}
-                color={palette.ghostWhite}
-              />
-            </Pressable>
-          )}
-        </View>
-      </View>
-
-      <ScrollView contentContainerStyle={styles.column}>
-        <Pressable
-          testID="redeem-quilo-business-card"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !business }}
-          aria-disabled={!business}
-          disabled={!business}
-          style={styles.businessCard}
-          onPress={() => openBusinessPage(true)}
-        >
-          <Image
-            source={coupon.url ? { uri: coupon.url } : undefined}
-            style={styles.couponPicture}
-          />
-          <XL2Text
-            style={[textStyles.bold, styles.businessName]}
-            numberOfLines={2}
-            ellipsizeMode="tail"
-          >
-            {coupon.businessName}
-          </XL2Text>
-        </Pressable>
-
-        <View style={styles.detailsCard}>
-          <Detail label="Coupon Name" value={coupon.name} />
-          <Detail label="Expiration Date" value={expiration === '' ? 'N/A' : expiration} />
-          {description !== '' && (
-            <Pressable
-              testID="redeem-quilo-description"
-              onPress={() => setDescriptionVisible(true)}
-            >
-              <Detail label="Description" value={description} lines={2} />
-            </Pressable>
-          )}
-          {code !== '' && <Detail label="Code" value={code} />}
-        </View>
-
-        <Pressable
-          testID="redeem-quilo-button"
-          accessibilityRole="button"
-          accessibilityLabel="REDEEM"
-          accessibilityState={{ disabled: redeemLocked, busy: requestRunning }}
-          aria-disabled={redeemLocked}
-          aria-busy={requestRunning}
-          disabled={redeemLocked}
-          style={[styles.redeemButton, redeemLocked && styles.dimmed]}
-          onPress={handlePress}
-        >
-          {requestRunning ? (
-            <ActivityIndicator
-              testID="redeem-quilo-spinner"
-              size="small"
-              color={palette.ghostWhite}
-            />
-          ) : (
-            <LgText style={[textStyles.bold, styles.redeemText]}>REDEEM</LgText>
-          )}
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          disabled={requestRunning}
-          onPress={() => setGuidelineVisible(true)}
-        >
-          <MdText style={[textStyles.underline, styles.howTo]}>How to Redeem</MdText>
-        </Pressable>
-      </ScrollView>
-
-      <ModalLayer
-        visible={descriptionVisible}
-        onClose={() => setDescriptionVisible(false)}
-        backdropTestID="redeem-quilo-description-backdrop"
-      >
-        <View style={styles.descriptionBox}>
-          <LgText style={styles.descriptionText}>{description}</LgText>
-        </View>
-      </ModalLayer>
-
-      <MiddlePopUp
-        text={result.text}
-        positive={result.positive}
-        visible={result.visible}
-        onClose={closeResult}
-      />
-
-      {!requestRunning && (
-        <QuiloGuidelineModal
-          title="How to Redeem"
-          subtitle=""
-          gModalVisible={guidelineVisible}
-          setGModalVisible={setGuidelineVisible}
-          heading1="Show this screen to the cashier"
-          item1="or waiter if there is no cashier"
-          heading2="Let them review the details"
-          item2=""
-          heading3="Click redeem. They will apply the coupon manually"
-          item3="make sure they see the screen as you redeem"
-        />
-      )}
-    </View>
-  );
-}
-
-function Detail({ label, value, lines }: { label: string; value: string; lines?: number }) {
-  return (
-    <View style={styles.detail}>
-      <MdText style={textStyles.underline}>{label}</MdText>
-      <LgText numberOfLines={lines} ellipsizeMode={lines ? 'tail' : undefined}>
-        {value}
-      </LgText>
-    </View>
+    <RedeemCouponView
+      look={LOOK}
+      pictureUrl={coupon.url}
+      businessName={coupon.businessName}
+      couponName={coupon.name}
+      expiration={expiration}
+      description={description}
+      code={code}
+      hasBusiness={Boolean(business)}
+      onShare={() => void shareQuiloCoupon(coupon.id)}
+      onOpenBusiness={openBusinessPage}
+      redeemLocked={redeemLocked}
+      requestRunning={requestRunning}
+      onRedeem={handlePress}
+      result={result}
+      onCloseResult={closeResult}
+      descriptionVisible={descriptionVisible}
+      setDescriptionVisible={setDescriptionVisible}
+      guidelineVisible={guidelineVisible}
+      setGuidelineVisible={setGuidelineVisible}
+    />
   );
 }

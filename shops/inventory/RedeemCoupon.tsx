@@ -1,18 +1,16 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GoBackComp } from '../../components/GoBackComp';
 import { GuidelineModal } from '../../components/GuidelineModal';
-import { LgText } from '../../components/LgText';
-import { MdText } from '../../components/MdText';
-import { MiddlePopUp } from '../../components/MiddlePopUp';
-import { ModalLayer } from '../../components/ModalLayer';
+import {
+  type RedeemCouponLook,
+  type RedeemResult,
+  RedeemCouponView,
+} from '../../components/RedeemCouponView';
 import { palette } from '../../components/palette';
-import { textStyles } from '../../components/textStyles';
 import { XLText } from '../../components/XLText';
 import { formatISO8601Date } from '../../core/dateHelpers';
 import { log } from '../../core/log';
@@ -40,11 +38,17 @@ const { decrementCouponsCurrentFrequency, setCouponsOwn } = mainSlice.actions;
 
 type Props = NativeStackScreenProps<InventoryStackParamList, 'RedeemCoupon'>;
 
-interface ResultPopUp {
-  text: string;
-  positive: boolean;
-  visible: boolean;
-}
+const LOOK: RedeemCouponLook = {
+  styles,
+  testIDPrefix: 'redeem',
+  screenTestID: 'redeem-coupon-screen',
+  descriptionBackdropTestID: 'description-backdrop',
+  iconColor: palette.text,
+  spinnerColor: 'white',
+  goBack: <GoBackComp />,
+  BusinessNameText: XLText,
+  Guideline: GuidelineModal,
+};
 
 /**
  * Takes one held copy out of `couponsOwn` and lowers its count. It reads the list as it is when
@@ -97,7 +101,7 @@ function RedeemCouponContent({ route, navigation }: Props) {
   const [redeemDisabled, setRedeemDisabled] = useState(false);
   const [gModalVisible, setGModalVisible] = useState(false);
   const [descriptionVisible, setDescriptionVisible] = useState(false);
-  const [result, setResult] = useState<ResultPopUp>({ text: '', positive: false, visible: false });
+  const [result, setResult] = useState<RedeemResult>({ text: '', positive: false, visible: false });
   // State updates land a frame later; a second tap in the same frame must already be refused.
   const pressLock = useRef(false);
   const lookedUp = useRef(false);
@@ -180,138 +184,29 @@ function RedeemCouponContent({ route, navigation }: Props) {
   const expiration = formatISO8601Date(coupon.expirationDate);
   const description = coupon.description ?? '';
   const code = coupon.code ?? '';
+  const look: RedeemCouponLook = { ...LOOK, topIconsStyle: { paddingTop: insets.top } };
 
   return (
-    <View style={styles.container} testID="redeem-coupon-screen">
-      <View style={styles.topRow}>
-        <GoBackComp />
-        <View style={[styles.topIcons, { paddingTop: insets.top }]}>
-          <Pressable
-            testID="redeem-share"
-            accessibilityRole="button"
-            accessibilityLabel="Share"
-            style={styles.topIcon}
-            onPress={() => void shareCoupon(coupon.id)}
-          >
-            <MaterialCommunityIcons name="share" size={26} color={palette.text} />
-          </Pressable>
-          {business && (
-            <Pressable
-              testID="redeem-storefront"
-              accessibilityRole="button"
-              accessibilityLabel="Business page"
-              style={styles.topIcon}
-              onPress={() => openBusinessPage(false)}
-            >
-              <MaterialCommunityIcons name="storefront-outline" size={30} color={palette.text} />
-            </Pressable>
-          )}
-        </View>
-      </View>
-
-      <ScrollView contentContainerStyle={styles.column}>
-        <Pressable
-          testID="redeem-business-card"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !business }}
-          aria-disabled={!business}
-          disabled={!business}
-          style={styles.businessCard}
-          onPress={() => openBusinessPage(true)}
-        >
-          <Image
-            source={coupon.url ? { uri: coupon.url } : undefined}
-            style={styles.couponPicture}
-          />
-          <XLText
-            style={[textStyles.bold, styles.businessName]}
-            numberOfLines={2}
-            ellipsizeMode="tail"
-          >
-            {coupon.businessName}
-          </XLText>
-        </Pressable>
-
-        <View style={styles.detailsCard}>
-          <Detail label="Coupon Name" value={coupon.name} />
-          <Detail label="Expiration Date" value={expiration === '' ? 'N/A' : expiration} />
-          {description !== '' && (
-            <Pressable testID="redeem-description" onPress={() => setDescriptionVisible(true)}>
-              <Detail label="Description" value={description} lines={2} />
-            </Pressable>
-          )}
-          {code !== '' && <Detail label="Code" value={code} />}
-        </View>
-
-        <Pressable
-          testID="redeem-button"
-          accessibilityRole="button"
-          accessibilityLabel="REDEEM"
-          accessibilityState={{ disabled: redeemDisabled, busy: isRedeeming }}
-          // react-native-web drops accessibilityState; the browser build reads the aria form.
-          aria-disabled={redeemDisabled}
-          aria-busy={isRedeeming}
-          disabled={redeemDisabled}
-          style={[styles.redeemButton, redeemDisabled && styles.dimmed]}
-          onPress={() => void handlePress()}
-        >
-          {isRedeeming ? (
-            <ActivityIndicator testID="redeem-spinner" size="small" color="white" />
-          ) : (
-            <LgText style={[textStyles.bold, styles.redeemText]}>REDEEM</LgText>
-          )}
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          disabled={isRedeeming}
-          onPress={() => setGModalVisible(true)}
-        >
-          <MdText style={[textStyles.underline, styles.howTo]}>How to Redeem</MdText>
-        </Pressable>
-      </ScrollView>
-
-      <ModalLayer
-        visible={descriptionVisible}
-        onClose={() => setDescriptionVisible(false)}
-        backdropTestID="description-backdrop"
-      >
-        <View style={styles.descriptionBox}>
-          <LgText style={styles.descriptionText}>{description}</LgText>
-        </View>
-      </ModalLayer>
-
-      <MiddlePopUp
-        text={result.text}
-        positive={result.positive}
-        visible={result.visible}
-        onClose={closeResult}
-      />
-
-      {!isRedeeming && (
-        <GuidelineModal
-          title="How to Redeem"
-          subtitle=""
-          gModalVisible={gModalVisible}
-          setGModalVisible={setGModalVisible}
-          heading1="Show this screen to the cashier"
-          item1="or waiter if there is no cashier"
-          heading2="Let them review the details"
-          item2=""
-          heading3="Click redeem. They will apply the coupon manually"
-          item3="make sure they see the screen as you redeem"
-        />
-      )}
-    </View>
-  );
-}
-
-function Detail({ label, value, lines }: { label: string; value: string; lines?: number }) {
-  return (
-    <View style={styles.detail}>
-      <MdText style={textStyles.underline}>{label}</MdText>
-      <LgText numberOfLines={lines} ellipsizeMode={lines ? 'tail' : undefined}>
-        {value}
-      </LgText>
-    </View>
+    <RedeemCouponView
+      look={look}
+      pictureUrl={coupon.url}
+      businessName={coupon.businessName}
+      couponName={coupon.name}
+      expiration={expiration}
+      description={description}
+      code={code}
+      hasBusiness={Boolean(business)}
+      onShare={() => void shareCoupon(coupon.id)}
+      onOpenBusiness={openBusinessPage}
+      redeemLocked={redeemDisabled}
+      requestRunning={isRedeeming}
+      onRedeem={() => void handlePress()}
+      result={result}
+      onCloseResult={closeResult}
+      descriptionVisible={descriptionVisible}
+      setDescriptionVisible={setDescriptionVisible}
+      guidelineVisible={gModalVisible}
+      setGuidelineVisible={setGModalVisible}
+    />
   );
 }
