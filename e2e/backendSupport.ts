@@ -20,6 +20,19 @@ export function apiFetch(
   });
 }
 
+/** Waits until a page listens for push messages to the account. */
+export async function waitForPushListener(email: string, timeoutMs: number): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  const query = `email=${encodeURIComponent(email)}`;
+  for (;;) {
+    const response = await fetch(`${e2e.apiUrl}dev/push/listeners?${query}`);
+    const { count } = (await response.json()) as { count: number };
+    if (count > 0) return;
+    if (Date.now() > deadline) throw new Error(`No page listens for pushes to ${email}`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
 /**
  * Delivers a push data message to the app once a page listens for the account (a message sent
  * before that would be lost, as for a phone that is off). Returns how many pages got it.
@@ -29,15 +42,7 @@ export async function sendPush(
   data: Record<string, string>,
   timeoutMs = 15000,
 ): Promise<number> {
-  const deadline = Date.now() + timeoutMs;
-  const query = `email=${encodeURIComponent(email)}`;
-  for (;;) {
-    const response = await fetch(`${e2e.apiUrl}dev/push/listeners?${query}`);
-    const { count } = (await response.json()) as { count: number };
-    if (count > 0) break;
-    if (Date.now() > deadline) throw new Error(`No page listens for pushes to ${email}`);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
+  await waitForPushListener(email, timeoutMs);
   const response = await fetch(`${e2e.apiUrl}dev/push/send`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },

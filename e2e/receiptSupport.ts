@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { waitForPushListener } from './backendSupport';
 import { e2e } from './support';
 
 /** A small real JPEG, drawn on the page's own canvas: a receipt-like strip of lines. */
@@ -37,15 +38,7 @@ export async function reviewReceipt(
   decision: ReviewDecision,
   timeoutMs = 15000,
 ): Promise<Record<string, unknown>> {
-  const deadline = Date.now() + timeoutMs;
-  const query = `email=${encodeURIComponent(email)}`;
-  for (;;) {
-    const response = await fetch(`${e2e.apiUrl}dev/push/listeners?${query}`);
-    const { count } = (await response.json()) as { count: number };
-    if (count > 0) break;
-    if (Date.now() > deadline) throw new Error(`No page listens for pushes to ${email}`);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
+  await waitForPushListener(email, timeoutMs);
   const response = await fetch(`${e2e.apiUrl}dev/receipts/review`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
