@@ -41,6 +41,8 @@ export interface DevServerOptions {
    */
   appOrigins: readonly string[];
   region?: Region;
+  /** Live coupons around the default position, filled up to this many (load measurements). */
+  liveCoupons?: number;
   appCheckTokens?: readonly string[];
   /** One line per request; nothing when left out. */
   log?: (line: string) => void;
@@ -245,7 +247,11 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
   const port = (server.address() as AddressInfo).port;
   const url = `http://${host}:${port}/`;
 
-  const ready = new DevState({ region: options.region ?? 'inside', baseUrl: url });
+  const ready = new DevState({
+    region: options.region ?? 'inside',
+    baseUrl: url,
+    liveCoupons: options.liveCoupons,
+  });
   try {
     await loadRoutes({ api, dev, state: ready });
   } catch (error) {

@@ -1,3 +1,4 @@
+import { bulkCoupons } from './bulkSeed';
 import { PushHub } from './push';
 import {
   buildCatalog,
@@ -39,6 +40,8 @@ export interface DevStateOptions {
   /** Base URL of the stand-in, ending in "/". */
   baseUrl: string;
   now?: () => number;
+  /** Live coupons around the default position, filled up to this many (load measurements). */
+  liveCoupons?: number;
 }
 
 export class DevState {
@@ -54,6 +57,11 @@ export class DevState {
     this.region = options.region;
     this.defaultPosition = defaultPosition(options.region);
     this.catalog = buildCatalog(this.defaultPosition, `${options.baseUrl}dev/images/`, this.now());
+    if (options.liveCoupons) {
+      this.catalog.storeCoupons.push(
+        ...bulkCoupons(this.catalog.storeCoupons, options.liveCoupons),
+      );
+    }
   }
 
   findUser(email: string): DevUser | undefined {
