@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import type { AnimatedPointsProps } from './useAnimatedPoints';
+import type { AnimatedPointsProps } from './pointsCounter';
 
 const AnimatedTextInput = Animated.createAnimatedComponent(TextInput);
 

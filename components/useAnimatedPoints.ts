@@ -3,20 +3,16 @@ import { Easing, useAnimatedProps, useSharedValue, withTiming } from 'react-nati
 
 import { log } from '../core/log';
 import { mainSlice, useAppDispatch, useAppSelector } from '../core/state';
+import {
+  type AnimatedPointsProps,
+  POINTS_ANIMATION_DURATION,
+  POINTS_EASING,
+} from './pointsCounter';
 
-export const POINTS_ANIMATION_DURATION = 2000;
-
-const easing = Easing.bezier(1, 0, 0, 1);
-
-/** Props for an AnimatedText: the whole-number part of the running value. */
-export interface AnimatedPointsProps {
-  text: string;
-  /** The same text; the browser shows only this one before the first frame. */
-  defaultValue: string;
-}
+const easing = Easing.bezier(...POINTS_EASING);
 
 /**
- * A points counter that runs on the UI thread from the total last settled on to the current one,
+ * A points counter that runs on the UI thread (the browser build counts in useAnimatedPoints.web) from the total last settled on to the current one,
  * and records the new total as settled once its run is over.
  */
 export function useAnimatedPoints(): Partial<AnimatedPointsProps> {
@@ -46,6 +42,7 @@ export function useAnimatedPoints(): Partial<AnimatedPointsProps> {
   }, [points, lastAnimatedPoints, value, dispatch]);
 
   return useAnimatedProps(() => {
+    // Runs on the UI thread, where only worklets may be called.
     const text = String(Math.trunc(value.value));
     return { text, defaultValue: text };
   });
