@@ -13,18 +13,18 @@ jest.mock('react-native-keyboard-controller', () =>
 // On phones the icon fonts load once, at the first icon of a set. Load them before the tests, so
 // that a screen's icons draw at once instead of updating after a test has finished.
 beforeAll(async () => {
-  const icons = require('@expo/vector-icons');
+  // The app's icon sets (components/icons.ts), and the library's for any screen that uses it.
+  const library = require('@expo/vector-icons');
   const sets = [
-    icons.AntDesign,
-    icons.Entypo,
-    icons.Feather,
-    icons.FontAwesome,
-    icons.FontAwesome5,
-    icons.FontAwesome6,
-    icons.Ionicons,
-    icons.MaterialCommunityIcons,
-    icons.MaterialIcons,
-    icons.Octicons,
+    ...Object.values<{ font: Record<string, number> }>(require('./components/icons')),
+    library.AntDesign,
+    library.Entypo,
+    library.Feather,
+    library.FontAwesome,
+    library.Ionicons,
+    library.MaterialCommunityIcons,
+    library.MaterialIcons,
+    library.Octicons,
   ];
   await require('expo-font').loadAsync(Object.assign({}, ...sets.map((set) => set.font)));
 });

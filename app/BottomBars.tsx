@@ -1,5 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Dimensions, Image, StyleSheet, View } from 'react-native';
 
@@ -12,6 +10,7 @@ import { QuiloShow } from '../pass/QuiloShow';
 import { UploadReceipt } from '../receipts/UploadReceipt';
 import { InventoryStack } from '../shops/InventoryStack';
 import { MenuStack } from '../shops/MenuStack';
+import { MaterialCommunityIcons, MaterialIcons } from '../components/icons';
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
 

@@ -7,13 +7,24 @@ import type { RootStackParamList } from '../core/navigation/routes';
 import { handleIncomingLink } from '../core/navigation/verificationLinks';
 import { stopVerificationPoll } from '../core/navigation/verificationPoll';
 import type { AppDispatch, RootState } from '../core/state';
-import { CreateAccountScreen } from '../signin/CreateAccountScreen';
-import { EmailVerificationScreen } from '../signin/EmailVerificationScreen';
-import { ResetPasswordScreen } from '../signin/ResetPasswordScreen';
-import { SignInScreen } from '../signin/SignInScreen';
 import { BottomBars } from './BottomBars';
+import { lazyScreen } from '../components/lazyScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Sign-in is never the first screen: its code loads when it is first opened.
+const SignInScreen = lazyScreen('SignInScreen', () =>
+  import('../signin/SignInScreen').then((m) => m.SignInScreen),
+);
+const CreateAccountScreen = lazyScreen('CreateAccountScreen', () =>
+  import('../signin/CreateAccountScreen').then((m) => m.CreateAccountScreen),
+);
+const EmailVerificationScreen = lazyScreen('EmailVerificationScreen', () =>
+  import('../signin/EmailVerificationScreen').then((m) => m.EmailVerificationScreen),
+);
+const ResetPasswordScreen = lazyScreen('ResetPasswordScreen', () =>
+  import('../signin/ResetPasswordScreen').then((m) => m.ResetPasswordScreen),
+);
 
 function useVerificationLinks() {
   const store = useStore<RootState>();

@@ -11,6 +11,8 @@ interface Props {
   /** Names the part of the app in the log line. */
   name: string;
   children: ReactNode;
+  /** Called as the retry draws the children again (to start what failed anew). */
+  onRetry?: () => void;
 }
 
 interface State {
@@ -32,7 +34,10 @@ export class ErrorBoundary extends Component<Props, State> {
     log.error(`Something went wrong in ${this.props.name}:`, error, info.componentStack ?? '');
   }
 
-  private retry = () => this.setState({ failed: false });
+  private retry = () => {
+    this.setState({ failed: false });
+    this.props.onRetry?.();
+  };
 
   override render() {
     if (!this.state.failed) return this.props.children;

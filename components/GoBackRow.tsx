@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { accountStyles } from './accountStyles';
 import { LgText } from './LgText';
+import { MaterialCommunityIcons } from './icons';
 
 export interface GoBackRowProps {
   /** Colour of the chevron and the word. */

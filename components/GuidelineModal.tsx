@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Modal, Pressable, ScrollView, View } from 'react-native';
 
 import { guidelineModalStyles as styles } from './GuidelineModal.styles';
@@ -9,6 +8,7 @@ import { SmText } from './SmText';
 import { textStyles } from './textStyles';
 import { TopButtonText } from './TopButtonText';
 import { XLText } from './XLText';
+import { MaterialCommunityIcons } from './icons';
 
 export interface GuidelineModalProps {
   gModalVisible?: boolean;

@@ -1,7 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useNavigation } from '@react-navigation/native';
 import type { UnknownAction } from '@reduxjs/toolkit';
+import { useNavigation } from '@react-navigation/native';
 import { Image, type ImageSource } from 'expo-image';
 import { type ReactNode, useEffect, useEffectEvent } from 'react';
 import { Platform, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -23,6 +21,7 @@ import { textStyles } from './textStyles';
 import { TopButtonText } from './TopButtonText';
 import { useAnimatedPoints } from './useAnimatedPoints';
 import { XL2Text } from './XL2Text';
+import { Ionicons, MaterialCommunityIcons } from './icons';
 
 export interface HeaderProps {
   text?: string;

@@ -1,8 +1,8 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { LgText } from './LgText';
 import { palette } from './palette';
+import { AntDesign } from './icons';
 
 export interface MiddlePopUpProps {
   visible: boolean;

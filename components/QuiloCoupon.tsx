@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo } from 'react';
 import { Image, View } from 'react-native';
 
@@ -14,6 +13,7 @@ import { shareQuiloCoupon } from './shareQuiloCoupon';
 import { SmText } from './SmText';
 import { textStyles } from './textStyles';
 import { usePressSpring } from './usePressSpring';
+import { FontAwesome } from './icons';
 
 /** A pass coupon with the card's own inputs, as the card hands it on. */
 export type QuiloCouponRecord = PassCoupon & {

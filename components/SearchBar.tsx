@@ -1,5 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import {
@@ -14,6 +12,7 @@ import {
 import { TYPING_INTERVAL } from '../core/constants';
 import { useAppDispatch } from '../core/state';
 import { palette } from './palette';
+import { FontAwesome, Ionicons } from './icons';
 
 export interface SearchBarProps {
   /** Action creator of the query field this bar writes. */

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
@@ -21,6 +20,7 @@ import type { HomeStackParamList } from '../core/navigation/routes';
 import { useAppSelector } from '../core/state';
 import type { BusinessInfo, UserCoordinates } from '../core/types';
 import { readNumber, readText } from '../core/values';
+import { MaterialCommunityIcons } from '../components/icons';
 
 const antiFirePicture = require('../assets/anti-fire.png');
 

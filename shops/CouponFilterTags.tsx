@@ -1,13 +1,11 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { type ReactNode, useEffect, useEffectEvent } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useAppDispatch } from '../core/state';
 import { FilterChip } from '../components/FilterChip';
+import { CouponFilterTag } from './CouponFilterTag';
+import { FontAwesome6, Ionicons, MaterialCommunityIcons, MaterialIcons } from '../components/icons';
 
 interface Category {
   label: string;

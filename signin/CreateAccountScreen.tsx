@@ -1,4 +1,3 @@
-import Entypo from '@expo/vector-icons/Entypo';
 import { useNavigation } from '@react-navigation/native';
 import { createUserWithEmailAndPassword, sendEmailVerification } from 'firebase/auth';
 import { useState } from 'react';
@@ -27,6 +26,7 @@ import type { SignInStackNavigation } from './navigation';
 import { checkPasswordRules, PASSWORD_RULES } from '../core/passwordRules';
 import { RedeemReferralPopup } from './RedeemReferralPopup';
 import { useBusyLock } from '../components/useBusyLock';
+import { Entypo } from '../components/icons';
 
 export function CreateAccountScreen() {
   const navigation = useNavigation<SignInStackNavigation>();

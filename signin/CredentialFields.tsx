@@ -1,9 +1,9 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useRef, useState } from 'react';
 import { Pressable, TextInput, View, type TextInputInstance } from 'react-native';
 
 import { EmailField } from './EmailField';
 import { formStyles } from './formStyles';
+import { Feather } from '../components/icons';
 
 export interface CredentialFieldsProps {
   email: string;

@@ -1,4 +1,3 @@
-import Entypo from '@expo/vector-icons/Entypo';
 import { useRef, useState } from 'react';
 import { Image, Pressable, TextInput, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import { log } from '../core/log';
 import { mainSlice, useAppDispatch } from '../core/state';
 import { redeemReferralStyles as styles } from './RedeemReferralPopup.styles';
 import { type ReferralCodeRequest, requestReferralCodeCheck } from './requests';
+import { Entypo } from '../components/icons';
 
 const CODE_LENGTH = 8;
 

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import {
   GoogleAuthProvider,
@@ -39,6 +38,7 @@ import { ResendControl } from './ResendControl';
 import { resendVerificationEmail } from './resendVerificationEmail';
 import { signInStyles as styles } from './SignInScreen.styles';
 import { useBusyLock } from '../components/useBusyLock';
+import { MaterialCommunityIcons } from '../components/icons';
 
 const RESEND_LOCK_SECONDS = 60;
 

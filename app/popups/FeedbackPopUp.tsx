@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
 import { MdText } from '../../components/MdText';
@@ -7,6 +6,7 @@ import { textStyles } from '../../components/textStyles';
 import { navigateToRoute } from '../../core/navigation';
 import { isSignedIn } from '../../core/rules';
 import { mainSlice, useAppDispatch, useAppSelector } from '../../core/state';
+import { MaterialIcons } from '../../components/icons';
 
 /** A small card above the tab bar inviting a signed-in user to the feedback form. */
 export function FeedbackPopUp() {

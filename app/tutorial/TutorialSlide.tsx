@@ -1,4 +1,3 @@
-import Entypo from '@expo/vector-icons/Entypo';
 import { Image, type ImageSource } from 'expo-image';
 import { Pressable, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { textStyles } from '../../components/textStyles';
 import { TutorialText } from '../../components/TutorialText';
 import { XLText } from '../../components/XLText';
 import { tutorialStyles as styles } from './Tutorial.styles';
+import { Entypo } from '../../components/icons';
 
 export interface TutorialSlideProps {
   title_: string;

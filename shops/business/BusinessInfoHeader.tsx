@@ -1,6 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, View, type LayoutChangeEvent } from 'react-native';
 
 import { Header } from '../../components/Header';
@@ -17,6 +14,7 @@ import { businessInfoScreenStyles as styles } from './BusinessInfoScreen.styles'
 import { BusinessInfoScreenNavBar, type NavBarEntry } from './BusinessInfoScreenNavBar';
 import { isFlagOne, isFlagZero } from './businessSections';
 import { TierSystemBar } from './TierSystemBar';
+import { AntDesign, FontAwesome5, MaterialCommunityIcons } from '../../components/icons';
 
 export interface BusinessInfoHeaderProps {
   business: BusinessInfoParams;

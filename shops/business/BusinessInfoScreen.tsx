@@ -1,4 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
@@ -44,6 +43,7 @@ import { QuiloTeaser } from './QuiloTeaser';
 import { renderSkeletonRow } from './StoreSkeletonRow';
 import { useBusinessStore } from './useBusinessStore';
 import { useIsTopScreen } from './useIsTopScreen';
+import { AntDesign } from '../../components/icons';
 
 /** Every row counts as this long when the list jumps to a section. */
 export const JUMP_ROW_LENGTH = 144;

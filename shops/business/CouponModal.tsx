@@ -1,5 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { Button, Image, Modal, Platform, Pressable, ScrollView, View } from 'react-native';
 
@@ -42,6 +40,7 @@ import {
   isNotEnoughTier,
   PURCHASE_SUCCESS_TEXT,
 } from './purchase';
+import { AntDesign, MaterialCommunityIcons } from '../../components/icons';
 
 /** How long the result stays on iOS once the sheet has finished closing. */
 export const RESULT_HIDE_DELAY_MS = 6000;

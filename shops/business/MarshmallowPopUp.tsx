@@ -1,4 +1,3 @@
-import Entypo from '@expo/vector-icons/Entypo';
 import { Image, Pressable, ScrollView, View } from 'react-native';
 
 import { LgText } from '../../components/LgText';
@@ -10,6 +9,7 @@ import { textStyles } from '../../components/textStyles';
 import { XLText } from '../../components/XLText';
 import { getTierPicture } from '../tierPictures';
 import { marshmallowPopUpStyles as styles } from './MarshmallowPopUp.styles';
+import { Entypo } from '../../components/icons';
 
 const TIERS = [
   {

@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -11,6 +10,7 @@ import { textStyles } from '../../components/textStyles';
 import { navigateToRoute } from '../../core/navigation/navigateToRoute';
 import { useAppSelector } from '../../core/state';
 import type { PassCoupon } from '../../core/types';
+import { Feather } from '../../components/icons';
 
 export interface QuiloTeaserProps {
   coupon: PassCoupon;

@@ -1,4 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Fragment, memo, useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
@@ -14,6 +13,7 @@ import { getTierPicture } from '../tierPictures';
 import { ParticleAnimation } from './ParticleAnimation';
 import { getHeldSpending, getTierBarLayout } from './tierBar';
 import { tierSystemBarStyles as styles } from './TierSystemBar.styles';
+import { AntDesign } from '../../components/icons';
 
 export interface TierSystemBarProps {
   setPopUpVisible: (visible: boolean) => void;

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { type ReactElement, useCallback, useMemo } from 'react';
@@ -23,6 +22,7 @@ import type { BusinessInfo } from '../../core/types';
 import { BusinessDisplay } from '../BusinessDisplay';
 import { resultCountText } from '../resultCount';
 import { matchesSearch } from '../../core/search';
+import { MaterialCommunityIcons } from '../../components/icons';
 
 const mapPicture = require('../../assets/mapview.png');
 

@@ -1,10 +1,10 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { StyleSheet, View } from 'react-native';
 
 import { CustomIcon } from '../../components/CustomIcon';
 import { LgText } from '../../components/LgText';
 import { palette } from '../../components/palette';
 import { textStyles } from '../../components/textStyles';
+import { AntDesign } from '../../components/icons';
 
 const discountPicture = require('../../assets/icons/discount_black.png');
 

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -27,6 +26,7 @@ import { filterVisibleCoupons } from '../couponVisibility';
 import { resultCountText } from '../resultCount';
 import { couponNearbyStyles } from './couponNearby.styles';
 import { renderSkeletonHorizontal, renderSkeletonVertical } from './CouponsNearbySkeleton';
+import { MaterialCommunityIcons } from '../../components/icons';
 
 export interface CouponsNearbyProps {
   filterText?: string;

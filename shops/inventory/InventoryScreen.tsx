@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   Pressable,
@@ -27,6 +26,7 @@ import type { StoreCoupon } from '../../core/types';
 import { readNumber } from '../../core/values';
 import { Coupon } from '../Coupon';
 import { INVENTORY_INNER_WIDTH, inventoryStyles as styles } from './InventoryScreen.styles';
+import { MaterialCommunityIcons } from '../../components/icons';
 
 const { setCouponAggregationIsLoading, setCouponQueryText } = mainSlice.actions;
 

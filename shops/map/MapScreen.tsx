@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import * as Location from 'expo-location';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -36,6 +35,7 @@ import {
 import { CouponFilterTags } from '../CouponFilterTags';
 import { BusinessDisplayMap } from './BusinessDisplayMap';
 import { CAROUSEL_SNAP_INTERVAL, mapStyles as styles } from './MapScreen.styles';
+import { MaterialCommunityIcons } from '../../components/icons';
 
 const { setHasLocationPermission, setMapCategoryFilterText, setUserCoordinates } =
   mainSlice.actions;

@@ -1,0 +1,101 @@
+import createIconSet from '@expo/vector-icons/createIconSet';
+import { Platform } from 'react-native';
+
+// The icon families the app draws, each with only the glyphs it draws. The library's own
+// families carry every glyph's name (MaterialCommunityIcons alone some 180 KB of script) into
+// the first script; these carry a few dozen. The fonts and family names are the library's, so
+// an icon looks the same either way. A glyph the app starts to draw is added here, with the
+// code point the library's glyph map gives it (a test compares the two).
+
+// Solid Font Awesome glyphs are drawn in the weight the library sets for them on iOS.
+const solidStyle = (fontWeight: '700' | '900') =>
+  Platform.select({ ios: { fontWeight }, default: {} });
+
+export const AntDesign = createIconSet(
+  {
+    'check-circle': 0xf429,
+    'close-circle': 0xf431,
+    'exclamation-circle': 0xf466,
+    hourglass: 0xf4a4,
+    'question-circle': 0xf4e8,
+  },
+  'anticon',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/AntDesign.ttf'),
+);
+
+export const Entypo = createIconSet(
+  { check: 0xf140, cross: 0xf176, 'squared-cross': 0xf254 },
+  'entypo',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Entypo.ttf'),
+);
+
+export const Feather = createIconSet(
+  { eye: 0xf163, 'eye-off': 0xf164, unlock: 0xf202 },
+  'feather',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Feather.ttf'),
+);
+
+export const FontAwesome = createIconSet(
+  { lock: 0xf023, search: 0xf002 },
+  'FontAwesome',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
+);
+
+/** Font Awesome 5's solid style (the only one the app draws). */
+export const FontAwesome5 = createIconSet(
+  { directions: 0xf5eb },
+  'FontAwesome5Free-Solid',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
+  solidStyle('700'),
+);
+
+/** Font Awesome 6's solid style (the only one the app draws). */
+export const FontAwesome6 = createIconSet(
+  { scissors: 0xf0c4 },
+  'FontAwesome6Free-Solid',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome6_Solid.ttf'),
+  solidStyle('900'),
+);
+
+export const Ionicons = createIconSet(
+  {
+    'arrow-back-outline': 0xf12b,
+    'notifications-outline': 0xf47f,
+    pizza: 0xf4c0,
+    'receipt-outline': 0xf50f,
+  },
+  'ionicons',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
+);
+
+export const MaterialCommunityIcons = createIconSet(
+  {
+    'account-outline': 0xf0013,
+    beer: 0xf0098,
+    'chevron-down': 0xf0140,
+    'chevron-left': 0xf0141,
+    'chevron-right': 0xf0142,
+    'chevron-up': 0xf0143,
+    coffee: 0xf0176,
+    'fire-extinguisher': 0xf0ef2,
+    fish: 0xf023a,
+    'food-drumstick': 0xf141f,
+    'food-steak': 0xf146a,
+    'glass-mug-variant': 0xf1116,
+    'home-outline': 0xf06a1,
+    'information-outline': 0xf02fd,
+    'label-percent-outline': 0xf12eb,
+    leaf: 0xf032a,
+    share: 0xf0496,
+    'share-variant': 0xf0497,
+    'storefront-outline': 0xf10c1,
+  },
+  'material-community',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+);
+
+export const MaterialIcons = createIconSet(
+  { cancel: 0xe5c9, fastfood: 0xe57a, 'receipt-long': 0xef6e },
+  'material',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+);
