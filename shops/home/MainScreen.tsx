@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, RefreshControl, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -97,28 +97,38 @@ function HomeContent({ searchTab, setSearchTab, refreshing, onRefresh }: HomeCon
     dispatch(setCategoryFilterText(''));
   }, [dispatch]);
 
-  const chips = (
-    <CouponFilterTags
-      filterText={categoryFilterText}
-      setFilterText={setCategoryFilterText}
-      clearOnMount={false}
-    />
+  // Kept from one search to the next, so that a new query re-renders only what it changes.
+  const chips = useMemo(
+    () => (
+      <CouponFilterTags
+        filterText={categoryFilterText}
+        setFilterText={setCategoryFilterText}
+        clearOnMount={false}
+      />
+    ),
+    [categoryFilterText],
   );
-  const footer = (
-    <View style={menuStyles.footer} testID="home-footer">
-      <MdText style={[textStyles.grayText, textStyles.middle]}>
-        {'Made with passion in Kelvaro 🔥\n'}
-        <SmText style={[textStyles.grayText, textStyles.middle]}>--- Still in beta ---</SmText>
-      </MdText>
-    </View>
+  const footer = useMemo(
+    () => (
+      <View style={menuStyles.footer} testID="home-footer">
+        <MdText style={[textStyles.grayText, textStyles.middle]}>
+          {'Made with passion in Kelvaro 🔥\n'}
+          <SmText style={[textStyles.grayText, textStyles.middle]}>--- Still in beta ---</SmText>
+        </MdText>
+      </View>
+    ),
+    [],
   );
-  const refreshControl = (
-    <RefreshControl
-      refreshing={refreshing}
-      onRefresh={onRefresh}
-      colors={[palette.accent]}
-      tintColor={palette.accent}
-    />
+  const refreshControl = useMemo(
+    () => (
+      <RefreshControl
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        colors={[palette.accent]}
+        tintColor={palette.accent}
+      />
+    ),
+    [refreshing, onRefresh],
   );
 
   let list;
