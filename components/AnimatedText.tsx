@@ -1,5 +1,4 @@
 import {
-  type DimensionValue,
   StyleSheet,
   TextInput,
   type StyleProp,
@@ -41,12 +40,3 @@ export function AnimatedText({ animatedProps, style, testID }: AnimatedTextProps
 const styles = StyleSheet.create({
   text: { padding: 0, margin: 0 },
 });
-
-// A browser input keeps its default width of about twenty characters whatever it holds; size it to
-// the longest number the counter passes through.
-export function webNumberWidth(points: number, lastAnimatedPoints: number): TextStyle {
-  const digits = (value: number) => String(Math.trunc(Number(value) || 0)).length;
-  const width = `${Math.max(digits(points), digits(lastAnimatedPoints)) + 0.5}ch`;
-  // CSS units pass straight through react-native-web; the native style types do not list them.
-  return { width: width as DimensionValue };
-}

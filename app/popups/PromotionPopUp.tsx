@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
 import { Platform, View } from 'react-native';
 
-import { AnimatedText, webNumberWidth } from '../../components/AnimatedText';
+import { AnimatedText } from '../../components/AnimatedText';
+import { webNumberWidth } from '../../components/pointsCounter';
 import { FireIcon } from '../../components/FireIcon';
 import { palette } from '../../components/palette';
 import { PopUp } from '../../components/PopUp';
