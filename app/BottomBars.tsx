@@ -3,6 +3,7 @@ import { Dimensions, Image, StyleSheet, View } from 'react-native';
 
 import { Profile } from '../account/Profile';
 import { ErrorBoundary } from '../components/ErrorBoundary';
+import { lazyScreen } from '../components/lazyScreen';
 import { palette } from '../components/palette';
 import type { BottomTabParamList } from '../core/navigation/routes';
 import { useAppSelector } from '../core/state';
@@ -13,6 +14,18 @@ import { MenuStack } from '../shops/MenuStack';
 import { MaterialCommunityIcons, MaterialIcons } from '../components/icons';
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
+
+// The home tab is the first screen; every other tab's code loads when it is first opened.
+const UploadReceipt = lazyScreen('UploadReceipt', () =>
+  import('../receipts/UploadReceipt').then((m) => m.UploadReceipt),
+);
+const QuiloShow = lazyScreen('QuiloShow', () =>
+  import('../pass/QuiloShow').then((m) => m.QuiloShow),
+);
+const InventoryStack = lazyScreen('InventoryBottomBar', () =>
+  import('../shops/InventoryStack').then((m) => m.InventoryStack),
+);
+const Profile = lazyScreen('Profile', () => import('../account/Profile').then((m) => m.Profile));
 
 // Read once: the bar keeps its height when the window changes.
 const TAB_BAR_HEIGHT = Dimensions.get('window').height * 0.085;
