@@ -39,4 +39,22 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
+  {
+    // A library icon family carries every glyph name into the browser build's first script.
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['components/icons.ts', '**/__tests__/**', 'jest.setup.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+              message: 'Draw icons with the sets of components/icons.ts (add the glyph there).',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -1,5 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
@@ -12,6 +10,7 @@ import type { NotificationInfo } from '../core/types';
 import { formatNotificationAge } from './notificationDates';
 import { NotificationPicture } from './NotificationPicture';
 import { deleteNotification, markNotificationRead } from './requests';
+import { Ionicons, MaterialCommunityIcons } from '../components/icons';
 
 export interface BarMessageCallbacks {
   setSelectedItem: (item: NotificationInfo) => void;

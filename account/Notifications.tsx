@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import {
@@ -30,6 +29,7 @@ import { BarMessage } from './BarMessage';
 import { NotificationMessageModal } from './NotificationMessageModal';
 import { hasReachedPagingPoint, type ScrollMetrics } from './paging';
 import { useNotificationPages } from './useNotificationPages';
+import { MaterialCommunityIcons } from '../components/icons';
 
 const ShimmerPlaceholder = createShimmerPlaceholder(LinearGradient);
 const SHIMMER_COLORS = [palette.lightBackground, palette.background, palette.lightBackground];

@@ -1,8 +1,8 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
 import { Pressable, TextInput, View } from 'react-native';
 
 import { accountStyles } from '../components/accountStyles';
+import { Feather } from '../components/icons';
 
 export interface PasswordFieldProps {
   placeholder: string;

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { signOut } from 'firebase/auth';
 import { useState } from 'react';
@@ -21,6 +20,7 @@ import { MenuRowIcon } from './MenuRowIcon';
 import { RedeemReferralPopUp } from './RedeemReferralPopUp';
 import { fetchOwnReferralCode } from './requests';
 import { SendReferralPopUp } from './SendReferralPopUp';
+import { MaterialCommunityIcons } from '../components/icons';
 
 export const GENERAL_ISSUE_SUBJECT = 'Tolvane: General Issue';
 

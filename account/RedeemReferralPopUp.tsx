@@ -1,7 +1,6 @@
-import Entypo from '@expo/vector-icons/Entypo';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, TextInput, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import { KeyboardAwareScrollView } from '../platform/keyboard';
 
 import { accountStyles } from '../components/accountStyles';
 import { LgText } from '../components/LgText';
@@ -17,6 +16,7 @@ import { mainSlice, type RootState, useAppDispatch, useAppSelector } from '../co
 import { redeemReferralCode } from './requests';
 import { referralStyles as styles } from './referralStyles';
 import type { ReferralPopUpProps } from './SendReferralPopUp';
+import { Entypo } from '../components/icons';
 
 const referralPicture = require('../assets/referral.png');
 

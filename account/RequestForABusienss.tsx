@@ -7,7 +7,7 @@ import {
   type TextInputInstance,
   View,
 } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import { KeyboardAwareScrollView } from '../platform/keyboard';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { GoBackComp } from '../components/GoBackComp';

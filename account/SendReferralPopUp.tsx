@@ -1,5 +1,3 @@
-import Entypo from '@expo/vector-icons/Entypo';
-import Feather from '@expo/vector-icons/Feather';
 import * as Clipboard from 'expo-clipboard';
 import { useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
@@ -16,6 +14,7 @@ import { useAppSelector } from '../core/state';
 import { shareMessage } from '../platform/share';
 import { RandomTextAnimation } from './RandomTextAnimation';
 import { referralStyles as styles } from './referralStyles';
+import { Entypo, Feather } from '../components/icons';
 
 const referralPicture = require('../assets/referral.png');
 

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { palette } from '../components/palette';
+import { MaterialCommunityIcons } from '../components/icons';
 
 const STARS = [1, 2, 3, 4, 5] as const;
 

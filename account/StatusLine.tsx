@@ -1,9 +1,9 @@
-import Entypo from '@expo/vector-icons/Entypo';
 import { View } from 'react-native';
 
 import { accountStyles } from '../components/accountStyles';
 import { MdText } from '../components/MdText';
 import { palette } from '../components/palette';
+import { Entypo } from '../components/icons';
 
 /** A red cross or a green tick with its text in the same colour. */
 export function StatusLine({ met, text }: { met: boolean; text: string }) {

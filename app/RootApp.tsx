@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
+import { KeyboardProvider } from '../platform/keyboard';
 import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 

@@ -15,28 +15,48 @@ export const AntDesign = createIconSet(
   {
     'check-circle': 0xf429,
     'close-circle': 0xf431,
+    contacts: 0xf441,
     'exclamation-circle': 0xf466,
+    form: 0xf48c,
     hourglass: 0xf4a4,
+    plus: 0xf21a,
     'question-circle': 0xf4e8,
+    'usergroup-add': 0xf53b,
   },
   'anticon',
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/AntDesign.ttf'),
 );
 
 export const Entypo = createIconSet(
-  { check: 0xf140, cross: 0xf176, 'squared-cross': 0xf254 },
+  {
+    check: 0xf140,
+    'chevron-with-circle-down': 0xf14d,
+    cross: 0xf176,
+    'squared-cross': 0xf254,
+  },
   'entypo',
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Entypo.ttf'),
 );
 
 export const Feather = createIconSet(
-  { eye: 0xf163, 'eye-off': 0xf164, unlock: 0xf202 },
+  {
+    book: 0xf122,
+    copy: 0xf147,
+    eye: 0xf163,
+    'eye-off': 0xf164,
+    share: 0xf1d4,
+    unlock: 0xf202,
+  },
   'feather',
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Feather.ttf'),
 );
 
 export const FontAwesome = createIconSet(
-  { lock: 0xf023, search: 0xf002 },
+  {
+    coffee: 0xf0f4,
+    lock: 0xf023,
+    search: 0xf002,
+  },
   'FontAwesome',
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
 );
@@ -60,6 +80,8 @@ export const FontAwesome6 = createIconSet(
 export const Ionicons = createIconSet(
   {
     'arrow-back-outline': 0xf12b,
+    expand: 0xf2e0,
+    'key-outline': 0xf3a4,
     'notifications-outline': 0xf47f,
     pizza: 0xf4c0,
     'receipt-outline': 0xf50f,
@@ -76,26 +98,47 @@ export const MaterialCommunityIcons = createIconSet(
     'chevron-left': 0xf0141,
     'chevron-right': 0xf0142,
     'chevron-up': 0xf0143,
+    close: 0xf0156,
     coffee: 0xf0176,
+    'dots-vertical': 0xf01d9,
+    fire: 0xf0238,
     'fire-extinguisher': 0xf0ef2,
     fish: 0xf023a,
     'food-drumstick': 0xf141f,
+    'food-halal': 0xf1572,
     'food-steak': 0xf146a,
     'glass-mug-variant': 0xf1116,
     'home-outline': 0xf06a1,
     'information-outline': 0xf02fd,
     'label-percent-outline': 0xf12eb,
     leaf: 0xf032a,
+    pizza: 0xf0409,
     share: 0xf0496,
     'share-variant': 0xf0497,
+    star: 0xf04ce,
+    'star-outline': 0xf04d2,
     'storefront-outline': 0xf10c1,
+    'trash-can-outline': 0xf0a7a,
   },
   'material-community',
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
 );
 
 export const MaterialIcons = createIconSet(
-  { cancel: 0xe5c9, fastfood: 0xe57a, 'receipt-long': 0xef6e },
+  {
+    'add-business': 0xe729,
+    cancel: 0xe5c9,
+    fastfood: 0xe57a,
+    'local-bar': 0xe540,
+    'receipt-long': 0xef6e,
+    settings: 0xe8b8,
+  },
   'material',
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+);
+
+export const Octicons = createIconSet(
+  { 'diff-added': 0xf14c, report: 0xf1f2, 'sign-in': 0xf204, 'sign-out': 0xf205 },
+  'octicons',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Octicons.ttf'),
 );

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useCallback, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -11,6 +10,7 @@ import { QuiloAvailableCouponsScroll } from './QuiloAvailableCouponsScroll';
 import type { QuiloCouponRecord } from '../components/QuiloCoupon';
 import { QuiloCouponFilterTags } from './QuiloCouponFilterTags';
 import { QuiloShowCouponModal } from './QuiloShowCouponModal';
+import { FontAwesome } from '../components/icons';
 
 const { setQuiloAvailableCouponQueryText, setQuiloAvailableCategoryFilterText } = mainSlice.actions;
 

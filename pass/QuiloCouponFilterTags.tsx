@@ -1,12 +1,11 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { type ReactNode, useEffect, useEffectEvent } from 'react';
 import { Image, ScrollView, StyleSheet } from 'react-native';
 
 import { useAppDispatch } from '../core/state';
 import { FilterChip } from '../components/FilterChip';
+import { QuiloCouponFilterTag } from './QuiloCouponFilterTag';
+import { FontAwesome, MaterialCommunityIcons, MaterialIcons } from '../components/icons';
 
 const bbq = require('../assets/bbq.png');
 const glutenFree = require('../assets/gluten-free.png');

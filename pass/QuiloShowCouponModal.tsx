@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useMemo, useState } from 'react';
 import {
   Animated,
@@ -19,6 +18,7 @@ import type { PassCoupon } from '../core/types';
 import { QuiloLgText, QuiloMdText } from './QuiloAppText';
 import { QuiloHorizontalLine } from './QuiloHorizontalLine';
 import { shareQuiloCoupon } from '../components/shareQuiloCoupon';
+import { MaterialCommunityIcons } from '../components/icons';
 
 const { width: windowWidth, height: windowHeight } = Dimensions.get('window');
 const useNativeDriver = Platform.OS !== 'web';

@@ -1,6 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Animated, Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
@@ -16,6 +13,7 @@ import { PassSkeletonBlock } from './PassSkeleton';
 import { QuiloXLText } from './QuiloAppText';
 import { QuiloCouponFilterTags } from './QuiloCouponFilterTags';
 import { QuiloCouponScroll } from './QuiloCouponScroll';
+import { FontAwesome, MaterialCommunityIcons, MaterialIcons } from '../components/icons';
 
 const passLogo = require('../assets/QuiloShow.png');
 const windowWidth = Dimensions.get('window').width;

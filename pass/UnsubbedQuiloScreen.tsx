@@ -1,4 +1,3 @@
-import Entypo from '@expo/vector-icons/Entypo';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -38,6 +37,7 @@ import { QuiloSubscriptionConfirmedPopUp } from './QuiloSubscriptionConfirmedPop
 import { initializePaymentSheet, openPaymentSheet } from './subscriptionSheet';
 import { SubscribeButton } from './SubscribeButton';
 import { unsubbedQuiloStyles as styles } from './UnsubbedQuiloScreen.styles';
+import { Entypo } from '../components/icons';
 
 const passLogo = require('../assets/QuiloShow.png');
 const carouselBackground = require('../assets/carousel_background.png');

@@ -8,6 +8,7 @@ import {
   Ionicons,
   MaterialCommunityIcons,
   MaterialIcons,
+  Octicons,
 } from '../icons';
 
 const icons = {
@@ -20,6 +21,7 @@ const icons = {
   Ionicons,
   MaterialCommunityIcons,
   MaterialIcons,
+  Octicons,
 };
 
 // Code points copied from the library's glyph maps; a wrong one would draw another glyph.
@@ -33,6 +35,7 @@ const LIBRARY_MAPS: Record<keyof typeof icons, Record<string, number>> = {
   Ionicons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json'),
   MaterialCommunityIcons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json'),
   MaterialIcons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json'),
+  Octicons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Octicons.json'),
 };
 
 describe('icon sets', () => {
