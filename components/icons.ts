@@ -14,6 +14,7 @@ const solidStyle = (fontWeight: '700' | '900') =>
 export const AntDesign = createIconSet(
   {
     'check-circle': 0xf429,
+    close: 0xf430,
     'close-circle': 0xf431,
     contacts: 0xf441,
     'exclamation-circle': 0xf466,
@@ -30,6 +31,8 @@ export const AntDesign = createIconSet(
 export const Entypo = createIconSet(
   {
     check: 0xf140,
+    'chevron-left': 0xf142,
+    'chevron-right': 0xf143,
     'chevron-with-circle-down': 0xf14d,
     cross: 0xf176,
     'squared-cross': 0xf254,
@@ -63,7 +66,10 @@ export const FontAwesome = createIconSet(
 
 /** Font Awesome 5's solid style (the only one the app draws). */
 export const FontAwesome5 = createIconSet(
-  { directions: 0xf5eb },
+  {
+    directions: 0xf5eb,
+    'fire-extinguisher': 0xf134,
+  },
   'FontAwesome5Free-Solid',
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
   solidStyle('700'),
@@ -80,8 +86,13 @@ export const FontAwesome6 = createIconSet(
 export const Ionicons = createIconSet(
   {
     'arrow-back-outline': 0xf12b,
+    'call-outline': 0xf1d9,
+    'camera-outline': 0xf1dc,
+    'chevron-forward': 0xf23b,
     expand: 0xf2e0,
+    'image-outline': 0xf38f,
     'key-outline': 0xf3a4,
+    'mail-outline': 0xf434,
     'notifications-outline': 0xf47f,
     pizza: 0xf4c0,
     'receipt-outline': 0xf50f,
@@ -129,9 +140,11 @@ export const MaterialIcons = createIconSet(
     'add-business': 0xe729,
     cancel: 0xe5c9,
     fastfood: 0xe57a,
+    history: 0xe889,
     'local-bar': 0xe540,
     'receipt-long': 0xef6e,
     settings: 0xe8b8,
+    upload: 0xf09b,
   },
   'material',
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),

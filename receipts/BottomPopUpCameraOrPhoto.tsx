@@ -1,5 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -10,6 +8,7 @@ import { palette } from '../components/palette';
 import { type CaptureOutcome, runPick, runScan } from './capture';
 import type { ReceiptImage } from './images';
 import { ImagesPreviewPopUp } from './ImagesPreviewPopUp';
+import { AntDesign, Ionicons } from '../components/icons';
 
 export interface BottomPopUpCameraOrPhotoProps {
   visible: boolean;

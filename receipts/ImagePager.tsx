@@ -1,4 +1,3 @@
-import Entypo from '@expo/vector-icons/Entypo';
 import { type ReactElement, type ReactNode, useRef, useState } from 'react';
 import {
   FlatList,
@@ -13,6 +12,7 @@ import { LgText } from '../components/LgText';
 import { MdText } from '../components/MdText';
 import { palette } from '../components/palette';
 import { textStyles } from '../components/textStyles';
+import { Entypo } from '../components/icons';
 
 export interface ImagePagerProps<T> {
   items: readonly T[];

@@ -1,4 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { useRef, useState } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -19,6 +18,7 @@ import { ImagePager } from './ImagePager';
 import { imageUri, type ReceiptImage } from './images';
 import { incrementReceiptCount, uploadReceipt } from './upload';
 import { ZoomableImage } from './ZoomableImage';
+import { AntDesign } from '../components/icons';
 
 export interface ImagesPreviewPopUpProps {
   visible: boolean;

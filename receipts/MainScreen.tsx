@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { Image, Platform, Pressable, RefreshControl, ScrollView, View } from 'react-native';
 
-import { AnimatedText, webNumberWidth } from '../components/AnimatedText';
+import { AnimatedText } from '../components/AnimatedText';
+import { webNumberWidth } from '../components/pointsCounter';
 import { FireIcon } from '../components/FireIcon';
 import { LgText } from '../components/LgText';
 import { MdText } from '../components/MdText';
@@ -22,6 +22,7 @@ import { useBufferedRefresh } from '../components/useBufferedRefresh';
 import { BottomPopUpCameraOrPhoto } from './BottomPopUpCameraOrPhoto';
 import { isTallWindow, receiptStyles } from './receiptStyles';
 import { UploadReceiptPopUp } from './UploadReceiptPopUp';
+import { MaterialIcons } from '../components/icons';
 
 const receiptPicture = require('../assets/receipt.png');
 

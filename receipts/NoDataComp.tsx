@@ -1,8 +1,8 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { View } from 'react-native';
 
 import { XLText } from '../components/XLText';
 import { receiptStyles } from './receiptStyles';
+import { FontAwesome5 } from '../components/icons';
 
 /** The receipt history's empty state. */
 export function NoDataComp({ height }: { height: number }) {

@@ -1,4 +1,3 @@
-import Entypo from '@expo/vector-icons/Entypo';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo } from 'react';
@@ -13,6 +12,7 @@ import { formatISO8601Date } from '../core/dateHelpers';
 import type { ReceiptStackParamList } from '../core/navigation/routes';
 import type { ReceiptActivity } from '../core/types';
 import { isApproved, rewardText, statusColor, statusText } from './receiptDisplay';
+import { Entypo } from '../components/icons';
 
 export type ReceiptHistoryCardProps = ReceiptActivity & { index: number };
 

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { Dimensions, Linking, Pressable, StyleSheet, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { config } from '../core/config';
 import { log } from '../core/log';
 import { useAppSelector } from '../core/state';
 import { sendEmail } from './sendEmail';
+import { Ionicons } from '../components/icons';
 
 const tickPicture = require('../assets/tick.gif');
 const errorPicture = require('../assets/error.gif');
