@@ -1,15 +1,11 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Dimensions, Image, StyleSheet, View } from 'react-native';
 
-import { Profile } from '../account/Profile';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { lazyScreen } from '../components/lazyScreen';
 import { palette } from '../components/palette';
 import type { BottomTabParamList } from '../core/navigation/routes';
 import { useAppSelector } from '../core/state';
-import { QuiloShow } from '../pass/QuiloShow';
-import { UploadReceipt } from '../receipts/UploadReceipt';
-import { InventoryStack } from '../shops/InventoryStack';
 import { MenuStack } from '../shops/MenuStack';
 import { MaterialCommunityIcons, MaterialIcons } from '../components/icons';
 
