@@ -104,7 +104,10 @@ export const Ionicons = createIconSet(
 export const MaterialCommunityIcons = createIconSet(
   {
     'account-outline': 0xf0013,
+    autorenew: 0xf006a,
     beer: 0xf0098,
+    cancel: 0xf073a,
+    check: 0xf012c,
     'chevron-down': 0xf0140,
     'chevron-left': 0xf0141,
     'chevron-right': 0xf0142,
@@ -137,8 +140,10 @@ export const MaterialCommunityIcons = createIconSet(
 
 export const MaterialIcons = createIconSet(
   {
+    add: 0xe145,
     'add-business': 0xe729,
     cancel: 0xe5c9,
+    close: 0xe5cd,
     fastfood: 0xe57a,
     history: 0xe889,
     'local-bar': 0xe540,

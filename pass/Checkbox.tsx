@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { palette } from '../components/palette';
 import { QuiloMdText } from './QuiloAppText';
+import { MaterialCommunityIcons } from '../components/icons';
 
 export interface CheckboxProps {
   label: string;

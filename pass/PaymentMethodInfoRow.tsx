@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
@@ -11,6 +10,7 @@ import type { PaymentMethodInfo } from '../core/types';
 import { useBusyLock } from '../components/useBusyLock';
 import { postChangeDefaultPaymentMethod, postRemovePaymentMethod } from './passAccount';
 import { PaymentMethodInfoProvider } from './PaymentMethodInfoProvider';
+import { MaterialCommunityIcons } from '../components/icons';
 
 export interface PaymentMethodInfoRowProps {
   paymentMethodConfig: PaymentMethodInfo;

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import {
   Animated,
@@ -16,6 +15,7 @@ import { palette } from '../components/palette';
 import { textStyles } from '../components/textStyles';
 import { XLText } from '../components/XLText';
 import { HOW_TO_USE_STEPS } from './quiloFaqContent';
+import { MaterialIcons } from '../components/icons';
 
 export interface QuiloHowToUseCouponBottomPopUpProps {
   visible: boolean;

@@ -1,7 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Feather from '@expo/vector-icons/Feather';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import Octicons from '@expo/vector-icons/Octicons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
@@ -30,6 +26,7 @@ import { ReportAnIssuePopUpQuilo } from './ReportAnIssuePopUpQuilo';
 import { RowClickable } from './RowClickable';
 import { pickShownMethod } from './shownPaymentMethod';
 import { useIsCurrentUser } from './useCurrentUser';
+import { AntDesign, Feather, MaterialCommunityIcons, Octicons } from '../components/icons';
 
 const redeemPicture = require('../assets/hiw3.png');
 

@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { palette } from '../components/palette';
 import { QuiloLgText } from './QuiloAppText';
+import { MaterialCommunityIcons } from '../components/icons';
 
 export interface RowClickableProps {
   callback: () => void;

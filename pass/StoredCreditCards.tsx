@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { MdText } from '../components/MdText';
@@ -14,6 +13,7 @@ import { PaymentMethodInfoRow } from './PaymentMethodInfoRow';
 import { QuiloLgText, QuiloXLText } from './QuiloAppText';
 import { QuiloHorizontalLine } from './QuiloHorizontalLine';
 import { useSetupSheet } from './useSetupSheet';
+import { MaterialIcons } from '../components/icons';
 
 const keyOf = (method: PaymentMethodInfo, index: number) => `${String(method.id)}-${index}`;
 
