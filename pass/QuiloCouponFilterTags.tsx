@@ -4,7 +4,6 @@ import { Image, ScrollView, StyleSheet } from 'react-native';
 
 import { useAppDispatch } from '../core/state';
 import { FilterChip } from '../components/FilterChip';
-import { QuiloCouponFilterTag } from './QuiloCouponFilterTag';
 import { FontAwesome, MaterialCommunityIcons, MaterialIcons } from '../components/icons';
 
 const bbq = require('../assets/bbq.png');

@@ -38,7 +38,6 @@ import {
   requestRedeemQuiloCoupon,
 } from './requests';
 import { shareQuiloCoupon } from '../components/shareQuiloCoupon';
-import { MaterialCommunityIcons } from '../components/icons';
 
 export const UNEXPECTED_ERROR_TEXT = 'Some unexpected errors happened!';
 

@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { useAppDispatch } from '../core/state';
 import { FilterChip } from '../components/FilterChip';
-import { CouponFilterTag } from './CouponFilterTag';
 import { FontAwesome6, Ionicons, MaterialCommunityIcons, MaterialIcons } from '../components/icons';
 
 interface Category {

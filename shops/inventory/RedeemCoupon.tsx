@@ -33,7 +33,6 @@ import { type RedeemCouponRequest, requestRedeemCoupon } from '../requests';
 import { shareCoupon } from '../shareCoupon';
 import { fetchBusinessInfo } from './fetchBusinessInfo';
 import { redeemStyles as styles } from './RedeemCoupon.styles';
-import { MaterialCommunityIcons } from '../../components/icons';
 
 const { decrementCouponsCurrentFrequency, setCouponsOwn } = mainSlice.actions;
 
