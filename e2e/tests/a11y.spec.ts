@@ -1,0 +1,150 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { auditScreen } from '../a11ySupport';
+import { atPhoneSize } from '../localrunSupport';
+import { buyThroughBackend, searchHome } from '../shopSupport';
+import {
+  createEmulatorUser,
+  launchBrowser,
+  openSignIn,
+  PAST_FIRST_RUN,
+  signInThroughApp,
+  withApp,
+} from '../support';
+
+// Each main screen at phone size, checked by axe-core. The findings of every screen are listed,
+// and the walk fails on the serious and critical ones (palette contrast aside).
+
+const EVERYTHING_BAGEL = {
+  id: 1013,
+  price: 40,
+  businessId: 101,
+  businessName: 'Sunrise Bagel Co.',
+};
+
+const SIGNED_IN_STORAGE = { ...PAST_FIRST_RUN, isPromotionPosted: 'true' };
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+/** Walks the screens in order, auditing each once it shows, and fails with all findings. */
+async function auditWalk(page: Page, steps: [string, () => Promise<void>][]) {
+  const failures: string[] = [];
+  for (const [screen, reach] of steps) {
+    await reach();
+    // Let entry animations settle so axe sees the screen as a user does.
+    await page.waitForTimeout(400);
+    failures.push(...(await auditScreen(page, screen)));
+  }
+  assert.deepEqual(failures, []);
+}
+
+test('the shop and sign-in screens of a signed-out user pass axe', async () => {
+  await withApp(
+    browser,
+    'a11y-signed-out',
+    async ({ page }) => {
+      await atPhoneSize(page);
+      const firstCard = page.getByTestId('coupons-nearby').locator('[data-testid^="coupon-card-"]');
+      await auditWalk(page, [
+        ['home', () => firstCard.first().waitFor()],
+        [
+          'search results',
+          async () => {
+            await searchHome(page, 'taco');
+            await page.getByTestId('coupons-result-count').waitFor();
+          },
+        ],
+        [
+          'coupon market',
+          async () => {
+            await page.getByRole('button', { name: 'Leave search' }).click();
+            await page.getByTestId('coupons-see-all').click();
+            await page.getByTestId('coupon-market').getByTestId('coupons-result-count').waitFor();
+          },
+        ],
+        [
+          'business page',
+          async () => {
+            await page.goBack();
+            await page.getByTestId('business-row-101').click();
+            await page.locator('[data-testid^="store-coupon-card-"]').first().waitFor();
+          },
+        ],
+        [
+          'business page sheet',
+          async () => {
+            await page.locator('[data-testid^="store-coupon-card-"]').first().click();
+            await page.getByTestId('coupon-modal-buy').waitFor();
+          },
+        ],
+        [
+          'sign-in',
+          async () => {
+            await page.getByTestId('coupon-modal-buy').click();
+            await page.getByTestId('signin-email').waitFor();
+            await page.getByTestId('coupon-modal').waitFor({ state: 'detached' });
+          },
+        ],
+        [
+          'create account',
+          async () => {
+            await page.getByTestId('signin-create-account').click();
+            await page.getByTestId('create-email').waitFor();
+          },
+        ],
+      ]);
+    },
+    { storage: PAST_FIRST_RUN },
+  );
+});
+
+test('the inventory, redemption and map screens of a signed-in user pass axe', async () => {
+  const user = await createEmulatorUser();
+  await buyThroughBackend(user, EVERYTHING_BAGEL);
+  await withApp(
+    browser,
+    'a11y-signed-in',
+    async ({ page }) => {
+      await atPhoneSize(page);
+      const row = page.getByTestId(`inventory-row-${EVERYTHING_BAGEL.id}`);
+      await auditWalk(page, [
+        [
+          'inventory',
+          async () => {
+            await signInThroughApp(page, user);
+            await page.getByRole('tab', { name: /Inventory/ }).click();
+            await row.waitFor();
+          },
+        ],
+        [
+          'redemption',
+          async () => {
+            await row.getByRole('button', { name: /Everything bagel/ }).first().click();
+            await page.getByTestId('redeem-button').waitFor();
+          },
+        ],
+        [
+          'map',
+          async () => {
+            await page.getByRole('tab', { name: /Home/ }).click();
+            await page.getByTestId('view-map-banner').click();
+            await page.getByTestId('business-map').waitFor();
+            await page.locator('[data-testid^="map-marker-"]').first().waitFor();
+          },
+        ],
+      ]);
+    },
+    { storage: SIGNED_IN_STORAGE },
+  );
+});
