@@ -30,6 +30,10 @@ export function AnimatedText({ animatedProps, style, testID }: AnimatedTextProps
       pointerEvents="none"
       underlineColorAndroid="transparent"
       caretHidden
+      // The holder reads the number out; the input itself is neither focusable nor announced.
+      accessible={false}
+      aria-hidden
+      tabIndex={-1}
       style={[styles.text, style]}
       // Reanimated's prop types do not know TextInput's native `text` prop.
       animatedProps={animatedProps as Partial<TextInputProps>}

@@ -9,6 +9,8 @@ export interface CustomIconProps {
   margin?: number;
   backgroundColor?: ColorValue | null;
   shadow?: boolean;
+  /** What the picture shows, read by screen readers; without one the picture is decorative. */
+  label?: string;
 }
 
 /** A picture in a round holder. */
@@ -19,6 +21,7 @@ export function CustomIcon({
   margin = 0,
   backgroundColor = null,
   shadow = false,
+  label,
 }: CustomIconProps) {
   return (
     <View
@@ -31,6 +34,8 @@ export function CustomIcon({
     >
       <Image
         source={url}
+        accessible={label !== undefined}
+        accessibilityLabel={label ?? ''}
         style={{ width: size, height: size }}
         contentFit="contain"
         cachePolicy="memory-disk"

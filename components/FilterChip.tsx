@@ -2,6 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { webPressed } from './a11y';
 import { useAppDispatch } from '../core/state';
 import { MdText } from './MdText';
 import { palette } from './palette';
@@ -53,8 +54,8 @@ export function FilterChip({
       accessibilityRole="button"
       accessibilityLabel={text}
       accessibilityState={{ selected: active }}
-      // react-native-web drops accessibilityState; the browser build reads the aria form.
-      aria-selected={active}
+      // react-native-web drops accessibilityState; a toggle button's state is aria-pressed.
+      {...webPressed(active)}
       style={[
         styles.filterBubble,
         lookStyles.bubble,

@@ -1,6 +1,7 @@
-import { Modal, Pressable, ScrollView, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import { guidelineModalStyles as styles } from './GuidelineModal.styles';
+import { ModalLayer } from './ModalLayer';
 import { LgText } from './LgText';
 import { MdText } from './MdText';
 import { palette } from './palette';
@@ -49,9 +50,10 @@ export function GuidelineModal({
   return (
     <>
       <View style={styles.blackOverlay} />
-      <Modal visible transparent animationType="slide" onRequestClose={close}>
+      <ModalLayer visible label={title} placement="fill" animationType="slide" onClose={close}>
         <Pressable
           testID="guideline-backdrop"
+          accessibilityRole="button"
           accessibilityLabel="Close"
           style={styles.modalOverlay}
           onPress={close}
@@ -85,7 +87,7 @@ export function GuidelineModal({
             </View>
           </View>
         </ScrollView>
-      </Modal>
+      </ModalLayer>
     </>
   );
 }

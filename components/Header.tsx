@@ -2,7 +2,14 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { useNavigation } from '@react-navigation/native';
 import { Image, type ImageSource } from 'expo-image';
 import { type ReactNode, useEffect, useEffectEvent } from 'react';
-import { Platform, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppIconBadge } from '../core/badge';
@@ -84,6 +91,8 @@ export function Header({
         {displayPicture && (
           <Image
             source={source}
+            accessible
+            accessibilityLabel={text}
             style={headerStyles.picture}
             contentFit="cover"
             cachePolicy="memory-disk"
@@ -153,14 +162,10 @@ function PointsPill({
   const animatedProps = useAnimatedPoints();
   const points = useAppSelector((state) => state.main.points);
   const lastAnimatedPoints = useAppSelector((state) => state.main.lastAnimatedPoints);
+  // The number is an input (see AnimatedText), which may not sit inside a button: the button is a
+  // layer over the pill and carries the reading.
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel="Points"
-      style={[headerStyles.pointsPill, style]}
-      onPress={() => navigateToRoute('UploadReceipt')}
-    >
+    <View style={[headerStyles.pointsPill, style]}>
       <AnimatedText
         testID={`${testID}-number`}
         animatedProps={animatedProps}
@@ -172,7 +177,14 @@ function PointsPill({
         ]}
       />
       <FireIcon />
-    </Pressable>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={`${points} points`}
+        style={StyleSheet.absoluteFill}
+        onPress={() => navigateToRoute('UploadReceipt')}
+      />
+    </View>
   );
 }
 

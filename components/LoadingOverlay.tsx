@@ -1,5 +1,6 @@
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { ModalLayer } from './ModalLayer';
 import { palette } from './palette';
 
 export interface LoadingOverlayProps {
@@ -12,11 +13,11 @@ const ignoreBack = () => {};
 export function LoadingOverlay({ isLoading }: LoadingOverlayProps) {
   if (!isLoading) return null;
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={ignoreBack}>
+    <ModalLayer visible label="Loading" placement="fill" onClose={ignoreBack}>
       <View style={styles.overlay} testID="loading-overlay">
         <ActivityIndicator size="large" color={palette.accent} />
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

@@ -1,4 +1,6 @@
-import { Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
+
+import { ModalLayer } from './ModalLayer';
 
 import { LgText } from './LgText';
 import { palette } from './palette';
@@ -30,6 +32,7 @@ export function MiddlePopUp({
     <View style={styles.centeredView}>
       <Pressable
         testID="middle-popup-backdrop"
+        accessibilityRole="button"
         accessibilityLabel="Close"
         style={styles.overlay}
         onPress={() => onClose(false)}
@@ -47,9 +50,9 @@ export function MiddlePopUp({
   );
   if (inline) return <View style={StyleSheet.absoluteFill}>{content}</View>;
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={() => onClose(false)}>
+    <ModalLayer visible label={text} placement="fill" onClose={() => onClose(false)}>
       {content}
-    </Modal>
+    </ModalLayer>
   );
 }
 

@@ -13,6 +13,7 @@ export function ModalBackdrop({ onPress, testID, dim = 'light' }: ModalBackdropP
   return (
     <Pressable
       testID={testID}
+      accessibilityRole="button"
       accessibilityLabel="Close"
       style={[StyleSheet.absoluteFill, dim !== 'none' && DIMS[dim]]}
       onPress={onPress}
@@ -22,6 +23,8 @@ export function ModalBackdrop({ onPress, testID, dim = 'light' }: ModalBackdropP
 
 export interface ModalLayerProps {
   visible: boolean;
+  /** What screen readers call the dialog or sheet. */
+  label: string;
   /** The system back action and a tap on the backdrop. */
   onClose: () => void;
   /**
@@ -42,6 +45,7 @@ export interface ModalLayerProps {
 /** A system modal over the whole app: a dialog or a sheet on a dimmed backdrop. */
 export function ModalLayer({
   visible,
+  label,
   onClose,
   placement = 'center',
   animationType = 'fade',
@@ -58,8 +62,11 @@ export function ModalLayer({
       animationType={animationType}
       onRequestClose={onClose}
       onDismiss={onDismiss}
+      // The browser build draws the modal as role="dialog" and takes its name from here.
+      aria-label={label}
     >
-      <View style={PLACEMENTS[placement]} testID={testID}>
+      {/* Phones: the screen reader stays inside the layer while it is open. */}
+      <View style={PLACEMENTS[placement]} testID={testID} accessibilityViewIsModal>
         {placement !== 'fill' && (
           <ModalBackdrop testID={backdropTestID} dim={dim} onPress={onClose} />
         )}

@@ -148,6 +148,8 @@ export function RedeemCouponView({
         >
           <Image
             source={pictureUrl ? { uri: pictureUrl } : undefined}
+            accessible
+            accessibilityLabel={couponName}
             style={styles.couponPicture}
           />
           <BusinessNameText
@@ -210,6 +212,7 @@ export function RedeemCouponView({
 
       <ModalLayer
         visible={descriptionVisible}
+        label="Description"
         onClose={() => setDescriptionVisible(false)}
         backdropTestID={look.descriptionBackdropTestID}
       >

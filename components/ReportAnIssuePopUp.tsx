@@ -125,7 +125,13 @@ function ReportForm({
 
   return (
     <>
-      <ModalLayer visible placement="fill" animationType="slide" onClose={() => close(false)}>
+      <ModalLayer
+        visible
+        label={title}
+        placement="fill"
+        animationType="slide"
+        onClose={() => close(false)}
+      >
         <KeyboardAvoidingView
           style={{ flex: 1 }}
           behavior={Platform.OS === 'ios' ? 'padding' : 'height'}

@@ -84,6 +84,7 @@ export function SearchBar({ setSearchText, setFocus = null }: SearchBarProps) {
         onFocus={handleFocus}
         onBlur={() => setFocused(false)}
         placeholder="Search..."
+        accessibilityLabel="Search"
         placeholderTextColor="gray"
         autoCapitalize="none"
         underlineColorAndroid="transparent"

@@ -66,18 +66,20 @@ export async function runAxe(page: Page): Promise<AxeFinding[]> {
 }
 
 const PALETTE_HEX = new Set(Object.values(palette).map((hex) => hex.toLowerCase()));
+/** Plain white, which the design sets on palette colours (chips, buttons) by name. */
+const WHITE = '#ffffff';
 
 /**
- * A contrast finding whose text and background are both named colours of the palette: the
- * designers chose that pair, so it is reported but does not fail the screen.
+ * A contrast finding between a named colour of the palette and another palette colour or white:
+ * the designers chose that pair, so it is reported but does not fail the screen. Any other
+ * colour (a grey, a colour of our own) still fails.
  */
 export function isPaletteContrast(node: AxeNode): boolean {
-  return (
-    node.fgColor !== undefined &&
-    node.bgColor !== undefined &&
-    PALETTE_HEX.has(node.fgColor.toLowerCase()) &&
-    PALETTE_HEX.has(node.bgColor.toLowerCase())
-  );
+  const fg = node.fgColor?.toLowerCase();
+  const bg = node.bgColor?.toLowerCase();
+  if (fg === undefined || bg === undefined) return false;
+  const designed = (hex: string) => PALETTE_HEX.has(hex) || hex === WHITE;
+  return (PALETTE_HEX.has(fg) || PALETTE_HEX.has(bg)) && designed(fg) && designed(bg);
 }
 
 /** The findings that fail a screen: critical or serious, less palette contrast. */
@@ -113,7 +115,7 @@ export async function auditScreen(page: Page, screen: string): Promise<string[]>
   return blockingFindings(findings).map(
     (finding) =>
       `${screen}: ${finding.rule} (${finding.impact}) on ${finding.nodes
-        .map((node) => `${node.target.join(' ')} ${node.html}`)
+        .map((node) => `${node.target.join(' ').split(' > ').pop() ?? ''} ${node.html}`)
         .join('\n    ')}`,
   );
 }

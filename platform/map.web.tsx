@@ -136,6 +136,7 @@ export const MapView: MapViewComponent = function MapView({
           {user && (
             <View
               testID="map-user-position"
+              accessibilityRole="image"
               accessibilityLabel="Your position"
               style={[styles.user, { left: user.x - USER_DOT / 2, top: user.y - USER_DOT / 2 }]}
             />

@@ -49,12 +49,11 @@ export const BusinessDisplay = memo(function BusinessDisplay(props: BusinessInfo
     <Pressable
       testID={`business-row-${props.id}`}
       accessibilityRole="button"
-      accessibilityLabel={`Business ${readText(props.name) ?? ''}`}
       style={styles.container}
       onPress={() => navigation.navigate('BusinessInfoScreen', { ...props })}
     >
       <View style={styles.picturePanel}>
-        <BusinessPicture key={props.url} url={props.url} />
+        <BusinessPicture key={props.url} url={props.url} name={readText(props.name) ?? ''} />
       </View>
       <View style={styles.textPanel}>
         <View style={styles.upperText}>
@@ -85,12 +84,14 @@ export const BusinessDisplay = memo(function BusinessDisplay(props: BusinessInfo
   );
 });
 
-function BusinessPicture({ url }: { url: string }) {
+function BusinessPicture({ url, name }: { url: string; name: string }) {
   const [loading, setLoading] = useState(true);
   return (
     <View style={styles.pictureFrame}>
       <Image
         source={url ? { uri: url } : null}
+        accessible
+        accessibilityLabel={name}
         style={styles.picture}
         contentFit="cover"
         cachePolicy="memory-disk"

@@ -127,7 +127,7 @@ export const Coupon = memo(function Coupon(props: CouponProps) {
         <CouponTagContext tag={tag} item={coupon} />
       )}
       <View style={[couponCardStyles.leftPanel, unavailable && couponCardStyles.dimmed]}>
-        <CouponPicture url={coupon.url} size={70} />
+        <CouponPicture url={coupon.url} size={70} name={coupon.name} />
       </View>
       <View
         style={[couponCardStyles.rightPanel, styles.inset, unavailable && couponCardStyles.dimmed]}

@@ -70,7 +70,7 @@ export const CouponNearby = memo(function CouponNearby(props: CouponNearbyProps)
         <CouponTagContext tag={tag} item={props} />
       )}
       <View style={[couponCardStyles.leftPanel, styles.inset]}>
-        <CouponPicture url={props.url} size={size.picture} />
+        <CouponPicture url={props.url} size={size.picture} name={props.name} />
       </View>
       <View style={[couponCardStyles.rightPanel, styles.inset]}>
         <View style={styles.topRow}>

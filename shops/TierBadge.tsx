@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { palette } from '../components/palette';
-import { getTierPicture } from './tierPictures';
+import { getTierLabel, getTierPicture } from './tierPictures';
 
 export interface TierBadgeProps {
   tier: unknown;
@@ -15,6 +15,8 @@ export function TierBadge({ tier, pictureSize, padding = 4 }: TierBadgeProps) {
     <View style={[styles.badge, { padding }]} testID="tier-badge">
       <Image
         source={getTierPicture(tier)}
+        accessible
+        accessibilityLabel={getTierLabel(tier)}
         style={{ width: pictureSize, height: pictureSize }}
         resizeMode="contain"
       />

@@ -104,6 +104,8 @@ export function CreateAccountScreen() {
               key={rule.text}
               style={styles.ruleRow}
               testID={`password-rule-${index}`}
+              accessible
+              accessibilityRole="checkbox"
               accessibilityState={{ checked: met }}
               aria-checked={met}
             >

@@ -109,6 +109,7 @@ export function RedeemReferralPopup({
   return (
     <ModalLayer
       visible={referralBoxVisible}
+      label="Light it up together with your friends!"
       onClose={handleClose}
       backdropTestID="referral-backdrop"
     >

@@ -70,7 +70,13 @@ export function TutorialScreen({ onFinish }: TutorialScreenProps) {
   };
 
   return (
-    <ModalLayer visible={visible} placement="fill" animationType="slide" onClose={handleBack}>
+    <ModalLayer
+      visible={visible}
+      label="Tutorial"
+      placement="fill"
+      animationType="slide"
+      onClose={handleBack}
+    >
       <View style={styles.container}>
         <FlatList
           testID="tutorial-pages"

@@ -9,7 +9,6 @@ import { buyThroughBackend, searchHome } from '../shopSupport';
 import {
   createEmulatorUser,
   launchBrowser,
-  openSignIn,
   PAST_FIRST_RUN,
   signInThroughApp,
   withApp,
@@ -123,6 +122,9 @@ test('the inventory, redemption and map screens of a signed-in user pass axe', a
           'inventory',
           async () => {
             await signInThroughApp(page, user);
+            // Sign-in returns to a business page; Home brings the tab's first screen back.
+            await page.getByRole('tab', { name: /Home/ }).click();
+            await page.getByTestId('view-map-banner').waitFor();
             await page.getByRole('tab', { name: /Inventory/ }).click();
             await row.waitFor();
           },
@@ -130,7 +132,10 @@ test('the inventory, redemption and map screens of a signed-in user pass axe', a
         [
           'redemption',
           async () => {
-            await row.getByRole('button', { name: /Everything bagel/ }).first().click();
+            await row
+              .getByRole('button', { name: /Everything bagel/ })
+              .first()
+              .click();
             await page.getByTestId('redeem-button').waitFor();
           },
         ],

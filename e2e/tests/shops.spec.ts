@@ -108,7 +108,7 @@ test('the home tab lists the nearby offers, and search and chips narrow them', a
       const sushi = page.getByTestId('category-chip-sushi');
       await sushi.click();
       await stripTitled('Coupons Near You (3)').waitFor();
-      assert.equal(await sushi.getAttribute('aria-selected'), 'true');
+      assert.equal(await sushi.getAttribute('aria-pressed'), 'true');
       assert.deepEqual(await couponIds(strip), ['1006', '1019', '1020']);
       assert.equal(await businessesTitle.innerText(), 'Businesses Near You (1)');
       assert.deepEqual(await businessIds(businesses), ['103']);
@@ -124,7 +124,7 @@ test('the home tab lists the nearby offers, and search and chips narrow them', a
       // A second tap clears the choice.
       await sushi.click();
       await stripTitled(allCoupons).waitFor();
-      assert.equal(await sushi.getAttribute('aria-selected'), 'false');
+      assert.equal(await sushi.getAttribute('aria-pressed'), 'false');
 
       // The market lists the same coupons as the strip.
       await page.getByTestId('coupons-see-all').click();

@@ -65,7 +65,7 @@ export function BusinessInfoHeader({
         <Pressable
           testID="business-directions"
           accessibilityRole="button"
-          accessibilityLabel="Directions"
+          accessibilityLabel={`Directions to ${business.address ?? ''}`}
           style={styles.directionsButton}
           onPress={() => openDirections(business)}
         >

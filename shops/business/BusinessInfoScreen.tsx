@@ -64,7 +64,12 @@ interface AboutPopUpProps {
 
 function AboutPopUp({ visible, name, about, onClose }: AboutPopUpProps) {
   return (
-    <ModalLayer visible={visible} onClose={onClose} backdropTestID="business-about-backdrop">
+    <ModalLayer
+      visible={visible}
+      label={`${name}'s about us`}
+      onClose={onClose}
+      backdropTestID="business-about-backdrop"
+    >
       <View style={headerStyles.popUpInnerContainer}>
         <LgText style={[textStyles.bold, styles.aboutTitle]}>{`${name}'s about us`}</LgText>
         <MdText style={styles.aboutText}>{about}</MdText>

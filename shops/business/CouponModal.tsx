@@ -1,6 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { Button, Image, Modal, Platform, Pressable, ScrollView, View } from 'react-native';
+import { Button, Image, Platform, Pressable, ScrollView, View } from 'react-native';
 
+import { DECORATIVE_PICTURE } from '../../components/a11y';
 import { FireIcon } from '../../components/FireIcon';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { MdText } from '../../components/MdText';
@@ -225,6 +226,7 @@ export function CouponModal({
       {item !== null && (
         <ModalLayer
           visible={modalVisible}
+          label={title}
           onClose={handleCancel}
           onDismiss={showPopup}
           placement="bottom"
@@ -257,6 +259,7 @@ export function CouponModal({
                 <Pressable
                   testID="coupon-modal-share"
                   accessibilityRole="button"
+                  accessibilityLabel="Share"
                   style={styles.chip}
                   onPress={() => void shareCoupon(item.id)}
                 >
@@ -266,7 +269,12 @@ export function CouponModal({
               </View>
               <View style={styles.box}>
                 <View style={styles.couponRow}>
-                  <Image source={{ uri: item.url }} style={styles.picture} />
+                  <Image
+                    source={{ uri: item.url }}
+                    accessible
+                    accessibilityLabel={item.name}
+                    style={styles.picture}
+                  />
                   <View style={styles.nameColumn}>
                     <XLText style={[textStyles.bold, styles.name]}>{item.name}</XLText>
                     {showBumps && (
@@ -324,7 +332,11 @@ export function CouponModal({
                   >
                     <View style={styles.valueRow}>
                       <MdText>{capitalizeFirstLetter(couponTier)}</MdText>
-                      <Image source={getTierPicture(couponTier)} style={styles.tierPicture} />
+                      <Image
+                        source={getTierPicture(couponTier)}
+                        {...DECORATIVE_PICTURE}
+                        style={styles.tierPicture}
+                      />
                     </View>
                   </DetailRow>
                 )}
@@ -373,16 +385,16 @@ export function CouponModal({
             </ScrollView>
           </View>
           <LoadingOverlay isLoading={isLoading} />
-          <Modal
+          <ModalLayer
             visible={explainerOpen}
-            transparent
-            animationType="fade"
-            onRequestClose={() => setExplainerOpen(false)}
+            label="Marshmallow levels"
+            placement="fill"
+            onClose={() => setExplainerOpen(false)}
           >
             <View style={styles.explainer}>
               <MarshmallowPopUp visible={explainerOpen} onClose={setExplainerOpen} />
             </View>
-          </Modal>
+          </ModalLayer>
         </ModalLayer>
       )}
       <MiddlePopUp visible={popupVisible} text={text} positive={positive} onClose={closePopup} />

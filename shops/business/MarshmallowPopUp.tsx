@@ -2,6 +2,7 @@ import { Image, Pressable, ScrollView, View } from 'react-native';
 
 import { LgText } from '../../components/LgText';
 import { MdText } from '../../components/MdText';
+import { DECORATIVE_PICTURE } from '../../components/a11y';
 import { palette } from '../../components/palette';
 import { PopUp } from '../../components/PopUp';
 import { SmText } from '../../components/SmText';
@@ -68,7 +69,11 @@ export function MarshmallowPopUp({ visible, onClose }: MarshmallowPopUpProps) {
           <View style={styles.pictureRow}>
             {TIERS.map(({ tier, name }) => (
               <View key={tier} style={styles.pictureColumn}>
-                <Image source={getTierPicture(tier)} style={styles.picture} />
+                <Image
+                  source={getTierPicture(tier)}
+                  {...DECORATIVE_PICTURE}
+                  style={styles.picture}
+                />
                 <SmText>{name}</SmText>
               </View>
             ))}
@@ -81,7 +86,11 @@ export function MarshmallowPopUp({ visible, onClose }: MarshmallowPopUpProps) {
           {TIERS.map(({ tier, name, booster, boosterText, access }) => (
             <View key={tier} style={styles.benefitRow}>
               <View style={styles.pictureColumn}>
-                <Image source={getTierPicture(tier)} style={styles.picture} />
+                <Image
+                  source={getTierPicture(tier)}
+                  {...DECORATIVE_PICTURE}
+                  style={styles.picture}
+                />
                 <MdText>{name}</MdText>
               </View>
               <View style={styles.benefitText}>

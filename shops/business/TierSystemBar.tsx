@@ -9,7 +9,7 @@ import { isTierSystemEnabled } from '../../core/rules';
 import { useAppSelector } from '../../core/state';
 import type { Id, TierThresholds } from '../../core/types';
 import { getCouponBusiness } from '../couponVisibility';
-import { getTierPicture } from '../tierPictures';
+import { getTierLabel, getTierPicture } from '../tierPictures';
 import { ParticleAnimation } from './ParticleAnimation';
 import { getHeldSpending, getTierBarLayout } from './tierBar';
 import { tierSystemBarStyles as styles } from './TierSystemBar.styles';
@@ -56,7 +56,8 @@ export const TierSystemBar = memo(function TierSystemBar({
       <Pressable
         testID="tier-bar-pill"
         accessibilityRole="button"
-        accessibilityLabel="Marshmallow levels"
+        // Names the levels' points as the markers show them.
+        accessibilityLabel={`Marshmallow levels: ${markers.map((m) => m.label).join(', ')} points`}
         style={styles.pill}
         onPress={() => setPopUpVisible(true)}
         onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
@@ -82,6 +83,8 @@ export const TierSystemBar = memo(function TierSystemBar({
               <Image
                 testID={`tier-bar-picture-${marker.tier}`}
                 source={getTierPicture(marker.tier)}
+                accessible
+                accessibilityLabel={getTierLabel(marker.tier)}
                 resizeMode="contain"
                 style={[
                   styles.picture,

@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { DECORATIVE_PICTURE } from '../../components/a11y';
 import { LgText } from '../../components/LgText';
 import { MdText } from '../../components/MdText';
 import { palette } from '../../components/palette';
@@ -105,7 +106,11 @@ export function BusinessesScroll({
             onPress={() => navigation.navigate('MapScreen')}
           >
             <View style={styles.mapImage}>
-              <Image source={mapPicture} style={[StyleSheet.absoluteFill, styles.mapImage]} />
+              <Image
+                source={mapPicture}
+                {...DECORATIVE_PICTURE}
+                style={[StyleSheet.absoluteFill, styles.mapImage]}
+              />
               <MdText style={textStyles.bold}>View Map</MdText>
             </View>
           </Pressable>

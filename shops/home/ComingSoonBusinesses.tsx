@@ -25,6 +25,8 @@ export function ComingSoonBusinesses() {
       </View>
       <FlatList
         horizontal
+        // Its cards take no focus; a keyboard reaches the row itself to scroll it.
+        focusable
         showsHorizontalScrollIndicator={false}
         data={comingSoonBusinesses}
         keyExtractor={(_item, index) => String(index)}
@@ -44,6 +46,8 @@ function ComingSoonCard({ business }: { business: ComingSoonBusiness }) {
       <View style={styles.upper}>
         <Image
           source={business?.url ? { uri: business.url } : null}
+          accessible
+          accessibilityLabel={business?.name ?? ''}
           style={styles.picture}
           contentFit="cover"
           cachePolicy="memory-disk"

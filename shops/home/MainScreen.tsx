@@ -186,7 +186,7 @@ function HomeContent({ searchTab, setSearchTab, refreshing, onRefresh }: HomeCon
         />
         {menuQueryFocused && (
           <View style={menuStyles.layoverContainer}>
-            <View style={menuStyles.navBar}>
+            <View style={menuStyles.navBar} accessibilityRole="tablist">
               {SEARCH_TABS.map(({ tab, label }) => (
                 <Pressable
                   key={tab}

@@ -12,7 +12,6 @@ import { useAppSelector } from '../../core/state';
 import type { BusinessInfo } from '../../core/types';
 import { getBusinessDistance } from '../BusinessDisplay';
 import { mapStyles as styles } from './MapScreen.styles';
-import { readText } from '../../core/values';
 
 /** One card of the map's carousel; a tap opens the business page. */
 export const BusinessDisplayMap = memo(function BusinessDisplayMap(props: BusinessInfo) {
@@ -25,7 +24,6 @@ export const BusinessDisplayMap = memo(function BusinessDisplayMap(props: Busine
     <Pressable
       testID={`map-business-card-${props.id}`}
       accessibilityRole="button"
-      accessibilityLabel={`Business ${readText(props.name) ?? ''}`}
       style={styles.card}
       onPress={() => navigation.navigate('BusinessInfoScreen', { ...props })}
     >
