@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Dimensions, Image, StyleSheet, View } from 'react-native';
 
+import { DECORATIVE_PICTURE } from '../components/a11y';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { lazyScreen } from '../components/lazyScreen';
 import { palette } from '../components/palette';
@@ -31,7 +32,7 @@ const quiloShowIcon = require('../assets/QuiloShow.png');
 function QuiloShowIcon() {
   return (
     <View style={styles.bubble} testID="pass-tab-bubble">
-      <Image source={quiloShowIcon} style={styles.quiloShowImage} />
+      <Image source={quiloShowIcon} {...DECORATIVE_PICTURE} style={styles.quiloShowImage} />
     </View>
   );
 }

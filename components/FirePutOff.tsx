@@ -1,4 +1,5 @@
 import { Image, StyleSheet } from 'react-native';
+import { DECORATIVE_PICTURE } from './a11y';
 
 const emptyPicture = require('../assets/empty_tolvane.jpg');
 
@@ -11,6 +12,7 @@ export function FirePutOff({ size }: FirePutOffProps) {
   return (
     <Image
       source={emptyPicture}
+      {...DECORATIVE_PICTURE}
       style={[styles.picture, { width: size, height: size }]}
       resizeMode="contain"
     />

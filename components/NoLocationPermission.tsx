@@ -3,6 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { log } from '../core/log';
 import { openLocationSettings } from '../platform/appSettings';
+import { DECORATIVE_PICTURE } from './a11y';
 import { LgText } from './LgText';
 import { palette } from './palette';
 import { textStyles } from './textStyles';
@@ -26,7 +27,12 @@ export function NoLocationPermission() {
     <SafeAreaView style={styles.container}>
       <View style={styles.block}>
         <LgText style={textStyles.middle}>Please enable location permission</LgText>
-        <Image source={mapPicture} style={styles.picture} resizeMode="contain" />
+        <Image
+          source={mapPicture}
+          {...DECORATIVE_PICTURE}
+          style={styles.picture}
+          resizeMode="contain"
+        />
         <Pressable accessibilityRole="button" style={styles.button} onPress={openAppSettings}>
           <LgText style={[textStyles.bold, styles.buttonText]}>Enable Location Permission</LgText>
         </Pressable>

@@ -1,6 +1,7 @@
 import { Image, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { DECORATIVE_PICTURE } from './a11y';
 import { LgText } from './LgText';
 import { palette } from './palette';
 import { textStyles } from './textStyles';
@@ -16,6 +17,7 @@ export function OfflineDisplay() {
         <XLText style={textStyles.bold}>No internet connection</XLText>
         <Image
           source={putOutFire}
+          {...DECORATIVE_PICTURE}
           style={styles.picture}
           resizeMode="contain"
           testID="offline-picture"

@@ -65,7 +65,12 @@ export const QuiloCoupon = memo(function QuiloCoupon(props: QuiloCouponProps) {
       onPressOut={handlePressOut}
     >
       <View style={[styles.leftPanel, colorIndex % 2 === 0 ? styles.evenPanel : styles.oddPanel]}>
-        <Image source={{ uri: url, cache: 'default' }} style={styles.picture} />
+        <Image
+          source={{ uri: url, cache: 'default' }}
+          accessible
+          accessibilityLabel={name}
+          style={styles.picture}
+        />
       </View>
       <View style={styles.rightPanel}>
         <View style={styles.nameRow}>

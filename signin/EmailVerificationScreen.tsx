@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { DECORATIVE_PICTURE } from '../components/a11y';
 import { LgText } from '../components/LgText';
 import { MdText } from '../components/MdText';
 import { textStyles } from '../components/textStyles';
@@ -140,6 +141,7 @@ export function EmailVerificationScreen() {
         <View style={styles.box}>
           <Image
             source={require('../assets/send_email.png')}
+            {...DECORATIVE_PICTURE}
             style={styles.picture}
             resizeMode="contain"
           />

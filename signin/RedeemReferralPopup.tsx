@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { Image, Pressable, TextInput, View } from 'react-native';
 
+import { DECORATIVE_PICTURE } from '../components/a11y';
 import { HorizontalLine } from '../components/HorizontalLine';
 import { LgText } from '../components/LgText';
 import { MdText } from '../components/MdText';
@@ -119,6 +120,7 @@ export function RedeemReferralPopup({
         </XLText>
         <Image
           source={require('../assets/referral.png')}
+          {...DECORATIVE_PICTURE}
           style={styles.picture}
           resizeMode="contain"
         />

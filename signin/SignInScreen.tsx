@@ -9,6 +9,7 @@ import {
 import { useEffect, useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
+import { DECORATIVE_PICTURE } from '../components/a11y';
 import { LgText } from '../components/LgText';
 import { MdText } from '../components/MdText';
 import { palette } from '../components/palette';
@@ -189,6 +190,8 @@ export function SignInScreen() {
       </Pressable>
       <Image
         source={require('../assets/logo_trans.png')}
+        accessible
+        accessibilityLabel="Tolvane"
         style={styles.logo}
         resizeMode="contain"
       />
@@ -257,7 +260,11 @@ export function SignInScreen() {
         accessibilityRole="button"
         accessibilityLabel="Sign in with Google"
       >
-        <Image source={require('../assets/google.png')} style={styles.googleLogo} />
+        <Image
+          source={require('../assets/google.png')}
+          {...DECORATIVE_PICTURE}
+          style={styles.googleLogo}
+        />
         <LgText>Sign in with Google</LgText>
       </Pressable>
       {APPLE_SIGN_IN_SHOWN ? (

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { View } from 'react-native';
 
+import { DECORATIVE_PICTURE } from '../../components/a11y';
 import { MdText } from '../../components/MdText';
 import { PopUp } from '../../components/PopUp';
 import { textStyles } from '../../components/textStyles';
@@ -21,7 +22,12 @@ export function MarshmallowPopUpAd({ visible, onClose }: MarshmallowPopUpAdProps
     <PopUp visible={visible} onClose={onClose} animationType="bounce">
       <View style={styles.innerContainer}>
         <XLText style={[textStyles.bold, styles.title]}>Marshmallow Levels!</XLText>
-        <Image source={marshmallowsGif} style={styles.marshmallows} contentFit="contain" />
+        <Image
+          source={marshmallowsGif}
+          {...DECORATIVE_PICTURE}
+          style={styles.marshmallows}
+          contentFit="contain"
+        />
         <MdText style={styles.text}>
           Introducing: <MdText style={textStyles.lightBold}>Marshmallow Levels!</MdText>
           {'\n'}Shop at nearby businesses, level up, and unlock Exclusive Deals &amp; Point Booster!

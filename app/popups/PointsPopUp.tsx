@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { View } from 'react-native';
 
+import { DECORATIVE_PICTURE } from '../../components/a11y';
 import { PopUp } from '../../components/PopUp';
 import { popUpStyles } from '../../components/PopUp.styles';
 import { textStyles } from '../../components/textStyles';
@@ -34,6 +35,7 @@ export function PointsPopUp({ visible, onClose, metaData }: PointsPopUpProps) {
           {pictureLoaded && <View style={popUpStyles.borderOverlay} />}
           <Image
             source={fireGif}
+            {...DECORATIVE_PICTURE}
             style={popUpStyles.fireGif}
             onLoad={() => setPictureLoaded(true)}
           />

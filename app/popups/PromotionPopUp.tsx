@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { Platform, View } from 'react-native';
 
+import { DECORATIVE_PICTURE } from '../../components/a11y';
 import { AnimatedText } from '../../components/AnimatedText';
 import { webNumberWidth } from '../../components/pointsCounter';
 import { FireIcon } from '../../components/FireIcon';
@@ -28,7 +29,7 @@ export function PromotionPopUp({ visible, onClose }: PromotionPopUpProps) {
   return (
     <PopUp visible={visible} onClose={onClose} animationType="bounce">
       <View style={popUpStyles.innerContainer} testID="promotion-popup-box">
-        <Image source={piggyGif} style={popUpStyles.piggy} />
+        <Image source={piggyGif} {...DECORATIVE_PICTURE} style={popUpStyles.piggy} />
         <XLText style={textStyles.middle}>Here&apos;s 50 free 🔥 for signing up!</XLText>
         <View style={popUpStyles.pointContainer} testID="promotion-popup-pill">
           <AnimatedText

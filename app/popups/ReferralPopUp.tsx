@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { View } from 'react-native';
 
+import { DECORATIVE_PICTURE } from '../../components/a11y';
 import { PopUp } from '../../components/PopUp';
 import { popUpStyles } from '../../components/PopUp.styles';
 import { textStyles } from '../../components/textStyles';
@@ -22,7 +23,12 @@ export function ReferralPopUp({ visible, onClose }: ReferralPopUpProps) {
   return (
     <PopUp visible={visible} onClose={onClose} animationType="bounce">
       <View style={popUpStyles.innerContainer}>
-        <Image source={fiftyPointsGif} style={popUpStyles.fifty} contentFit="contain" />
+        <Image
+          source={fiftyPointsGif}
+          {...DECORATIVE_PICTURE}
+          style={popUpStyles.fifty}
+          contentFit="contain"
+        />
         <XLText style={textStyles.middle}>Here&apos;s 50 free 🔥 for using a referral code!</XLText>
         <PopUpCloseButton label="Awesome!" onClose={onClose} />
       </View>

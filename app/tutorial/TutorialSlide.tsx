@@ -1,6 +1,7 @@
 import { Image, type ImageSource } from 'expo-image';
 import { Pressable, View } from 'react-native';
 
+import { DECORATIVE_PICTURE } from '../../components/a11y';
 import { LgText } from '../../components/LgText';
 import { palette } from '../../components/palette';
 import { textStyles } from '../../components/textStyles';
@@ -39,7 +40,7 @@ export function TutorialSlide({
         </Pressable>
       </View>
       <View style={styles.pictureBand}>
-        <Image source={image} style={styles.picture} contentFit="contain" />
+        <Image source={image} {...DECORATIVE_PICTURE} style={styles.picture} contentFit="contain" />
       </View>
       <View style={styles.textBand}>
         <TutorialText style={styles.text}>{text}</TutorialText>

@@ -56,8 +56,10 @@ export const TierSystemBar = memo(function TierSystemBar({
       <Pressable
         testID="tier-bar-pill"
         accessibilityRole="button"
-        // Names the levels' points as the markers show them.
-        accessibilityLabel={`Marshmallow levels: ${markers.map((m) => m.label).join(', ')} points`}
+        // Reads the markers as they show: each level's points and marshmallow.
+        accessibilityLabel={`Marshmallow levels: ${markers
+          .map((m) => `${m.label} ${getTierLabel(m.tier)}`)
+          .join(', ')}`}
         style={styles.pill}
         onPress={() => setPopUpVisible(true)}
         onLayout={(event) => setWidth(event.nativeEvent.layout.width)}

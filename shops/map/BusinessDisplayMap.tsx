@@ -7,6 +7,7 @@ import { MdText } from '../../components/MdText';
 import { palette } from '../../components/palette';
 import { SmText } from '../../components/SmText';
 import { textStyles } from '../../components/textStyles';
+import { readText } from '../../core/values';
 import type { HomeStackParamList } from '../../core/navigation/routes';
 import { useAppSelector } from '../../core/state';
 import type { BusinessInfo } from '../../core/types';
@@ -31,6 +32,8 @@ export const BusinessDisplayMap = memo(function BusinessDisplayMap(props: Busine
         <Image
           // 'default' follows the server's cache headers.
           source={props.url ? { uri: props.url, cache: 'default' } : undefined}
+          accessible
+          accessibilityLabel={readText(props.name) ?? ''}
           style={styles.cardPicture}
           resizeMode="cover"
           onLoadStart={() => setLoading(true)}

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { DECORATIVE_PICTURE } from '../../components/a11y';
 import { LgText } from '../../components/LgText';
 import { MdText } from '../../components/MdText';
 import { palette } from '../../components/palette';
@@ -99,7 +100,11 @@ function handleOpenSettings(): void {
 function MarkerPicture({ url, onLayout }: { url: string; onLayout: () => void }) {
   return (
     <View style={styles.markerCircle} onLayout={onLayout}>
-      <Image source={url ? { uri: url } : undefined} style={styles.markerPicture} />
+      <Image
+        source={url ? { uri: url } : undefined}
+        {...DECORATIVE_PICTURE}
+        style={styles.markerPicture}
+      />
     </View>
   );
 }
