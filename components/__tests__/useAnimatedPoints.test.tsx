@@ -19,7 +19,8 @@ function setUp(state: Partial<MainState>) {
   return store;
 }
 
-const counter = () => screen.getByTestId('counter');
+// The number is hidden from screen readers: its holder reads it out.
+const counter = () => screen.getByTestId('counter', { includeHiddenElements: true });
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 beforeEach(() => jest.useFakeTimers());

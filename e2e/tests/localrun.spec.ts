@@ -124,7 +124,7 @@ test('a new Google account signs in from the browser, lands on Menu and gets its
       const home = page.getByTestId('home-screen');
       await home.waitFor();
       const businessRow = page.locator('[data-testid^="business-row-"]').first();
-      const name = (await businessRow.getAttribute('aria-label')) ?? '';
+      const name = await businessRow.innerText();
       await businessRow.click();
       const businessList = page.getByTestId('business-list');
       await businessList.waitFor();

@@ -67,9 +67,13 @@ test('the home tab lists the nearby offers, and search and chips narrow them', a
         '1004',
         '1006',
       ]);
+      // A card is a button named by the texts it shows.
       assert.equal(
-        await strip.getByTestId('coupon-card-1001').getAttribute('aria-label'),
-        'Coupon Free coffee with any bagel',
+        await strip
+          .getByRole('button', { name: /^Free coffee with any bagel FREE!/ })
+          .first()
+          .getAttribute('data-testid'),
+        'coupon-card-1001',
       );
       const allCoupons = await stripTitle.innerText();
       assert.equal(await businessesTitle.innerText(), 'Businesses Near You (8)');
@@ -210,7 +214,10 @@ test('a bought coupon is redeemed from the inventory after the confirmation', as
       await row.getByTestId('coupon-count').getByText('3x', { exact: true }).waitFor();
       // The copies share one row.
       assert.equal(await page.locator('[data-testid^="inventory-row-"]').count(), 1);
-      await row.getByRole('button', { name: 'Coupon Everything bagel' }).click();
+      await row
+        .getByRole('button', { name: /Everything bagel/ })
+        .first()
+        .click();
       const redeem = page.getByTestId('redeem-button');
       await redeem.waitFor();
 

@@ -56,10 +56,8 @@ export const TierSystemBar = memo(function TierSystemBar({
       <Pressable
         testID="tier-bar-pill"
         accessibilityRole="button"
-        // Reads the markers as they show: each level's points and marshmallow.
-        accessibilityLabel={`Marshmallow levels: ${markers
-          .map((m) => `${m.label} ${getTierLabel(m.tier)}`)
-          .join(', ')}`}
+        // Named by what it shows, each level's points and marshmallow in turn: a label of its own
+        // would not say what the drawing says.
         style={styles.pill}
         onPress={() => setPopUpVisible(true)}
         onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
