@@ -116,3 +116,22 @@ describe('Header', () => {
     expect(mockGoBack).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('Header for screen readers', () => {
+  it.each<[string, HeaderProps, string]>([
+    ['the points pill reads the total', {}, '120 points'],
+    ['the bell', { displayRingbell: true }, 'Notifications'],
+    ['the search field', { displaySearchBar: true }, 'Search'],
+    [
+      'the business picture',
+      { text: 'Bean There', displayPicture: true, source: { uri: 'x' } },
+      'Bean There',
+    ],
+  ])('%s has a name', async (_name, props, label) => {
+    const store = await renderHeader({ text: 'Shops', ...props });
+    act(() => {
+      store.dispatch(mainSlice.actions.setPoints(120));
+    });
+    expect(screen.getByLabelText(label)).toBeTruthy();
+  });
+});

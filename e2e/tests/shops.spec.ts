@@ -70,7 +70,7 @@ test('the home tab lists the nearby offers, and search and chips narrow them', a
       // A card is a button named by the texts it shows.
       assert.equal(
         await strip
-          .getByRole('button', { name: /^Free coffee with any bagel FREE!/ })
+          .getByRole('button', { name: /Free coffee with any bagel.*FREE!/ })
           .first()
           .getAttribute('data-testid'),
         'coupon-card-1001',

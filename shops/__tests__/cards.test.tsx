@@ -3,6 +3,7 @@ import { Share } from 'react-native';
 
 import { haptics } from '../../platform/haptics';
 import { Coupon } from '../Coupon';
+import { BusinessDisplay } from '../BusinessDisplay';
 import { CouponNearby } from '../CouponNearby';
 import {
   business,
@@ -147,5 +148,37 @@ describe('Coupon', () => {
       user: signedInUser,
     });
     expect(screen.queryByTestId('tier-badge')).toBeNull();
+  });
+});
+
+describe('store cards for screen readers', () => {
+  it.each([
+    ['the coupon picture by the coupon', 'Latte'],
+    ['the tier badge by its tier', 'Golden tier'],
+  ])('name %s', (_name, label) => {
+    const item = coupon({ tier: 'golden' });
+    renderInHomeStack(() => <CouponNearby {...item} />, withBusiness);
+    expect(screen.getByLabelText(label)).toBeTruthy();
+  });
+
+  it('shares through an action of the card, so the tier badge holds no button of its own', async () => {
+    const share = jest
+      .spyOn(Share, 'share')
+      .mockResolvedValue({ action: 'sharedAction', activityType: undefined });
+    renderInHomeStack(() => <CouponNearby {...coupon({ id: 42, tier: 'golden' })} />, withBusiness);
+    const card = screen.getByTestId('coupon-card-42');
+    expect(card.props.accessibilityActions).toEqual([{ name: 'longpress', label: 'Share coupon' }]);
+    expect(screen.getAllByRole('button')).toEqual([card]);
+    await act(async () => {
+      fireEvent(card, 'accessibilityAction', { nativeEvent: { actionName: 'longpress' } });
+    });
+    expect(share).toHaveBeenCalledWith({
+      message: 'Check out this coupon on Tolvane!\nhttps://tolvane.example/coupon/42',
+    });
+  });
+
+  it('a business row names its picture by the business', () => {
+    renderInHomeStack(() => <BusinessDisplay {...business()} />);
+    expect(screen.getByLabelText('Bean There')).toBeTruthy();
   });
 });

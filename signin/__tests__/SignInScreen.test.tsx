@@ -112,6 +112,13 @@ async function signInAsUnverified() {
   return user;
 }
 
+describe('sign-in screen for screen readers', () => {
+  it.each(['Tolvane', 'Sign in with Google'])('names %s', (label) => {
+    renderScreen(<SignInScreen />);
+    expect(screen.getByLabelText(label)).toBeTruthy();
+  });
+});
+
 describe('e-mail sign-in', () => {
   it.each([
     ['auth/invalid-credential', 'Email and/or password is wrong, please double check your input'],
