@@ -25,6 +25,7 @@ export function NotificationMessageModal({
   const close = () => setModalVisible(!modalVisible);
   return (
     <ModalLayer
+      label="Notification"
       visible={modalVisible}
       onClose={close}
       placement="bottom"

@@ -176,7 +176,7 @@ export function Notifications() {
         updateCellsBatchingPeriod={25}
         windowSize={21}
       />
-      <ModalOverlay visible={seeFullMessage} onClose={setSeeFullMessage}>
+      <ModalOverlay label="Notification" visible={seeFullMessage} onClose={setSeeFullMessage}>
         <View style={styles.card} testID="notification-full-message">
           <MdText>{seeFullMessageBody}</MdText>
         </View>

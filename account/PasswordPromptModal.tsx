@@ -30,7 +30,12 @@ export function PasswordPromptModal({ prompt, onDone }: PasswordPromptModalProps
     onDone(value);
   };
   return (
-    <ModalLayer visible onClose={() => finish(null)} backdropTestID="password-prompt-backdrop">
+    <ModalLayer
+      label={prompt.title}
+      visible
+      onClose={() => finish(null)}
+      backdropTestID="password-prompt-backdrop"
+    >
       <View style={styles.card} testID="password-prompt">
         <LgText style={[textStyles.bold, textStyles.middle]}>{prompt.title}</LgText>
         <MdText style={[textStyles.middle, styles.message]}>{prompt.message}</MdText>

@@ -95,7 +95,13 @@ export function RedeemReferralPopUp({ visible, setVisible }: ReferralPopUpProps)
   };
 
   return (
-    <ModalLayer visible={visible} onClose={handleClose} animationType="slide" placement="fill">
+    <ModalLayer
+      label="Light it up together with your friends!"
+      visible={visible}
+      onClose={handleClose}
+      animationType="slide"
+      placement="fill"
+    >
       <KeyboardAwareScrollView
         bounces={false}
         keyboardShouldPersistTaps="handled"

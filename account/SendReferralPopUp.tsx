@@ -65,6 +65,7 @@ export function SendReferralPopUp({ visible, setVisible }: ReferralPopUpProps) {
 
   return (
     <ModalLayer
+      label="Invite your friends for a Toasty Treat!"
       visible={visible}
       onClose={onCloseReferral}
       animationType="fade"

@@ -58,6 +58,7 @@ export function BottomPopUpCameraOrPhoto({
       {/* The screen dims at once while the sheet slides up over it. */}
       {visible && <View pointerEvents="none" style={styles.dim} />}
       <ModalLayer
+        label="Upload a receipt"
         visible={visible}
         placement="bottom"
         animationType="slide"

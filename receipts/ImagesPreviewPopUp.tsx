@@ -89,6 +89,7 @@ export function ImagesPreviewPopUp({
     <>
       {visible && <View pointerEvents="none" style={styles.dim} />}
       <ModalLayer
+        label="Receipt pictures"
         visible={visible}
         placement="fill"
         animationType="slide"
