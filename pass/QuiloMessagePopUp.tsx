@@ -111,7 +111,13 @@ function MessageForm({
   };
 
   return (
-    <ModalLayer visible placement="fill" animationType="slide" onClose={() => close(false)}>
+    <ModalLayer
+      visible
+      label={title}
+      placement="fill"
+      animationType="slide"
+      onClose={() => close(false)}
+    >
       <KeyboardAvoidingView
         style={styles.fill}
         behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
