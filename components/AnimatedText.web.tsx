@@ -10,6 +10,10 @@ export function AnimatedText({ animatedProps, style, testID }: AnimatedTextProps
       editable={false}
       pointerEvents="none"
       caretHidden
+      // The holder reads the number out; the input itself is neither focusable nor announced.
+      accessible={false}
+      aria-hidden
+      tabIndex={-1}
       style={[styles.text, style]}
       value={animatedProps.text ?? animatedProps.defaultValue ?? ''}
     />

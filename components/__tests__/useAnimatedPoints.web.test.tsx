@@ -21,7 +21,8 @@ function setUp(state: Partial<MainState>) {
   return store;
 }
 
-const shown = () => Number(screen.getByTestId('counter').props.value);
+const shown = () =>
+  Number(screen.getByTestId('counter', { includeHiddenElements: true }).props.value);
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 beforeEach(() => jest.useFakeTimers());
