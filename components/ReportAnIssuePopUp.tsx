@@ -1,13 +1,5 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  TextInput,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, TextInput, View } from 'react-native';
 
 import { readOkJson } from '../core/api';
 import { log } from '../core/log';
@@ -17,6 +9,7 @@ import { useAppSelector } from '../core/state';
 import type { AuthUser } from '../core/types';
 import { LgText } from './LgText';
 import { MdText } from './MdText';
+import { MessageSubmitButton } from './MessageSubmitButton';
 import { MiddlePopUp } from './MiddlePopUp';
 import { ModalBackdrop, ModalLayer } from './ModalLayer';
 import { palette } from './palette';
@@ -156,20 +149,13 @@ function ReportForm({
                 <MdText testID="report-counter" style={{ color: palette.red }}>
                   {missingCharacters(message)}
                 </MdText>
-                <Pressable
+                <MessageSubmitButton
                   testID="report-submit"
-                  accessibilityRole="button"
-                  accessibilityState={{ disabled: !isValid }}
-                  disabled={!isValid}
-                  style={[reportPopUpStyles.submitButton, { opacity: isValid ? 1 : 0.5 }]}
+                  spinnerTestID="report-spinner"
+                  valid={isValid}
+                  sending={submitting}
                   onPress={handleSubmit}
-                >
-                  {submitting ? (
-                    <ActivityIndicator testID="report-spinner" color={palette.accent} />
-                  ) : (
-                    <LgText style={textStyles.bold}>Submit</LgText>
-                  )}
-                </Pressable>
+                />
               </View>
             </View>
           </ScrollView>

@@ -1,9 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   KeyboardAvoidingView,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   TextInput,
@@ -12,6 +10,7 @@ import {
 
 import { LgText } from '../components/LgText';
 import { MdText } from '../components/MdText';
+import { MessageSubmitButton } from '../components/MessageSubmitButton';
 import { MiddlePopUp } from '../components/MiddlePopUp';
 import { ModalBackdrop, ModalLayer } from '../components/ModalLayer';
 import { palette } from '../components/palette';
@@ -142,22 +141,13 @@ function MessageForm({
               <MdText testID="quilo-message-counter" style={styles.counter}>
                 {missingQuiloCharacters(message)}
               </MdText>
-              <Pressable
+              <MessageSubmitButton
                 testID="quilo-message-submit"
-                accessibilityRole="button"
-                accessibilityState={{ disabled: !valid, busy: sending }}
-                aria-disabled={!valid}
-                aria-busy={sending}
-                disabled={!valid}
-                style={[reportPopUpStyles.submitButton, { opacity: valid ? 1 : 0.5 }]}
+                spinnerTestID="quilo-message-spinner"
+                valid={valid}
+                sending={sending}
                 onPress={handleSubmit}
-              >
-                {sending ? (
-                  <ActivityIndicator testID="quilo-message-spinner" color={palette.accent} />
-                ) : (
-                  <LgText style={textStyles.bold}>Submit</LgText>
-                )}
-              </Pressable>
+              />
             </View>
           </View>
         </ScrollView>

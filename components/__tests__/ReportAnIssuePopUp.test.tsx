@@ -44,7 +44,10 @@ describe('ReportAnIssuePopUp', () => {
     setUp();
     type(text);
     expect(counter()).toHaveTextContent(shown, { exact: true });
-    expect(submit()).toHaveProp('accessibilityState', { disabled: shown !== '' });
+    expect(submit()).toHaveProp(
+      'accessibilityState',
+      expect.objectContaining({ disabled: shown !== '' }),
+    );
   });
 
   it('refuses a message under 50 characters and sends nothing', () => {
