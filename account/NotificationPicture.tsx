@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
+import { DECORATIVE_PICTURE } from '../components/a11y';
 import { palette } from '../components/palette';
 import { config } from '../core/config';
 
@@ -18,6 +19,8 @@ export function NotificationPicture({ url, size, cached, testID }: NotificationP
   return (
     <Image
       testID={testID}
+      // Beside the notification's own title and message: nothing more to read out.
+      {...DECORATIVE_PICTURE}
       source={{ uri }}
       cachePolicy={cached ? 'disk' : 'none'}
       contentFit="cover"

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { Image, View } from 'react-native';
 
 import { navigateToRoute } from '../core/navigation/navigateToRoute';
@@ -13,6 +13,7 @@ import { shareQuiloCoupon } from './shareQuiloCoupon';
 import { SmText } from './SmText';
 import { textStyles } from './textStyles';
 import { usePressSpring } from './usePressSpring';
+import { useShareAction } from './useShareAction';
 import { FontAwesome } from './icons';
 
 /** A pass coupon with the card's own inputs, as the card hands it on. */
@@ -46,15 +47,16 @@ export const QuiloCoupon = memo(function QuiloCoupon(props: QuiloCouponProps) {
     if (used !== true) navigateToRoute('RedeemQuiloCoupon', props);
   };
 
-  const handleLongPress = () => {
+  const handleLongPress = useCallback(() => {
     haptics.trigger('impactMedium');
     void shareQuiloCoupon(id);
-  };
+  }, [id]);
+  const shareAction = useShareAction(handleLongPress);
 
   return (
     <QuiloCouponContainer
       testID={`quilo-coupon-card-${id}`}
-      accessibilityLabel={`Pass coupon ${name}`}
+      {...shareAction}
       index={colorIndex}
       toothColor={toothColor}
       scaleValue={scaleValue}

@@ -1,5 +1,10 @@
 import type { ReactNode } from 'react';
-import type { Animated, GestureResponderEvent } from 'react-native';
+import type {
+  AccessibilityActionEvent,
+  AccessibilityActionInfo,
+  Animated,
+  GestureResponderEvent,
+} from 'react-native';
 
 import { quiloCouponContainerStyles as styles } from './QuiloCoupon.styles';
 import { TicketFrame } from './TicketFrame';
@@ -19,7 +24,8 @@ export interface QuiloCouponContainerProps {
   onPressIn?: (event: GestureResponderEvent) => void;
   onPressOut?: (event: GestureResponderEvent) => void;
   testID?: string;
-  accessibilityLabel?: string;
+  accessibilityActions?: AccessibilityActionInfo[];
+  onAccessibilityAction?: (event: AccessibilityActionEvent) => void;
   children?: ReactNode;
 }
 

@@ -57,7 +57,6 @@ const Slide = memo(function Slide({ coupon, index, count, progress, onPress }: S
       <Pressable
         testID={`coupon-carousel-slide-${coupon.id}`}
         accessibilityRole="button"
-        accessibilityLabel={`Pass coupon ${coupon.name}`}
         style={styles.pressable}
         onPress={() => onPress(coupon, index)}
       >
@@ -76,7 +75,12 @@ const Slide = memo(function Slide({ coupon, index, count, progress, onPress }: S
               { backgroundColor: even ? palette.spaceCadet : palette.burgundy },
             ]}
           >
-            <Image source={{ uri: coupon.url }} style={styles.picture} />
+            <Image
+              source={{ uri: coupon.url }}
+              accessible
+              accessibilityLabel={coupon.name}
+              style={styles.picture}
+            />
           </View>
           <View style={styles.rightPanel}>
             <SMdText style={styles.light} numberOfLines={1} ellipsizeMode="tail">

@@ -1,11 +1,9 @@
 import { useCallback } from 'react';
-import type { AccessibilityActionEvent, AccessibilityActionInfo } from 'react-native';
 
 import { usePressSpring } from '../components/usePressSpring';
+import { useShareAction } from '../components/useShareAction';
 import type { StoreCoupon } from '../core/types';
 import { handleCouponLongPress } from './shareCoupon';
-
-const SHARE_ACTIONS: AccessibilityActionInfo[] = [{ name: 'longpress', label: 'Share coupon' }];
 
 /**
  * What every store coupon card hands its container besides the tap itself: the shrink-on-touch
@@ -15,16 +13,10 @@ const SHARE_ACTIONS: AccessibilityActionInfo[] = [{ name: 'longpress', label: 'S
 export function useCouponCardPress({ id }: Pick<StoreCoupon, 'id'>) {
   const { scaleValue, scaleValueTeeth, handlePressIn, handlePressOut } = usePressSpring();
   const onLongPress = useCallback(() => void handleCouponLongPress(id), [id]);
-  const onAccessibilityAction = useCallback(
-    (event: AccessibilityActionEvent) => {
-      if (event.nativeEvent.actionName === 'longpress') onLongPress();
-    },
-    [onLongPress],
-  );
+  const shareAction = useShareAction(onLongPress);
   return {
     accessibilityRole: 'button' as const,
-    accessibilityActions: SHARE_ACTIONS,
-    onAccessibilityAction,
+    ...shareAction,
     scaleValue,
     scaleValueTeeth,
     onPressIn: handlePressIn,

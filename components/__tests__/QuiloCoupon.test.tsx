@@ -100,4 +100,16 @@ describe('pass coupon card look and share', () => {
     );
     expect(goTo).not.toHaveBeenCalled();
   });
+
+  it('shares through an action of the card for screen readers, and names its picture', async () => {
+    const share = jest
+      .spyOn(Share, 'share')
+      .mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
+    renderCard({ name: 'Free churros' });
+    const card = screen.getByTestId('quilo-coupon-card-42');
+    expect(card.props.accessibilityActions).toEqual([{ name: 'longpress', label: 'Share coupon' }]);
+    expect(screen.getByLabelText('Free churros')).toBeTruthy();
+    fireEvent(card, 'accessibilityAction', { nativeEvent: { actionName: 'longpress' } });
+    await waitFor(() => expect(share).toHaveBeenCalledTimes(1));
+  });
 });

@@ -4,10 +4,15 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { auditScreen } from '../a11ySupport';
+import { openAccountTab, sendNotification } from '../accountSupport';
 import { atPhoneSize } from '../localrunSupport';
+import { openPassTab, waitForSubscribeReady } from '../passSupport';
 import { buyThroughBackend, searchHome } from '../shopSupport';
 import {
+  apiFetch,
   createEmulatorUser,
+  e2e,
+  type EmulatorUser,
   launchBrowser,
   PAST_FIRST_RUN,
   signInThroughApp,
@@ -26,6 +31,10 @@ const EVERYTHING_BAGEL = {
 
 const SIGNED_IN_STORAGE = { ...PAST_FIRST_RUN, isPromotionPosted: 'true' };
 
+/** A 1×1 PNG: the stand-in keeps any real picture as a receipt. */
+const TINY_PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+
 let browser: Browser;
 
 before(async () => {
@@ -35,6 +44,31 @@ before(async () => {
 after(async () => {
   await browser?.close();
 });
+
+/** Three receipts sent through the stand-in: one approved, one rejected, one still pending. */
+async function seedReceipts(user: EmulatorUser): Promise<void> {
+  const review = async (decision: Record<string, unknown>) => {
+    const response = await fetch(`${e2e.apiUrl}dev/receipts/review`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email: user.email, ...decision }),
+    });
+    assert.equal(response.status, 200, await response.text());
+  };
+  const upload = async () => {
+    const response = await apiFetch(`/user/${encodeURIComponent(user.email)}/receipt_activity`, {
+      method: 'POST',
+      idToken: user.idToken,
+      body: { images: [TINY_PNG] },
+    });
+    assert.equal(response.status, 200, await response.text());
+  };
+  await upload();
+  await review({ status: 'approved', subtotal: 20, businessName: 'Corner Deli' });
+  await upload();
+  await review({ status: 'rejected', rejectionReasons: ['The total is not readable'] });
+  await upload();
+}
 
 /** Walks the screens in order, auditing each once it shows, and fails with all findings. */
 async function auditWalk(page: Page, steps: [string, () => Promise<void>][]) {
@@ -146,6 +180,67 @@ test('the inventory, redemption and map screens of a signed-in user pass axe', a
             await page.getByTestId('view-map-banner').click();
             await page.getByTestId('business-map').waitFor();
             await page.locator('[data-testid^="map-marker-"]').first().waitFor();
+          },
+        ],
+      ]);
+    },
+    { storage: SIGNED_IN_STORAGE },
+  );
+});
+
+test('the receipt, pass and account screens of a signed-in user pass axe', async () => {
+  const user = await createEmulatorUser();
+  await apiFetch('/user', { method: 'POST', body: {}, idToken: user.idToken });
+  await seedReceipts(user);
+  await sendNotification({
+    email: user.email,
+    title: 'Welcome!',
+    message: 'Thanks for joining Tolvane.',
+  });
+  await withApp(
+    browser,
+    'a11y-tabs',
+    async ({ page }) => {
+      await atPhoneSize(page);
+      await auditWalk(page, [
+        [
+          'receipt tab',
+          async () => {
+            await signInThroughApp(page, user);
+            await page.getByRole('tab', { name: /Receipt/ }).click();
+            await page.getByText('Upload a receipt to earn points!').waitFor();
+          },
+        ],
+        [
+          'receipt history',
+          async () => {
+            await page.getByTestId('receipt-history-button').click();
+            await page.getByTestId('receipt-row-2').waitFor();
+          },
+        ],
+        [
+          'pass sales page',
+          async () => {
+            await openPassTab(page);
+            await page.getByTestId('unsubbed-quilo-screen').waitFor();
+            await waitForSubscribeReady(page);
+          },
+        ],
+        [
+          "pass subscriber's list",
+          async () => {
+            await page.getByTestId('quilo-subscribe-top').click();
+            await page.getByTestId('payment-sheet-pay').click();
+            await page.getByTestId('subbed-quilo-screen').waitFor({ timeout: 20000 });
+            await page.getByText('Found 5 available coupons').waitFor();
+          },
+        ],
+        ['account menu', () => openAccountTab(page)],
+        [
+          'notifications',
+          async () => {
+            await page.getByTestId('header-bell').click();
+            await page.locator('[data-testid^="notification-"]').first().waitFor();
           },
         ],
       ]);
