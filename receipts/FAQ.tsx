@@ -18,12 +18,17 @@ export function FAQ({ title, content }: FAQProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ expanded: open }}
+      // react-native-web drops accessibilityState; the browser reads the aria form.
+      aria-expanded={open}
       style={styles.block}
       onPress={() => setOpen((value) => !value)}
     >
       <View style={styles.row}>
         <LgText style={styles.title}>- {title}</LgText>
-        <XLText style={textStyles.bold}>{open ? '-' : '+'}</XLText>
+        {/* The sign shows what the expanded state already says. */}
+        <XLText style={textStyles.bold} aria-hidden>
+          {open ? '-' : '+'}
+        </XLText>
       </View>
       {open && <MdText style={styles.content}>{content}</MdText>}
     </Pressable>

@@ -86,7 +86,12 @@ export function HistoryScreen() {
 
   const footer = more ? (
     loading ? (
-      <ActivityIndicator testID="history-page-spinner" size="small" color={palette.accent} />
+      <ActivityIndicator
+        testID="history-page-spinner"
+        accessibilityLabel="Loading"
+        size="small"
+        color={palette.accent}
+      />
     ) : undefined
   ) : (
     <View testID="history-end" style={receiptStyles.endOfList}>
@@ -106,7 +111,14 @@ export function HistoryScreen() {
         </Pressable>
       </View>
       {!fetched && signedIn ? (
-        <View testID="history-skeleton">{SKELETON_ROWS.map(renderSkeletonRow)}</View>
+        <View
+          testID="history-skeleton"
+          accessible
+          accessibilityRole="progressbar"
+          accessibilityLabel="Loading"
+        >
+          {SKELETON_ROWS.map(renderSkeletonRow)}
+        </View>
       ) : (
         <FlatList<ReceiptActivity>
           testID="history-list"

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { ScrollView, View } from 'react-native';
 
+import { DECORATIVE_PICTURE } from '../components/a11y';
 import { GoBackComp } from '../components/GoBackComp';
 import { HorizontalLine } from '../components/HorizontalLine';
 import { LgText } from '../components/LgText';
@@ -83,7 +84,12 @@ export function HowDoesItWork() {
           <XLText style={[textStyles.bold, textStyles.middle]}>
             Upload a receipt to get points
           </XLText>
-          <Image source={threeReceipts} style={receiptStyles.threeReceipts} contentFit="cover" />
+          <Image
+            source={threeReceipts}
+            {...DECORATIVE_PICTURE}
+            style={receiptStyles.threeReceipts}
+            contentFit="cover"
+          />
           <LgText style={textStyles.middle}>Every dollar you spend earns you one point.</LgText>
           <LgText style={textStyles.middle}>Cents count too!</LgText>
           <MdText style={[textStyles.middle, { marginTop: 8 }]}>
@@ -96,13 +102,19 @@ export function HowDoesItWork() {
             <View style={receiptStyles.captionedPicture}>
               <Image
                 source={onlineShopping}
+                {...DECORATIVE_PICTURE}
                 style={receiptStyles.smallPicture}
                 contentFit="cover"
               />
               <SmText>Online Shopping</SmText>
             </View>
             <View style={receiptStyles.captionedPicture}>
-              <Image source={foodDelivery} style={receiptStyles.smallPicture} contentFit="cover" />
+              <Image
+                source={foodDelivery}
+                {...DECORATIVE_PICTURE}
+                style={receiptStyles.smallPicture}
+                contentFit="cover"
+              />
               <SmText>Food Delivery/Pickup</SmText>
             </View>
           </View>

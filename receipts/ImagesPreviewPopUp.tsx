@@ -16,6 +16,7 @@ import { isSignedIn } from '../core/rules';
 import { mainSlice, type RootState, useAppDispatch, useAppSelector } from '../core/state';
 import { ImagePager } from './ImagePager';
 import { imageUri, type ReceiptImage } from './images';
+import { receiptPhotoLabel } from './receiptDisplay';
 import { incrementReceiptCount, uploadReceipt } from './upload';
 import { ZoomableImage } from './ZoomableImage';
 import { AntDesign } from '../components/icons';
@@ -116,11 +117,14 @@ export function ImagesPreviewPopUp({
               items={imageList}
               width={CARD_WIDTH}
               height={PAGE_HEIGHT + 70}
-              renderPage={(image) => (
+              renderPage={(image, i) => (
                 <View style={styles.pageGround}>
                   <ZoomableImage width={ZOOM_WIDTH} height={ZOOM_HEIGHT} initialScale={0.8}>
                     <Image
                       source={{ uri: imageUri(image) }}
+                      accessible
+                      accessibilityRole="image"
+                      accessibilityLabel={receiptPhotoLabel(i, imageList.length)}
                       style={{ width: ZOOM_WIDTH, height: ZOOM_HEIGHT }}
                       resizeMode="contain"
                     />

@@ -4,7 +4,8 @@ import { useCallback, useState } from 'react';
 import { Image, Platform, Pressable, RefreshControl, ScrollView, View } from 'react-native';
 
 import { AnimatedText } from '../components/AnimatedText';
-import { webNumberWidth } from '../components/pointsCounter';
+import { DECORATIVE_PICTURE } from '../components/a11y';
+import { pointsText, webNumberWidth } from '../components/pointsCounter';
 import { FireIcon } from '../components/FireIcon';
 import { LgText } from '../components/LgText';
 import { MdText } from '../components/MdText';
@@ -73,7 +74,12 @@ export function MainScreen() {
         <ReceiptPointsPill />
         <View style={receiptStyles.uploadContainer}>
           <XLText style={textStyles.middle}>Upload a receipt to earn points!</XLText>
-          <Image source={receiptPicture} style={receiptStyles.receiptImage} resizeMode="cover" />
+          <Image
+            source={receiptPicture}
+            {...DECORATIVE_PICTURE}
+            style={receiptStyles.receiptImage}
+            resizeMode="cover"
+          />
           <Pressable
             testID="upload-receipt-button"
             accessibilityRole="button"
@@ -119,8 +125,16 @@ function ReceiptPointsPill() {
   const animatedProps = useAnimatedPoints();
   const points = useAppSelector((state) => state.main.points);
   const lastAnimatedPoints = useAppSelector((state) => state.main.lastAnimatedPoints);
+  // The number is hidden from screen readers (see AnimatedText): the pill reads the total. A
+  // browser only lets an element with a role carry a name, so there it is a picture.
   return (
-    <View testID="points-pill-receipt" style={receiptStyles.pointContainer}>
+    <View
+      testID="points-pill-receipt"
+      accessible
+      accessibilityRole={Platform.OS === 'web' ? 'image' : 'text'}
+      accessibilityLabel={`${pointsText(points)} points`}
+      style={receiptStyles.pointContainer}
+    >
       <AnimatedText
         testID="points-pill-receipt-number"
         animatedProps={animatedProps}

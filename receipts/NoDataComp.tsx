@@ -8,9 +8,9 @@ import { FontAwesome5 } from '../components/icons';
 export function NoDataComp({ height }: { height: number }) {
   return (
     <View testID="no-data" style={[receiptStyles.noData, { height: height * 0.9 }]}>
-      <FontAwesome5 name="fire-extinguisher" size={35} color="lightgray" />
+      <FontAwesome5 name="fire-extinguisher" size={35} color="lightgray" aria-hidden />
       <XLText style={{ color: 'gray' }}>No fire found</XLText>
-      <FontAwesome5 name="fire-extinguisher" size={35} color="lightgray" />
+      <FontAwesome5 name="fire-extinguisher" size={35} color="lightgray" aria-hidden />
     </View>
   );
 }

@@ -27,6 +27,7 @@ import { ImagePager } from './ImagePager';
 import {
   isApproved,
   isRejected,
+  receiptPhotoLabel,
   rewardText,
   statusColor,
   statusText,
@@ -119,11 +120,13 @@ export function ReceiptDetailScreen() {
               items={urls}
               width={PAGE_WIDTH}
               height={VIEWER_HEIGHT}
-              renderPage={(url) => (
+              renderPage={(url, i) => (
                 <>
                   <ZoomableImage width={PAGE_WIDTH} height={PAGE_HEIGHT}>
                     <Image
                       source={{ uri: url }}
+                      accessible
+                      accessibilityLabel={receiptPhotoLabel(i, urls.length)}
                       style={{ width: PAGE_WIDTH, height: PAGE_HEIGHT }}
                       contentFit="contain"
                       onLoadStart={() => setImagesLoading(true)}
@@ -135,6 +138,7 @@ export function ReceiptDetailScreen() {
                   {imagesLoading && (
                     <ActivityIndicator
                       testID="detail-image-spinner"
+                      accessibilityLabel="Loading"
                       style={StyleSheet.absoluteFill}
                       size="large"
                       color={palette.accent}

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { Dimensions, Linking, Pressable, StyleSheet, View } from 'react-native';
 
+import { DECORATIVE_PICTURE } from '../components/a11y';
 import { LgText } from '../components/LgText';
 import { MdText } from '../components/MdText';
 import { palette } from '../components/palette';
@@ -46,6 +47,8 @@ export function UploadReceiptPopUp({ visible, onClose, success }: UploadReceiptP
         <Image
           testID={success ? 'upload-result-tick' : 'upload-result-error'}
           source={success ? tickPicture : errorPicture}
+          // The title beside it says how the upload ended.
+          {...DECORATIVE_PICTURE}
           style={styles.picture}
           contentFit="contain"
         />

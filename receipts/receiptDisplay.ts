@@ -38,3 +38,7 @@ export function textList(value: unknown): string[] {
     ? value.filter((entry): entry is string => typeof entry === 'string')
     : [];
 }
+
+/** What screen readers call one of a receipt's photos. */
+export const receiptPhotoLabel = (index: number, count: number) =>
+  `Receipt photo ${index + 1} of ${count}`;
