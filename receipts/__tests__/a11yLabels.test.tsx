@@ -41,9 +41,10 @@ beforeEach(() => {
  * an empty alt in the browser); expo-image needs an empty label for that alt.
  */
 function pictures(): { named: string[]; unnamed: number } {
+  const hostType = (node: ReactTestInstance): string =>
+    typeof node.type === 'string' ? node.type : '';
   const found = screen.UNSAFE_root.findAll(
-    (node) =>
-      typeof node.type === 'string' && (node.type === 'Image' || node.type.includes('ExpoImage')),
+    (node) => hostType(node) === 'Image' || hostType(node).includes('ExpoImage'),
   );
   const named: string[] = [];
   let unnamed = 0;
@@ -53,7 +54,7 @@ function pictures(): { named: string[]; unnamed: number } {
       accessibilityLabel?: string;
     };
     if (accessible === true && accessibilityLabel) named.push(accessibilityLabel);
-    else if (accessible === true || (node.type !== 'Image' && accessibilityLabel !== '')) {
+    else if (accessible === true || (hostType(node) !== 'Image' && accessibilityLabel !== '')) {
       unnamed += 1;
     }
   }

@@ -226,11 +226,13 @@ describe('HowDoesItWork', () => {
     await settle(1);
     const question = 'How long do points take to arrive?';
     const answer = 'We review every receipt and credit its points within 48 hours of the upload.';
-    expect(screen.getAllByText('+')).toHaveLength(8);
+    // The sign is drawn for the eye; screen readers hear the expanded state instead.
+    const signs = () => screen.getAllByText('+', { includeHiddenElements: true });
+    expect(signs()).toHaveLength(8);
     expect(screen.queryByText(answer)).toBeNull();
     fireEvent.press(screen.getByText(`- ${question}`));
     expect(screen.getByText(answer)).toBeOnTheScreen();
-    expect(screen.getAllByText('+')).toHaveLength(7);
+    expect(signs()).toHaveLength(7);
     fireEvent.press(screen.getByText(answer));
     expect(screen.queryByText(answer)).toBeNull();
     expect(
