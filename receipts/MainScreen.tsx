@@ -1,7 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
-import { Image, Platform, Pressable, RefreshControl, ScrollView, View } from 'react-native';
+import {
+  Image,
+  Platform,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { AnimatedText } from '../components/AnimatedText';
 import { DECORATIVE_PICTURE } from '../components/a11y';
@@ -125,16 +133,8 @@ function ReceiptPointsPill() {
   const animatedProps = useAnimatedPoints();
   const points = useAppSelector((state) => state.main.points);
   const lastAnimatedPoints = useAppSelector((state) => state.main.lastAnimatedPoints);
-  // The number is hidden from screen readers (see AnimatedText): the pill reads the total. A
-  // browser only lets an element with a role carry a name, so there it is a picture.
   return (
-    <View
-      testID="points-pill-receipt"
-      accessible
-      accessibilityRole={Platform.OS === 'web' ? 'image' : 'text'}
-      accessibilityLabel={`${pointsText(points)} points`}
-      style={receiptStyles.pointContainer}
-    >
+    <View testID="points-pill-receipt" style={receiptStyles.pointContainer}>
       <AnimatedText
         testID="points-pill-receipt-number"
         animatedProps={animatedProps}
@@ -145,6 +145,15 @@ function ReceiptPointsPill() {
         ]}
       />
       <FireIcon size={30} />
+      {/* The number is hidden from screen readers (see AnimatedText), and a named element may not
+          hold it in the browser: a layer over the pill reads the total. A browser only names an
+          element with a role, so there the layer is a picture. */}
+      <View
+        accessible
+        accessibilityRole={Platform.OS === 'web' ? 'image' : 'text'}
+        accessibilityLabel={`${pointsText(points)} points`}
+        style={StyleSheet.absoluteFill}
+      />
     </View>
   );
 }
