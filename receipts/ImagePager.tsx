@@ -55,6 +55,8 @@ export function ImagePager<T>({
         ref={list}
         data={items}
         horizontal
+        // Its pictures take no focus; a keyboard reaches the row itself to page through it.
+        focusable
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         keyExtractor={(_, i) => String(i)}

@@ -64,7 +64,11 @@ export function ReceiptDetailScreen() {
           <TopButtonText style={[textStyles.underline, styles.gray]}>I need help</TopButtonText>
         </Pressable>
       </View>
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView
+        // Its texts take no focus; a keyboard reaches the view itself to scroll it.
+        focusable
+        contentContainerStyle={styles.content}
+      >
         <View style={styles.box}>
           <LgText>
             Review status:{' '}

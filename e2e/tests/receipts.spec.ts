@@ -6,6 +6,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { NEW_USER_POINTS } from '../../devserver/seed';
+import { auditScreen } from '../a11ySupport';
 import { drawReceiptJpeg, reviewReceipt } from '../receiptSupport';
 import {
   ARTIFACTS_DIR,
@@ -44,6 +45,8 @@ test('a receipt goes from the file chooser to an approved record and its points'
     'receipts-upload',
     async (app) => {
       const { page, errors } = app;
+      // The sheet and screens past the tab and its history, checked by axe on the way.
+      const findings: string[] = [];
       // The phone-sized window the screens are drawn for; the styles read it at start.
       await page.setViewportSize({ width: 390, height: 844 });
       await page.reload();
@@ -57,6 +60,7 @@ test('a receipt goes from the file chooser to an approved record and its points'
       await page.getByText('Upload A Receipt', { exact: true }).click();
       await page.getByText('Upload from my device', { exact: true }).waitFor();
       await snapshot(page, 'receipts-capture');
+      findings.push(...(await auditScreen(page, 'receipt capture sheet')));
       const jpeg = await drawReceiptJpeg(page);
       const chooser = page.waitForEvent('filechooser');
       await page.getByText('Upload from my device', { exact: true }).click();
@@ -65,6 +69,8 @@ test('a receipt goes from the file chooser to an approved record and its points'
       await page.getByText('Confirm Upload', { exact: true }).waitFor();
       assert.equal((await page.getByTestId('page-badge').innerText()).replace(/\s/g, ''), '1/1');
       await snapshot(page, 'receipts-preview');
+      // The named holder and the picture it holds: a holder with a picture's role is read once.
+      await page.getByRole('img', { name: 'Receipt photo 1 of 1' }).first().waitFor();
       await page.getByText('Confirm Upload', { exact: true }).click();
       await page
         .getByText('Your receipt has been uploaded, we will get back to you within 48 hours!')
@@ -100,6 +106,8 @@ test('a receipt goes from the file chooser to an approved record and its points'
       await row.click();
       await page.getByText('Point booster: 1.5x').waitFor();
       await snapshot(page, 'receipts-detail');
+      await page.getByRole('img', { name: 'Receipt photo 1 of 1' }).waitFor();
+      findings.push(...(await auditScreen(page, 'receipt detail')));
       await page.getByText('Back', { exact: true }).last().click();
       await page.getByText('Back', { exact: true }).last().click();
       await waitForPointsShown(page, NEW_USER_POINTS + 30);
@@ -107,7 +115,9 @@ test('a receipt goes from the file chooser to an approved record and its points'
       await page.getByText('How does it work?').click();
       await page.getByText('Happy Saving!').waitFor();
       await snapshot(page, 'receipts-how');
+      findings.push(...(await auditScreen(page, 'how it works')));
       assert.deepEqual(errors, []);
+      assert.deepEqual(findings, []);
     },
     { storage: SIGNED_IN_STORAGE },
   );
