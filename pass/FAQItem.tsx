@@ -43,23 +43,20 @@ export function FAQItem({ question, answer, look = 'sales' }: FAQItemProps) {
         accessibilityRole="button"
         accessibilityLabel={question}
         accessibilityState={{ expanded: open }}
+        // react-native-web drops accessibilityState.
+        aria-expanded={open}
         style={styles.row}
         onPress={toggle}
       >
         <Question style={[styles.question, pass && textStyles.bold]}>{question}</Question>
         <Sign style={[textStyles.bold, styles.light]}>{open ? '-' : '+'}</Sign>
       </Pressable>
-      <Animated.View style={[styles.clip, { height }]}>
+      {/* Folded to no height, the answer is still there for screen readers unless hidden. */}
+      <Animated.View style={[styles.clip, { height }]} aria-hidden={!open}>
         <Answer style={[styles.light, pass && styles.answerRoom]}>{answer}</Answer>
       </Animated.View>
-      <View style={styles.measure} pointerEvents="none" onLayout={measure}>
-        <Answer
-          style={[styles.hidden, pass && styles.answerRoom]}
-          accessibilityElementsHidden
-          importantForAccessibility="no"
-        >
-          {answer}
-        </Answer>
+      <View style={styles.measure} pointerEvents="none" onLayout={measure} aria-hidden>
+        <Answer style={[styles.hidden, pass && styles.answerRoom]}>{answer}</Answer>
       </View>
     </View>
   );

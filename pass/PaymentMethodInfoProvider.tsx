@@ -35,10 +35,17 @@ export function DefaultPM() {
 export const formatExpiryMonth = (month: number | string | undefined) =>
   String(month ?? '').padStart(2, '0');
 
-function BrandPicture({ brand }: { brand: string }) {
+/** The brand's badge, named by the brand as the row writes it. */
+function BrandPicture({ brand, name }: { brand: string; name: string }) {
   return (
     <View style={styles.pictureGround}>
-      <Image source={getCardBrandImage(brand)} style={styles.picture} resizeMode="contain" />
+      <Image
+        source={getCardBrandImage(brand)}
+        accessible={name !== ''}
+        accessibilityLabel={name}
+        style={styles.picture}
+        resizeMode="contain"
+      />
     </View>
   );
 }
@@ -46,12 +53,13 @@ function BrandPicture({ brand }: { brand: string }) {
 export function CreditCardStrategy({ paymentMethod, showDefault, textColor }: StrategyProps) {
   const card = paymentMethod.card;
   if (!card) return null;
+  const brandName = capitalizeFirstLetter(card.brand);
   return (
     <View style={styles.row}>
-      <BrandPicture brand={card.brand} />
+      <BrandPicture brand={card.brand} name={brandName} />
       <View style={styles.texts}>
         <MdText style={textColor}>
-          {`${capitalizeFirstLetter(card.brand)}  `}
+          {`${brandName}  `}
           <MdText style={[textColor, textStyles.bold]}>{'···· '}</MdText>
           {card.last4}
         </MdText>
@@ -65,7 +73,7 @@ export function CreditCardStrategy({ paymentMethod, showDefault, textColor }: St
 export function CashAppStrategy({ paymentMethod, showDefault, textColor }: StrategyProps) {
   return (
     <View style={[styles.row, styles.cashApp]}>
-      <BrandPicture brand="cashapp" />
+      <BrandPicture brand="cashapp" name="Cash App" />
       <MdText style={[textColor, styles.shrink]} numberOfLines={1} ellipsizeMode="tail">
         {`Cash App ${paymentMethod.cashapp?.cashtag ?? ''}`}
       </MdText>

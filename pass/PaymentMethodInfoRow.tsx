@@ -53,7 +53,11 @@ export function PaymentMethodInfoRow({ paymentMethodConfig }: PaymentMethodInfoR
         <ActivityIndicator testID="payment-method-busy" color={palette.ghostWhite} />
       ) : (
         <Menu>
-          <MenuTrigger testID="payment-method-menu" accessibilityLabel="Payment method options">
+          <MenuTrigger
+            testID="payment-method-menu"
+            accessibilityRole="button"
+            accessibilityLabel="Payment method options"
+          >
             <MaterialCommunityIcons name="dots-vertical" size={28} color={palette.ghostWhite} />
           </MenuTrigger>
           <MenuOptions optionsContainerStyle={styles.menu}>

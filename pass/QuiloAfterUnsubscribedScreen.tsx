@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { DECORATIVE_PICTURE } from '../components/a11y';
 import { palette } from '../components/palette';
 import { textStyles } from '../components/textStyles';
 import { QuiloXLText } from './QuiloAppText';
@@ -32,6 +33,7 @@ export function QuiloAfterUnsubscribedScreen() {
           <Image
             testID="goodbye-picture"
             source={goodbyePicture}
+            {...DECORATIVE_PICTURE}
             resizeMode="cover"
             style={{ width: side, height: side, marginTop: 16 }}
           />

@@ -21,6 +21,8 @@ import { useIsCurrentUser } from './useCurrentUser';
 
 type Navigation = NativeStackNavigationProp<SubscribedPassStackParamList>;
 
+const CANCEL_TEXT = 'Cancel my subscription';
+
 /** The last question before cancelling the pass: what is lost, and the two ways out. */
 export function QuiloContinueToUnsubscribe() {
   const navigation = useNavigation<Navigation>();
@@ -92,6 +94,8 @@ export function QuiloContinueToUnsubscribe() {
         <Pressable
           testID="cancel-subscription"
           accessibilityRole="button"
+          // Named while its spinner stands in for the words.
+          accessibilityLabel={CANCEL_TEXT}
           accessibilityState={{ disabled, busy: unsubscribe.busy }}
           aria-disabled={disabled}
           aria-busy={unsubscribe.busy}
@@ -102,7 +106,7 @@ export function QuiloContinueToUnsubscribe() {
           {unsubscribe.busy ? (
             <ActivityIndicator testID="cancel-subscription-spinner" color={palette.spaceCadet} />
           ) : (
-            <LgText style={styles.dark}>Cancel my subscription</LgText>
+            <LgText style={styles.dark}>{CANCEL_TEXT}</LgText>
           )}
         </Pressable>
       </View>

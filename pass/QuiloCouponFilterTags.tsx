@@ -2,6 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { type ReactNode, useEffect, useEffectEvent } from 'react';
 import { Image, ScrollView, StyleSheet } from 'react-native';
 
+import { DECORATIVE_PICTURE } from '../components/a11y';
 import { useAppDispatch } from '../core/state';
 import { FilterChip } from '../components/FilterChip';
 import { FontAwesome, MaterialCommunityIcons, MaterialIcons } from '../components/icons';
@@ -16,7 +17,7 @@ export interface QuiloCouponFilterTagsProps {
 
 function picture(source: number) {
   return function ChipPicture() {
-    return <Image source={source} style={styles.picture} />;
+    return <Image source={source} {...DECORATIVE_PICTURE} style={styles.picture} />;
   };
 }
 

@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { DECORATIVE_PICTURE } from '../components/a11y';
 import { LgText } from '../components/LgText';
 import { palette } from '../components/palette';
 import { textStyles } from '../components/textStyles';
@@ -51,7 +52,12 @@ export interface QuiloCouponListProps {
 function PlateView({ picture, text }: { picture: number; text: string }) {
   return (
     <View style={quiloCouponScrollStyles.frownContainer}>
-      <Image source={picture} style={quiloCouponScrollStyles.frownPicture} resizeMode="contain" />
+      <Image
+        source={picture}
+        {...DECORATIVE_PICTURE}
+        style={quiloCouponScrollStyles.frownPicture}
+        resizeMode="contain"
+      />
       <LgText>{text}</LgText>
     </View>
   );

@@ -17,6 +17,8 @@ import { QuiloLgText } from './QuiloAppText';
 import { getReasons, initialReasons } from './reasons';
 import { useIsCurrentUser } from './useCurrentUser';
 
+const SUBMIT_TEXT = 'Submit feedback';
+
 /** Why the subscriber cancelled: four fixed reasons and an optional text of their own. */
 export function QuiloFeedbackForm() {
   const navigation = useNavigation<NativeStackNavigationProp<SubscribedPassStackParamList>>();
@@ -68,6 +70,7 @@ export function QuiloFeedbackForm() {
       {otherTicked ? (
         <TextInput
           testID="other-reason"
+          accessibilityLabel="Your other reason(s)"
           style={styles.input}
           multiline
           value={otherReason ?? ''}
@@ -77,6 +80,8 @@ export function QuiloFeedbackForm() {
       <Pressable
         testID="submit-feedback"
         accessibilityRole="button"
+        // Named while its spinner stands in for the word.
+        accessibilityLabel={SUBMIT_TEXT}
         accessibilityState={{ disabled: sending.busy, busy: sending.busy }}
         aria-disabled={sending.busy}
         aria-busy={sending.busy}
@@ -87,7 +92,7 @@ export function QuiloFeedbackForm() {
         {sending.busy ? (
           <ActivityIndicator testID="submit-feedback-spinner" color={palette.spaceCadet} />
         ) : (
-          <LgText style={[textStyles.bold, styles.dark]}>Submit feedback</LgText>
+          <LgText style={[textStyles.bold, styles.dark]}>{SUBMIT_TEXT}</LgText>
         )}
       </Pressable>
     </View>

@@ -10,6 +10,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { DECORATIVE_PICTURE } from '../components/a11y';
 import { MdText } from '../components/MdText';
 import { palette } from '../components/palette';
 import { textStyles } from '../components/textStyles';
@@ -28,6 +29,7 @@ const useNativeDriver = Platform.OS !== 'web';
 const HIDDEN_OFFSET = 1000;
 // The sheet reaches this far below the screen's edge, so the spring's overshoot shows no gap.
 const BELOW_EDGE = 150;
+const TITLE = 'How to use a coupon';
 
 /** Three steps on using a pass coupon at the counter, in a sheet that rises from the bottom. */
 export function QuiloHowToUseCouponBottomPopUp({
@@ -50,11 +52,19 @@ export function QuiloHowToUseCouponBottomPopUp({
   if (!visible) return null;
   const width = Dimensions.get('window').width;
   return (
-    <View style={StyleSheet.absoluteFill} testID="how-to-use-sheet">
+    // Drawn in place, not as a system modal: screen readers are kept inside it while it shows.
+    <View
+      style={StyleSheet.absoluteFill}
+      testID="how-to-use-sheet"
+      role="dialog"
+      aria-label={TITLE}
+      aria-modal
+    >
       <View style={styles.veil} />
       <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateY: offset }] }]}>
         <Pressable
           testID="how-to-use-backdrop"
+          accessibilityRole="button"
           accessibilityLabel="Close"
           style={styles.fill}
           onPress={() => onClose(false)}
@@ -62,7 +72,7 @@ export function QuiloHowToUseCouponBottomPopUp({
         <View style={styles.sheet}>
           <View style={styles.titleRow}>
             <XLText testID="how-to-use-title" style={[textStyles.lightBold, styles.underline]}>
-              How to use a coupon
+              {TITLE}
             </XLText>
             <Pressable
               accessibilityRole="button"
@@ -82,6 +92,7 @@ export function QuiloHowToUseCouponBottomPopUp({
             {picture ? (
               <Image
                 source={picture}
+                {...DECORATIVE_PICTURE}
                 resizeMode="contain"
                 style={{ width: width * 0.8, height: width * 0.8, alignSelf: 'center' }}
               />

@@ -133,6 +133,7 @@ function MessageForm({
               <MdText style={styles.label}>Message</MdText>
               <TextInput
                 testID="quilo-message-input"
+                accessibilityLabel="Message"
                 style={reportPopUpStyles.messageContainer}
                 multiline
                 value={message ?? ''}

@@ -32,6 +32,8 @@ const redeemPicture = require('../assets/hiw3.png');
 
 type Navigation = NativeStackNavigationProp<SubscribedPassStackParamList>;
 
+const RENEW_TEXT = 'Renew Subscription';
+
 /** Follows the stored methods; a method once shown stays while no other is marked default. */
 function useShownMethod(methods: PaymentMethodInfo[]): PaymentMethodInfo | null {
   const [seen, setSeen] = useState(methods);
@@ -104,6 +106,8 @@ export function QuiloPassAccountScreen() {
             <Pressable
               testID="renew-button"
               accessibilityRole="button"
+              // Named while its spinner stands in for the words.
+              accessibilityLabel={RENEW_TEXT}
               accessibilityState={{ disabled: renewal.busy, busy: renewal.busy }}
               aria-disabled={renewal.busy}
               aria-busy={renewal.busy}
@@ -114,7 +118,7 @@ export function QuiloPassAccountScreen() {
               {renewal.busy ? (
                 <ActivityIndicator testID="renew-spinner" color={palette.spaceCadet} />
               ) : (
-                <LgText style={[textStyles.bold, styles.cadet]}>Renew Subscription</LgText>
+                <LgText style={[textStyles.bold, styles.cadet]}>{RENEW_TEXT}</LgText>
               )}
             </Pressable>
             <LgText style={[textStyles.middle, styles.dark]}>
@@ -170,7 +174,7 @@ export function QuiloPassAccountScreen() {
           <RowClickable
             callback={handleRenew}
             icon={<MaterialCommunityIcons name="autorenew" size={24} color={palette.ghostWhite} />}
-            text="Renew Subscription"
+            text={RENEW_TEXT}
           />
         ) : (
           <RowClickable

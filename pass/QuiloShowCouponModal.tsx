@@ -25,6 +25,7 @@ const useNativeDriver = Platform.OS !== 'web';
 const ENTRY_START = 1000;
 /** A drag released further down than this closes the sheet. */
 export const CLOSE_DRAG_DISTANCE = 150;
+const SHEET_TITLE = 'Coupon Details';
 
 export interface QuiloShowCouponModalProps {
   visible: boolean;
@@ -76,11 +77,19 @@ export function QuiloShowCouponModal({ visible, onClose, coupon }: QuiloShowCoup
   const description = typeof coupon.description === 'string' ? coupon.description : '';
 
   return (
-    <View style={styles.container} testID="quilo-coupon-sheet">
+    // Drawn in place, not as a system modal: screen readers are kept inside it while it shows.
+    <View
+      style={styles.container}
+      testID="quilo-coupon-sheet"
+      role="dialog"
+      aria-label={SHEET_TITLE}
+      aria-modal
+    >
       <View style={styles.overlay} />
       <Animated.View style={[styles.layer, { transform: [{ translateY: offset }] }]}>
         <Pressable
           testID="quilo-coupon-sheet-backdrop"
+          accessibilityRole="button"
           accessibilityLabel="Close"
           style={styles.touchArea}
           onPress={() => onClose(false)}
@@ -91,7 +100,7 @@ export function QuiloShowCouponModal({ visible, onClose, coupon }: QuiloShowCoup
             testID="quilo-coupon-sheet-handle"
             {...panResponder.panHandlers}
           >
-            <XLText style={[textStyles.lightBold, textStyles.underline]}>Coupon Details</XLText>
+            <XLText style={[textStyles.lightBold, textStyles.underline]}>{SHEET_TITLE}</XLText>
             <View style={styles.icons}>
               <Pressable
                 testID="quilo-coupon-sheet-share"
@@ -120,7 +129,12 @@ export function QuiloShowCouponModal({ visible, onClose, coupon }: QuiloShowCoup
               ]}
             >
               <View style={styles.nameRow}>
-                <Image source={{ uri: coupon.url }} style={styles.picture} />
+                <Image
+                  source={{ uri: coupon.url }}
+                  accessible
+                  accessibilityLabel={coupon.name}
+                  style={styles.picture}
+                />
                 <QuiloLgText
                   style={[textStyles.middle, styles.name]}
                   numberOfLines={3}

@@ -1,5 +1,6 @@
 import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { DECORATIVE_PICTURE } from '../components/a11y';
 import { LgText } from '../components/LgText';
 import { palette } from '../components/palette';
 import { PopUp } from '../components/PopUp';
@@ -22,7 +23,7 @@ export function QuiloSubscriptionConfirmedPopUp({
   return (
     <PopUp visible={visible} onClose={onClose} animationType="bounce" testID="quilo-subscribed">
       <View style={styles.box}>
-        <Image source={passLogo} style={styles.logo} resizeMode="contain" />
+        <Image source={passLogo} {...DECORATIVE_PICTURE} style={styles.logo} resizeMode="contain" />
         <XLText style={[textStyles.bold, textStyles.middle]}>Subscribed!</XLText>
         <LgText style={textStyles.middle}>
           Welcome to QuiloPass! You now have access to ALL the coupons in the pass, enjoy!

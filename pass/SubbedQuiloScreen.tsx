@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Animated, Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { DECORATIVE_PICTURE } from '../components/a11y';
 import { OfflineDisplay } from '../components/OfflineDisplay';
 import { palette } from '../components/palette';
 import { SearchBar } from '../components/SearchBar';
@@ -95,7 +96,7 @@ export function SubbedQuiloScreen({ navigation }: Props) {
         >
           <View style={subbedQuiloStyles.headerContainer}>
             <View style={subbedQuiloStyles.logoBadge}>
-              <Image source={passLogo} style={subbedQuiloStyles.logo} />
+              <Image source={passLogo} {...DECORATIVE_PICTURE} style={subbedQuiloStyles.logo} />
             </View>
             <QuiloXLText style={textStyles.bold}>QuiloPass</QuiloXLText>
           </View>

@@ -15,6 +15,7 @@ import {
 import type { ReactNode } from 'react';
 import { useStore } from 'react-redux';
 
+import { DECORATIVE_PICTURE } from '../components/a11y';
 import { LgText } from '../components/LgText';
 import { palette } from '../components/palette';
 import { SmText } from '../components/SmText';
@@ -60,7 +61,12 @@ function PictureGround({
 }) {
   return (
     <View style={style}>
-      <Image source={source} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <Image
+        source={source}
+        {...DECORATIVE_PICTURE}
+        style={StyleSheet.absoluteFill}
+        resizeMode="cover"
+      />
       {children}
     </View>
   );
@@ -179,7 +185,7 @@ export function UnsubbedQuiloScreen({ navigation }: Props) {
       <View style={styles.head}>
         <View style={styles.brandRow}>
           <View style={styles.logoBadge}>
-            <Image source={passLogo} style={styles.logo} />
+            <Image source={passLogo} {...DECORATIVE_PICTURE} style={styles.logo} />
           </View>
           <QuiloXL3Text style={[textStyles.bold, styles.brandShadow]}>QuiloPass</QuiloXL3Text>
         </View>
@@ -192,13 +198,18 @@ export function UnsubbedQuiloScreen({ navigation }: Props) {
           Recurring billing. By subscribing, you verify that you are at least 18 years old and agree
           to these{' '}
           <QuiloSmText
+            accessibilityRole="link"
             style={styles.link}
             onPress={() => void Linking.openURL(QUILO_TERMS_OF_USE_URL)}
           >
             terms
           </QuiloSmText>
           . We do not share or sell your data to any third-party, see the{' '}
-          <QuiloSmText style={styles.link} onPress={() => void Linking.openURL(QUILO_PRIVACY_URL)}>
+          <QuiloSmText
+            accessibilityRole="link"
+            style={styles.link}
+            onPress={() => void Linking.openURL(QUILO_PRIVACY_URL)}
+          >
             privacy policy
           </QuiloSmText>{' '}
           to learn more. No refunds for partial billing periods.
@@ -242,7 +253,7 @@ export function UnsubbedQuiloScreen({ navigation }: Props) {
         },
       ].map(({ picture, heading, line }) => (
         <View key={heading} style={styles.howCard}>
-          <Image source={picture} style={styles.howPicture} />
+          <Image source={picture} {...DECORATIVE_PICTURE} style={styles.howPicture} />
           <View style={styles.howPanel}>
             <XLText style={[textStyles.bold, styles.dark]}>{heading}</XLText>
             <LgText style={styles.dark}>{line}</LgText>
@@ -253,7 +264,11 @@ export function UnsubbedQuiloScreen({ navigation }: Props) {
         <XLText
           style={[styles.light, textStyles.middle]}
         >{`${coupons.length} coupons available`}</XLText>
-        <QuiloMdText style={[textStyles.underline, styles.seeAllLink]} onPress={seeAll}>
+        <QuiloMdText
+          accessibilityRole="button"
+          style={[textStyles.underline, styles.seeAllLink]}
+          onPress={seeAll}
+        >
           See All ➜
         </QuiloMdText>
       </View>

@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useContext, useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { type AccessibilityRole, Pressable, View } from 'react-native';
 
 // The pop-up menu host places its options after measuring the trigger, which never happens in
 // jest; this stand-in opens the options in place on a press of the trigger.
@@ -19,10 +19,28 @@ export function Menu({ children }: { children: ReactNode }) {
   );
 }
 
-export function MenuTrigger({ children, testID }: { children: ReactNode; testID?: string }) {
+interface TriggerProps {
+  children: ReactNode;
+  testID?: string;
+  accessibilityRole?: AccessibilityRole;
+  accessibilityLabel?: string;
+}
+
+/** Hands on what the library's trigger hands to its touchable. */
+export function MenuTrigger({
+  children,
+  testID,
+  accessibilityRole,
+  accessibilityLabel,
+}: TriggerProps) {
   const { setOpen } = useContext(MenuState);
   return (
-    <Pressable testID={testID} onPress={() => setOpen(true)}>
+    <Pressable
+      testID={testID}
+      accessibilityRole={accessibilityRole}
+      accessibilityLabel={accessibilityLabel}
+      onPress={() => setOpen(true)}
+    >
       {children}
     </Pressable>
   );
