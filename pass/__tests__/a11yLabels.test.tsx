@@ -95,20 +95,13 @@ const goodbye = () =>
 
 /** The names screen readers get for the pictures drawn, once each. */
 function pictureNames(): string[] {
-  const names = screen.UNSAFE_queryAllByType(Image).map((picture) => {
-    const { accessible, accessibilityLabel } = picture.props as {
-      accessible?: boolean;
-      accessibilityLabel?: string;
-    };
-    // A picture is read only when accessible, and then it needs a name.
-    const named = accessibilityLabel !== undefined && accessibilityLabel !== '';
-    expect({ accessible: accessible === true, named }).toEqual({
-      accessible: named,
-      named,
-    });
-    return accessibilityLabel ?? '';
+  const pictures = screen.UNSAFE_queryAllByType(Image).map((picture) => {
+    const props = picture.props as { accessible?: boolean; accessibilityLabel?: string };
+    return { read: props.accessible === true, name: props.accessibilityLabel ?? '' };
   });
-  return [...new Set(names.filter((name) => name !== ''))].sort();
+  // A picture that is read needs a name; a hidden one carries none (the browser's empty alt).
+  expect(pictures.filter(({ read, name }) => read !== (name !== ''))).toEqual([]);
+  return [...new Set(pictures.map(({ name }) => name).filter((name) => name !== ''))].sort();
 }
 
 describe('pass pictures for screen readers', () => {
