@@ -7,7 +7,7 @@ import { palette } from '../components/palette';
 export function LoadingScreen() {
   return (
     <SafeAreaView style={styles.container} testID="quilo-loading">
-      <ActivityIndicator size="large" color={palette.sunGlow} />
+      <ActivityIndicator accessibilityLabel="Loading" size="large" color={palette.sunGlow} />
     </SafeAreaView>
   );
 }

@@ -50,7 +50,11 @@ export function PaymentMethodInfoRow({ paymentMethodConfig }: PaymentMethodInfoR
         />
       </View>
       {request.busy ? (
-        <ActivityIndicator testID="payment-method-busy" color={palette.ghostWhite} />
+        <ActivityIndicator
+          accessibilityLabel="Loading"
+          testID="payment-method-busy"
+          color={palette.ghostWhite}
+        />
       ) : (
         <Menu>
           <MenuTrigger

@@ -104,7 +104,11 @@ export function QuiloContinueToUnsubscribe() {
           onPress={handleUnsub}
         >
           {unsubscribe.busy ? (
-            <ActivityIndicator testID="cancel-subscription-spinner" color={palette.spaceCadet} />
+            <ActivityIndicator
+              accessibilityLabel="Loading"
+              testID="cancel-subscription-spinner"
+              color={palette.spaceCadet}
+            />
           ) : (
             <LgText style={styles.dark}>{CANCEL_TEXT}</LgText>
           )}

@@ -90,7 +90,11 @@ export function QuiloFeedbackForm() {
         onPress={handleFeedback}
       >
         {sending.busy ? (
-          <ActivityIndicator testID="submit-feedback-spinner" color={palette.spaceCadet} />
+          <ActivityIndicator
+            accessibilityLabel="Loading"
+            testID="submit-feedback-spinner"
+            color={palette.spaceCadet}
+          />
         ) : (
           <LgText style={[textStyles.bold, styles.dark]}>{SUBMIT_TEXT}</LgText>
         )}

@@ -116,7 +116,11 @@ export function QuiloPassAccountScreen() {
               onPress={handleRenew}
             >
               {renewal.busy ? (
-                <ActivityIndicator testID="renew-spinner" color={palette.spaceCadet} />
+                <ActivityIndicator
+                  accessibilityLabel="Loading"
+                  testID="renew-spinner"
+                  color={palette.spaceCadet}
+                />
               ) : (
                 <LgText style={[textStyles.bold, styles.cadet]}>{RENEW_TEXT}</LgText>
               )}

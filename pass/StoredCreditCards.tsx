@@ -64,12 +64,19 @@ export function StoredCreditCards() {
       >
         <MaterialIcons name="add" size={24} color={palette.lightGhostWhite} />
         <QuiloLgText style={styles.addText}>Add a new payment method </QuiloLgText>
-        {busy ? <ActivityIndicator color={palette.lightGhostWhite} /> : null}
+        {busy ? (
+          <ActivityIndicator accessibilityLabel="Loading" color={palette.lightGhostWhite} />
+        ) : null}
       </Pressable>
     </>
   );
   const empty = loading ? (
-    <ActivityIndicator testID="payment-methods-loading" size="large" color={palette.ghostWhite} />
+    <ActivityIndicator
+      accessibilityLabel="Loading"
+      testID="payment-methods-loading"
+      size="large"
+      color={palette.ghostWhite}
+    />
   ) : (
     <MdText style={styles.empty}>No payment methods are saved.</MdText>
   );

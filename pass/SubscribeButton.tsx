@@ -24,7 +24,7 @@ export function SubscribeButton({ busy, onPress, testID }: SubscribeButtonProps)
       onPress={onPress}
     >
       {busy ? (
-        <ActivityIndicator color={palette.spaceCadet} />
+        <ActivityIndicator accessibilityLabel="Loading" color={palette.spaceCadet} />
       ) : (
         <LgText style={[textStyles.bold, styles.text]}>Subscribe</LgText>
       )}

@@ -195,6 +195,11 @@ describe('pass states and fields for screen readers', () => {
     expect(screen.getByLabelText('Your other reason(s)')).toBeTruthy();
   });
 
+  it("the tab's loading view names its spinner", async () => {
+    renderPassTab({ user: passUser(), quiloSubscriptionDataLoading: true });
+    expect(await screen.findByLabelText('Loading')).toBeTruthy();
+  });
+
   it("the message pop-up's field has a name", async () => {
     await passAccount();
     await act(async () => fireEvent.press(screen.getByText('Give us Feedback')));
@@ -235,6 +240,8 @@ describe('pass states and fields for screen readers', () => {
         await settle(() => fireEvent.press(screen.getByTestId(id)));
         await waitFor(() => expect(screen.getByTestId(id)).toBeBusy());
         expect(screen.getByTestId(id)).toHaveAccessibleName(name);
+        // The browser build reads the spinner on its own: it needs a name too.
+        expect(within(screen.getByTestId(id)).getByLabelText('Loading')).toBeTruthy();
       } finally {
         await settle(() => held.release());
       }
