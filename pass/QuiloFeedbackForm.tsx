@@ -80,7 +80,7 @@ export function QuiloFeedbackForm() {
       <Pressable
         testID="submit-feedback"
         accessibilityRole="button"
-        // Named while its spinner stands in for the word.
+        // Named while its spinner stands in for the words.
         accessibilityLabel={SUBMIT_TEXT}
         accessibilityState={{ disabled: sending.busy, busy: sending.busy }}
         aria-disabled={sending.busy}
