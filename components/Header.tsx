@@ -19,7 +19,7 @@ import { isSignedIn } from '../core/rules';
 import { mainSlice, useAppDispatch, useAppSelector } from '../core/state';
 import { push } from '../platform/push';
 import { AnimatedText } from './AnimatedText';
-import { webNumberWidth } from './pointsCounter';
+import { pointsText, webNumberWidth } from './pointsCounter';
 import { FireIcon } from './FireIcon';
 import { headerStyles } from './Header.styles';
 import { palette } from './palette';
@@ -180,7 +180,7 @@ function PointsPill({
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={`${points} points`}
+        accessibilityLabel={`${pointsText(points)} points`}
         style={StyleSheet.absoluteFill}
         onPress={() => navigateToRoute('UploadReceipt')}
       />

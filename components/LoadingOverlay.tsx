@@ -15,7 +15,7 @@ export function LoadingOverlay({ isLoading }: LoadingOverlayProps) {
   return (
     <ModalLayer visible label="Loading" placement="fill" onClose={ignoreBack}>
       <View style={styles.overlay} testID="loading-overlay">
-        <ActivityIndicator size="large" color={palette.accent} />
+        <ActivityIndicator size="large" color={palette.accent} accessibilityLabel="Loading" />
       </View>
     </ModalLayer>
   );

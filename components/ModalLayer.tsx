@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { useModalSemantics } from './modalSemantics';
+
 export interface ModalBackdropProps {
   onPress: () => void;
   testID?: string;
@@ -55,8 +57,11 @@ export function ModalLayer({
   onDismiss,
   children,
 }: ModalLayerProps) {
+  const modalRef = useModalSemantics();
   return (
     <Modal
+      // The browser build's modal element; phones get no ref.
+      ref={modalRef as never}
       visible={visible}
       transparent
       animationType={animationType}

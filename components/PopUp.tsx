@@ -5,6 +5,8 @@ import { popUpStyles } from './PopUp.styles';
 
 export interface PopUpProps {
   visible: boolean;
+  /** What screen readers call the pop-up. */
+  label: string;
   onClose: (visible: boolean) => void;
   /** Kept for callers; every pop-up springs in the same way. */
   animationType?: string;
@@ -20,7 +22,7 @@ const useNativeDriver = Platform.OS !== 'web';
  * A dimmed layer drawn in place over its parent (not a system modal), whose content springs in
  * from the left. A tap beside the content asks the caller to hide it.
  */
-export function PopUp({ visible, onClose, testID, children }: PopUpProps) {
+export function PopUp({ visible, label, onClose, testID, children }: PopUpProps) {
   const [offset] = useState(() => new Animated.Value(-1000));
   // Never reset: only an instance's first showing grows from nothing.
   const [scale] = useState(() => new Animated.Value(0));
@@ -39,13 +41,22 @@ export function PopUp({ visible, onClose, testID, children }: PopUpProps) {
 
   if (!visible) return null;
   return (
-    <View style={popUpStyles.container} testID={testID}>
+    // A dialog drawn in place: phones keep the screen reader inside it, the browser names it.
+    <View
+      style={popUpStyles.container}
+      testID={testID}
+      role="dialog"
+      aria-modal
+      aria-label={label}
+      accessibilityViewIsModal
+    >
       <View style={popUpStyles.overlay} />
       <Animated.View
         style={[popUpStyles.animatedLayer, { transform: [{ translateX: offset }, { scale }] }]}
       >
         <Pressable
           testID={testID ? `${testID}-backdrop` : 'popup-backdrop'}
+          accessibilityRole="button"
           accessibilityLabel="Close"
           style={popUpStyles.overlayPressable}
           onPress={() => onClose(false)}

@@ -21,7 +21,13 @@ export function QuiloSubscriptionConfirmedPopUp({
   onClose,
 }: QuiloSubscriptionConfirmedPopUpProps) {
   return (
-    <PopUp visible={visible} onClose={onClose} animationType="bounce" testID="quilo-subscribed">
+    <PopUp
+      visible={visible}
+      label="Subscribed"
+      onClose={onClose}
+      animationType="bounce"
+      testID="quilo-subscribed"
+    >
       <View style={styles.box}>
         <Image source={passLogo} {...DECORATIVE_PICTURE} style={styles.logo} resizeMode="contain" />
         <XLText style={[textStyles.bold, textStyles.middle]}>Subscribed!</XLText>

@@ -42,7 +42,12 @@ export function UploadReceiptPopUp({ visible, onClose, success }: UploadReceiptP
   };
 
   return (
-    <PopUp visible={visible} onClose={onClose} testID="upload-result">
+    <PopUp
+      visible={visible}
+      label={success ? 'Receipt uploaded' : 'Upload failed'}
+      onClose={onClose}
+      testID="upload-result"
+    >
       <View style={styles.card}>
         <Image
           testID={success ? 'upload-result-tick' : 'upload-result-error'}

@@ -19,7 +19,7 @@ export interface MarshmallowPopUpAdProps {
 /** Introduces the spending tiers, once per install. */
 export function MarshmallowPopUpAd({ visible, onClose }: MarshmallowPopUpAdProps) {
   return (
-    <PopUp visible={visible} onClose={onClose} animationType="bounce">
+    <PopUp visible={visible} label="Marshmallow levels" onClose={onClose} animationType="bounce">
       <View style={styles.innerContainer}>
         <XLText style={[textStyles.bold, styles.title]}>Marshmallow Levels!</XLText>
         <Image

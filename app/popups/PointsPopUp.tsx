@@ -28,7 +28,7 @@ export function PointsPopUp({ visible, onClose, metaData }: PointsPopUpProps) {
   const [pictureLoaded, setPictureLoaded] = useState(false);
   const { points, businessName } = metaData;
   return (
-    <PopUp visible={visible} onClose={onClose} animationType="bounce">
+    <PopUp visible={visible} label="Points received" onClose={onClose} animationType="bounce">
       <View style={popUpStyles.fireInnerContainer}>
         <View style={popUpStyles.fireContainer}>
           {pictureLoaded && <View style={popUpStyles.border} />}

@@ -27,7 +27,7 @@ export function PromotionPopUp({ visible, onClose }: PromotionPopUpProps) {
   const points = useAppSelector((s) => s.main.points);
   const lastAnimatedPoints = useAppSelector((s) => s.main.lastAnimatedPoints);
   return (
-    <PopUp visible={visible} onClose={onClose} animationType="bounce">
+    <PopUp visible={visible} label="Sign-up bonus" onClose={onClose} animationType="bounce">
       <View style={popUpStyles.innerContainer} testID="promotion-popup-box">
         <Image source={piggyGif} {...DECORATIVE_PICTURE} style={popUpStyles.piggy} />
         <XLText style={textStyles.middle}>Here&apos;s 50 free 🔥 for signing up!</XLText>

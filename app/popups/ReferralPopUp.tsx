@@ -21,7 +21,7 @@ export function ReferralPopUp({ visible, onClose }: ReferralPopUpProps) {
   // Not shown here; keeps the settled total moving with the bonus like the visible counters.
   useAnimatedPoints();
   return (
-    <PopUp visible={visible} onClose={onClose} animationType="bounce">
+    <PopUp visible={visible} label="Referral bonus" onClose={onClose} animationType="bounce">
       <View style={popUpStyles.innerContainer}>
         <Image
           source={fiftyPointsGif}

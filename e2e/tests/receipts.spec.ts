@@ -71,11 +71,13 @@ test('a receipt goes from the file chooser to an approved record and its points'
       await snapshot(page, 'receipts-preview');
       // The named holder and the picture it holds: a holder with a picture's role is read once.
       await page.getByRole('img', { name: 'Receipt photo 1 of 1' }).first().waitFor();
+      findings.push(...(await auditScreen(page, 'receipt preview over the capture sheet')));
       await page.getByText('Confirm Upload', { exact: true }).click();
       await page
         .getByText('Your receipt has been uploaded, we will get back to you within 48 hours!')
         .waitFor();
       await snapshot(page, 'receipts-uploaded');
+      findings.push(...(await auditScreen(page, 'upload result')));
       const uploads = app.requests.filter(
         (r) => r.method === 'POST' && r.path.endsWith('/receipt_activity'),
       );

@@ -53,7 +53,12 @@ export function MarshmallowPopUp({ visible, onClose }: MarshmallowPopUpProps) {
   const close = () => onClose(false);
 
   return (
-    <PopUp visible={visible} onClose={onClose} testID="marshmallow-popup">
+    <PopUp
+      visible={visible}
+      label="Marshmallow levels"
+      onClose={onClose}
+      testID="marshmallow-popup"
+    >
       <View style={styles.box}>
         <ScrollView bounces={false} contentContainerStyle={styles.content}>
           <Pressable

@@ -129,6 +129,19 @@ describe('app-level pop-ups', () => {
     },
   );
 
+  it.each<[string, Partial<MainState>, Parameters<typeof Root>[0], string]>([
+    ['points received', {}, { points: true }, 'Points received'],
+    ['sign-up promotion', {}, { promotion: true }, 'Sign-up bonus'],
+    ['referral bonus', { showReferralPopup: true }, {}, 'Referral bonus'],
+    ['tier announcement', { marshmallowPopUpAdVisible: true }, {}, 'Marshmallow levels'],
+  ])('the %s is a named dialog that holds the screen reader', async (_, state, props, label) => {
+    await setUp(state, props);
+    const dialog = screen.getByLabelText(label);
+    expect(dialog.props.role).toBe('dialog');
+    expect(dialog.props.accessibilityViewIsModal).toBe(true);
+    expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
+  });
+
   it.each<[PointsMetaData, string]>([
     [{ points: '12.0', businessName: '' }, 'You received 12 🔥!'],
     [{ points: '12.5', businessName: 'Corner Cafe' }, 'You received 12.5 🔥 from\nCorner Cafe!'],
