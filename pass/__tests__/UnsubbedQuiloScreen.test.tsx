@@ -149,8 +149,11 @@ describe('subscribing', () => {
       fireEvent.press(top());
       await settle();
       expect(screen.getByText('Subscribed!')).toBeTruthy();
-      expect(top()).toBeDisabled();
-      expect(bottom()).toBeDisabled();
+      // The pop-up holds the screen reader: the buttons beneath are out of its reach.
+      expect(screen.queryByTestId('quilo-subscribe-top')).toBeNull();
+      const beneath = { includeHiddenElements: true };
+      expect(screen.getByTestId('quilo-subscribe-top', beneath)).toBeDisabled();
+      expect(screen.getByTestId('quilo-subscribe-bottom', beneath)).toBeDisabled();
       fireEvent.press(screen.getByText('Start Saving'));
       await settle();
       expect(screen.queryByText('Subscribed!')).toBeNull();
