@@ -25,6 +25,8 @@ export function MessageSubmitButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      // Keeps its name while the spinner stands in for the word.
+      accessibilityLabel="Submit"
       accessibilityState={{ disabled: !valid, busy: sending }}
       aria-disabled={!valid}
       aria-busy={sending}
@@ -33,7 +35,11 @@ export function MessageSubmitButton({
       onPress={onPress}
     >
       {sending ? (
-        <ActivityIndicator testID={spinnerTestID} color={palette.accent} />
+        <ActivityIndicator
+          testID={spinnerTestID}
+          color={palette.accent}
+          accessibilityLabel="Loading"
+        />
       ) : (
         <LgText style={textStyles.bold}>Submit</LgText>
       )}

@@ -196,6 +196,7 @@ export function RedeemCouponView({
               testID={`${testIDPrefix}-spinner`}
               size="small"
               color={look.spinnerColor}
+              accessibilityLabel="Loading"
             />
           ) : (
             <LgText style={[textStyles.bold, styles.redeemText]}>REDEEM</LgText>

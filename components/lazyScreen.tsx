@@ -8,7 +8,7 @@ import { palette } from './palette';
 export function ScreenPlaceholder() {
   return (
     <View style={styles.placeholder} testID="screen-placeholder">
-      <ActivityIndicator color={palette.accent} />
+      <ActivityIndicator color={palette.accent} accessibilityLabel="Loading" />
     </View>
   );
 }

@@ -21,8 +21,14 @@ export function FormButton({ label, busy, onPress, testID }: FormButtonProps) {
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={{ busy }}
+      aria-busy={busy}
     >
-      {busy ? <ActivityIndicator size="small" color={palette.text} /> : <LgText>{label}</LgText>}
+      {busy ? (
+        <ActivityIndicator size="small" color={palette.text} accessibilityLabel="Loading" />
+      ) : (
+        <LgText>{label}</LgText>
+      )}
     </Pressable>
   );
 }

@@ -82,6 +82,9 @@ describe('ReportAnIssuePopUp', () => {
     fireEvent.press(submit());
     fireEvent.press(submit());
     expect(screen.getByTestId('report-spinner')).toBeTruthy();
+    // While sending, the button keeps its name and the spinner says what it is.
+    expect(screen.getByRole('button', { name: 'Submit' })).toBeTruthy();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
     await act(async () => answer(json({})));
     fireEvent.press(submit());
     expect(fetchMock).toHaveBeenCalledTimes(1);

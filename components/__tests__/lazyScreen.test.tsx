@@ -15,6 +15,7 @@ describe('lazyScreen', () => {
     const Screen = lazyScreen('Coupons', load);
     render(<Screen title="Coupon Market" />);
     expect(screen.getByTestId('screen-placeholder')).toBeTruthy();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
 
     finish(Coupons);
