@@ -1,4 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import {
+  type AccessibilityActionEvent,
+  type AccessibilityActionInfo,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
 import { MdText } from '../components/MdText';
@@ -21,6 +27,12 @@ export interface BarMessageCallbacks {
 }
 
 export type BarMessageProps = NotificationInfo & BarMessageCallbacks;
+
+/** The row's menu, as actions of the row itself for screen readers. */
+const MENU_ACTIONS: AccessibilityActionInfo[] = [
+  { name: 'fullMessage', label: 'See Full Message' },
+  { name: 'delete', label: 'Delete Notification' },
+];
 
 /** One notification: read it, follow it, or delete it. */
 export function BarMessage(props: BarMessageProps) {
@@ -94,15 +106,30 @@ export function BarMessage(props: BarMessageProps) {
     }
   };
 
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === 'fullMessage') seeFullMessage();
+    if (event.nativeEvent.actionName === 'delete') void handleDelete();
+  };
+
   return (
     <Pressable
       testID={`notification-${id}`}
       accessibilityRole="button"
+      accessibilityActions={MENU_ACTIONS}
+      onAccessibilityAction={onAccessibilityAction}
       onPress={onPress}
       style={[styles.row, unread === true && styles.unread]}
     >
       <View style={styles.pictureArea}>
-        {unread === true && <View testID={`notification-${id}-dot`} style={styles.dot} />}
+        {unread === true && (
+          <View
+            testID={`notification-${id}-dot`}
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel="Unread"
+            style={styles.dot}
+          />
+        )}
         <NotificationPicture url={url} size={40} cached />
       </View>
       <MdText style={styles.message} numberOfLines={2} ellipsizeMode="tail">
@@ -111,8 +138,10 @@ export function BarMessage(props: BarMessageProps) {
       <View style={styles.side}>
         <MdText style={styles.age}>{formatNotificationAge(timestamp)}</MdText>
         <Menu>
+          {/* No button inside the row's button: screen readers get the menu as the row's actions. */}
           <MenuTrigger
             testID={`notification-${id}-menu`}
+            accessible={false}
             customStyles={{ TriggerTouchableComponent: Pressable }}
           >
             <MaterialCommunityIcons name="dots-vertical" size={22} color={palette.text} />

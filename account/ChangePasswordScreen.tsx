@@ -135,10 +135,10 @@ export function ChangePasswordScreen() {
         {newPassword !== undefined && (
           <View testID="change-password-rules">
             {PASSWORD_RULES.map((rule, i) => (
-              <StatusLine key={rule.text} met={rules[i]} text={rule.text} />
+              <StatusLine key={rule.text} met={rules[i]} text={rule.text} rule />
             ))}
             {differsFromCurrent !== undefined && (
-              <StatusLine met={differsFromCurrent} text="Different from current password" />
+              <StatusLine met={differsFromCurrent} text="Different from current password" rule />
             )}
           </View>
         )}

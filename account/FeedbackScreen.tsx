@@ -105,7 +105,13 @@ export function FeedbackScreen() {
         <MdText style={[textStyles.bold, styles.label]}>Rating</MdText>
         <StarRating rating={rating} onChange={setRating} />
         <MdText style={[textStyles.bold, styles.label]}>Your Feedback</MdText>
-        <Pressable style={styles.box} onPress={() => inputRef.current?.focus()}>
+        {/* Widens the field's tap area only: screen readers go to the field itself. */}
+        <Pressable
+          style={styles.box}
+          accessible={false}
+          focusable={false}
+          onPress={() => inputRef.current?.focus()}
+        >
           <TextInput
             ref={inputRef}
             testID="feedback-text"
@@ -113,6 +119,7 @@ export function FeedbackScreen() {
             multiline
             placeholder="What do you want us to know?"
             placeholderTextColor="gray"
+            accessibilityLabel="Your Feedback"
             value={feedback}
             onChangeText={setFeedback}
           />

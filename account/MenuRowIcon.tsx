@@ -1,5 +1,6 @@
 import { Image } from 'react-native';
 
+import { DECORATIVE_PICTURE } from '../components/a11y';
 import { palette } from '../components/palette';
 import type { MenuIcon } from './menuRows';
 import {
@@ -25,7 +26,10 @@ const ICON_SETS = {
 
 export function MenuRowIcon({ icon }: { icon: MenuIcon }) {
   if (icon.set === 'picture') {
-    return <Image source={passPicture} style={{ width: SIZE, height: SIZE }} />;
+    // Beside the row's own text.
+    return (
+      <Image source={passPicture} {...DECORATIVE_PICTURE} style={{ width: SIZE, height: SIZE }} />
+    );
   }
   // Each set types its own glyph names; the table names only glyphs that exist in its set.
   const Icon = ICON_SETS[icon.set] as unknown as typeof Feather;

@@ -42,6 +42,7 @@ export function PasswordPromptModal({ prompt, onDone }: PasswordPromptModalProps
         <TextInput
           testID="password-prompt-input"
           style={styles.input}
+          accessibilityLabel="Password"
           secureTextEntry
           autoCapitalize="none"
           autoCorrect={false}

@@ -57,6 +57,7 @@ export function ProfileScreen() {
           <TextInput
             testID="profile-email"
             style={styles.email}
+            accessibilityLabel="Email Address"
             value={email}
             editable={false}
             contextMenuHidden

@@ -34,7 +34,13 @@ export function RandomTextAnimation() {
   }, [characters]);
 
   return (
-    <XLText testID="referral-code-placeholder" style={textStyles.bold}>
+    // Read out as what it stands for, not as the random characters it shows.
+    <XLText
+      testID="referral-code-placeholder"
+      accessibilityRole="progressbar"
+      accessibilityLabel="Loading your code"
+      style={textStyles.bold}
+    >
       {`${characters.slice(0, 4).join('')} -${characters.slice(4).join('')}`}
     </XLText>
   );

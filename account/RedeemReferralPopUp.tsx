@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, TextInput, View } from 'react-native';
 import { KeyboardAwareScrollView } from '../platform/keyboard';
 
+import { DECORATIVE_PICTURE } from '../components/a11y';
 import { accountStyles } from '../components/accountStyles';
 import { LgText } from '../components/LgText';
 import { MdText } from '../components/MdText';
@@ -113,12 +114,17 @@ export function RedeemReferralPopUp({ visible, setVisible }: ReferralPopUpProps)
           <XLText style={[textStyles.bold, styles.title]}>
             Light it up together with your friends!
           </XLText>
-          <Image source={referralPicture} style={accountStyles.popUpImage} />
+          <Image
+            source={referralPicture}
+            {...DECORATIVE_PICTURE}
+            style={accountStyles.popUpImage}
+          />
           <TextInput
             testID="redeem-referral-code"
             style={accountStyles.popUpInputText}
             placeholder="Insert code here"
             placeholderTextColor="gray"
+            accessibilityLabel="Referral code"
             maxLength={CODE_LENGTH}
             autoCapitalize="characters"
             autoCorrect={false}

@@ -37,7 +37,13 @@ function RequiredField({ label, placeholder, value, onChangeText, testID }: Fiel
         {label}
         <MdText style={styles.required}> *</MdText>
       </MdText>
-      <Pressable style={styles.box} onPress={() => inputRef.current?.focus()}>
+      {/* Widens the field's tap area only: screen readers go to the field itself. */}
+      <Pressable
+        style={styles.box}
+        accessible={false}
+        focusable={false}
+        onPress={() => inputRef.current?.focus()}
+      >
         <TextInput
           ref={inputRef}
           testID={testID}

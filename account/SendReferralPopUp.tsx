@@ -2,6 +2,7 @@ import * as Clipboard from 'expo-clipboard';
 import { useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
+import { DECORATIVE_PICTURE } from '../components/a11y';
 import { accountStyles } from '../components/accountStyles';
 import { MdText } from '../components/MdText';
 import { ModalLayer } from '../components/ModalLayer';
@@ -75,7 +76,7 @@ export function SendReferralPopUp({ visible, setVisible }: ReferralPopUpProps) {
         <XLText style={[textStyles.bold, styles.title]}>
           Invite your friends for a Toasty Treat!
         </XLText>
-        <Image source={referralPicture} style={accountStyles.popUpImage} />
+        <Image source={referralPicture} {...DECORATIVE_PICTURE} style={accountStyles.popUpImage} />
         <View style={accountStyles.popUpCodeContainer}>
           <Pressable
             testID="send-referral-share"
@@ -99,7 +100,15 @@ export function SendReferralPopUp({ visible, setVisible }: ReferralPopUpProps) {
             )}
           </View>
           {copied ? (
-            <Entypo testID="send-referral-copied" name="check" size={24} color={palette.green} />
+            <Entypo
+              testID="send-referral-copied"
+              accessible
+              accessibilityRole="image"
+              accessibilityLabel="Copied"
+              name="check"
+              size={24}
+              color={palette.green}
+            />
           ) : (
             <Pressable
               testID="send-referral-copy"

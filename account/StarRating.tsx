@@ -10,22 +10,21 @@ export interface StarRatingProps {
   onChange: (rating: number) => void;
 }
 
-/** Five stars; choosing one lights it and every star before it. */
+/**
+ * Five stars; choosing one lights it and every star before it. Screen readers get a group of
+ * five choices, the chosen one checked.
+ */
 export function StarRating({ rating, onChange }: StarRatingProps) {
   return (
-    <View
-      style={styles.row}
-      accessibilityRole="adjustable"
-      accessibilityValue={{ now: rating, min: 1, max: 5 }}
-    >
+    <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel="Rating">
       {STARS.map((count) => (
         <Pressable
           key={count}
           testID={`feedback-star-${count}`}
-          accessibilityRole="button"
+          accessibilityRole="radio"
           accessibilityLabel={`${count} star${count > 1 ? 's' : ''}`}
-          accessibilityState={{ selected: count <= rating }}
-          aria-selected={count <= rating}
+          accessibilityState={{ checked: count === rating }}
+          aria-checked={count === rating}
           onPress={() => onChange(count)}
         >
           <MaterialCommunityIcons
