@@ -124,7 +124,7 @@ export function BarMessage(props: BarMessageProps) {
         {unread === true && (
           <View
             testID={`notification-${id}-dot`}
-            accessible
+            // Read as part of the row, which is the one thing a screen reader stops at.
             accessibilityRole="image"
             accessibilityLabel="Unread"
             style={styles.dot}

@@ -9,8 +9,8 @@ export interface StatusLineProps {
   met: boolean;
   text: string;
   /**
-   * A rule the new password must meet: screen readers hear a checkbox, checked once met (the
-   * tick or cross alone tells them nothing). A plain message says it all in its text.
+   * A rule the new password must meet: its tick or cross is read out ("Met", "Not met"), since
+   * the text alone does not say which. A plain message says it all in its text.
    */
   rule?: boolean;
 }
@@ -18,21 +18,12 @@ export interface StatusLineProps {
 /** A red cross or a green tick with its text in the same colour. */
 export function StatusLine({ met, text, rule = false }: StatusLineProps) {
   const color = met ? palette.green : palette.red;
-  const ruleProps = rule
-    ? {
-        accessible: true,
-        accessibilityRole: 'checkbox' as const,
-        accessibilityState: { checked: met },
-        'aria-checked': met,
-      }
+  const markName = rule
+    ? { accessibilityRole: 'image' as const, accessibilityLabel: met ? 'Met' : 'Not met' }
     : {};
   return (
-    <View
-      style={accountStyles.requirementTextContainer}
-      testID={`status-${met ? 'met' : 'unmet'}`}
-      {...ruleProps}
-    >
-      <Entypo name={met ? 'check' : 'cross'} size={18} color={color} />
+    <View style={accountStyles.requirementTextContainer} testID={`status-${met ? 'met' : 'unmet'}`}>
+      <Entypo name={met ? 'check' : 'cross'} size={18} color={color} {...markName} />
       <MdText style={{ color }}>{text}</MdText>
     </View>
   );

@@ -6,6 +6,7 @@ import type { Browser } from 'playwright-core';
 
 import {
   acceptDialogs,
+  auditAccountScreen,
   backendRecord,
   openAccountTab,
   phoneShot,
@@ -49,28 +50,34 @@ test('the account tab: sign out and in, password, notifications, feedback, a bus
     async (app) => {
       const { page } = app;
       const dialogs = acceptDialogs(page);
+      // Each screen is looked at and checked by axe; the findings fail the walk at its end.
+      const axeFailures: string[] = [];
+      const look = async (name: string) => {
+        await phoneShot(page, name);
+        axeFailures.push(...(await auditAccountScreen(page, `account ${name}`)));
+      };
       await signInThroughApp(page, user);
       await openAccountTab(page);
-      await phoneShot(page, 'menu');
+      await look('menu');
       const back = async () => {
         await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
         await page.getByTestId('menu-row-tutorial').waitFor();
       };
       await page.getByTestId('menu-row-contact').click();
       await page.getByTestId('contact-email').waitFor();
-      await phoneShot(page, 'contact');
+      await look('contact');
       await back();
       await page.getByTestId('menu-row-faq').click();
       await page.getByText('FAQs', { exact: true }).filter({ visible: true }).waitFor();
-      await phoneShot(page, 'faq');
+      await look('faq');
       await back();
       await page.getByTestId('menu-row-refer').click();
       await page.getByTestId('send-referral-code').waitFor();
-      await phoneShot(page, 'refer');
+      await look('refer');
       await page.getByTestId('send-referral-backdrop').click({ position: { x: 5, y: 5 } });
       await page.getByTestId('menu-row-redeem').click();
       await page.getByTestId('redeem-referral-code').fill('nobody00');
-      await phoneShot(page, 'redeem');
+      await look('redeem');
       await page.getByTestId('redeem-referral-backdrop').click({ position: { x: 5, y: 5 } });
       await page.getByTestId('redeem-referral-popup').waitFor({ state: 'detached' });
 
@@ -91,7 +98,7 @@ test('the account tab: sign out and in, password, notifications, feedback, a bus
       await page.getByTestId('change-password-current').fill(user.password);
       await page.getByTestId('change-password-new').fill(NEW_PASSWORD);
       await page.getByTestId('change-password-retype').fill(NEW_PASSWORD);
-      await phoneShot(page, 'change-password');
+      await look('change-password');
       await page.getByTestId('change-password-submit').click();
       await page.getByText('Password updated successfully!').waitFor();
       await page.getByTestId('middle-popup-backdrop').click({ position: { x: 5, y: 5 } });
@@ -117,10 +124,10 @@ test('the account tab: sign out and in, password, notifications, feedback, a bus
         first.path,
         `/user/${encodeURIComponent(user.email)}/notifications?last_evaluated_key=null`,
       );
-      await phoneShot(page, 'notifications');
+      await look('notifications');
       await page.getByTestId(`notification-${plain.id}`).click();
       await page.getByTestId('notification-sheet').getByText('Welcome!').waitFor();
-      await phoneShot(page, 'notification-sheet');
+      await look('notification-sheet');
       await page.getByTestId('notification-sheet-backdrop').click({ position: { x: 5, y: 5 } });
       await page.getByTestId('notification-sheet').waitFor({ state: 'detached' });
       await page.getByTestId(`notification-${plain.id}-menu`).click();
@@ -141,8 +148,12 @@ test('the account tab: sign out and in, password, notifications, feedback, a bus
       await openAccountTab(page);
       await page.getByTestId('menu-row-feedback').click();
       await page.getByTestId('feedback-star-4').click();
+      assert.equal(
+        await page.getByRole('radio', { checked: true }).getAttribute('aria-label'),
+        '4 stars',
+      );
       await page.getByTestId('feedback-text').fill('Lovely app');
-      await phoneShot(page, 'feedback');
+      await look('feedback');
       await page.getByTestId('feedback-submit').click();
       await waitForDialog(dialogs, 'Please confirm your feedback');
       await page.getByText('Thank you for the feedback!').waitFor();
@@ -159,7 +170,7 @@ test('the account tab: sign out and in, password, notifications, feedback, a bus
       await page.getByTestId('request-business-name').fill('Corner Bakery');
       await page.getByTestId('request-business-city').fill('Laurel');
       await page.getByTestId('request-business-state').fill('MD');
-      await phoneShot(page, 'request-business');
+      await look('request-business');
       await page.getByTestId('request-business-submit').click();
       await page
         .getByText('Thank you for showing your passion for this business!', { exact: false })
@@ -169,10 +180,10 @@ test('the account tab: sign out and in, password, notifications, feedback, a bus
 
       // Deletion: the old password is refused, the new one deletes everything.
       await page.getByTestId('menu-row-profile').click();
-      await phoneShot(page, 'profile');
+      await look('profile');
       await page.getByTestId('profile-delete').click();
       await page.getByTestId('password-prompt-input').fill(user.password);
-      await phoneShot(page, 'password-prompt');
+      await look('password-prompt');
       await page.getByTestId('password-prompt-ok').click();
       await waitForDialog(dialogs, 'Password is wrong, please try again!');
       await page.getByTestId('profile-delete').click();
@@ -181,6 +192,7 @@ test('the account tab: sign out and in, password, notifications, feedback, a bus
       await page.getByText('Sign In', { exact: true }).waitFor();
       await assert.rejects(signInEmulatorUser(user.email, NEW_PASSWORD));
       assert.equal(await backendRecord(user.email), null);
+      assert.deepEqual(axeFailures, []);
       // The identity service answers the wrong password with a 400, which the browser logs.
       const wrongPasswordAnswers = app.errors.filter((e) => e.includes('status of 400'));
       assert.equal(wrongPasswordAnswers.length, 1);
