@@ -103,20 +103,24 @@ const isPicture = (node: ReactTestInstance) =>
 
 /** A picture a screen reader would meet with no name: neither named nor hidden. */
 function unnamedPictures() {
-  return hostNodes().filter(
-    (node) =>
-      isPicture(node) &&
-      node.props.accessible !== false &&
-      !node.props.accessibilityLabel &&
-      !node.props.alt,
-  );
+  return hostNodes()
+    .filter(
+      (node) =>
+        isPicture(node) &&
+        node.props.accessible !== false &&
+        !node.props.accessibilityLabel &&
+        !node.props.alt,
+    )
+    .map((node) => `${hostType(node)} ${String(node.props.testID)}`);
 }
 
 const CONTROL_ROLES = new Set(['button', 'link', 'radio', 'checkbox', 'switch', 'adjustable']);
 const isStop = (node: ReactTestInstance) => node.props.accessible === true;
+// A pressable draws a view that takes clicks, with or without a role.
 const isControl = (node: ReactTestInstance) =>
   hostType(node) === 'TextInput' ||
-  (isStop(node) && CONTROL_ROLES.has(node.props.accessibilityRole));
+  (isStop(node) &&
+    (CONTROL_ROLES.has(node.props.accessibilityRole) || typeof node.props.onClick === 'function'));
 
 /**
  * Controls inside another element the screen reader stops at: phones read the outer one as a
