@@ -162,6 +162,8 @@ export function ChangePasswordScreen() {
         <Pressable
           testID="change-password-submit"
           accessibilityRole="button"
+          // Keeps its name while the spinner stands in for the words.
+          accessibilityLabel="Change password"
           accessibilityState={{ disabled: !enabled, busy }}
           aria-disabled={!enabled}
           aria-busy={busy}
@@ -170,7 +172,7 @@ export function ChangePasswordScreen() {
           style={[accountStyles.changePasswordButton, { opacity: enabled ? 1 : 0.5 }]}
         >
           {busy ? (
-            <ActivityIndicator size="small" color="white" />
+            <ActivityIndicator size="small" color="white" accessibilityLabel="Loading" />
           ) : (
             <LgText style={[textStyles.bold, styles.buttonText]}>Change password</LgText>
           )}

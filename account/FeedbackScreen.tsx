@@ -127,6 +127,8 @@ export function FeedbackScreen() {
         <Pressable
           testID="feedback-submit"
           accessibilityRole="button"
+          // Keeps its name while the spinner stands in for the word.
+          accessibilityLabel="Submit"
           accessibilityState={{ disabled, busy: sending }}
           aria-disabled={disabled}
           aria-busy={sending}
@@ -135,7 +137,12 @@ export function FeedbackScreen() {
           style={[styles.button, disabled && { opacity: 0.5 }]}
         >
           {sending ? (
-            <ActivityIndicator testID="feedback-spinner" size="small" color="white" />
+            <ActivityIndicator
+              testID="feedback-spinner"
+              size="small"
+              color="white"
+              accessibilityLabel="Loading"
+            />
           ) : (
             <LgText style={styles.buttonText}>Submit</LgText>
           )}

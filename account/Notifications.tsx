@@ -156,7 +156,12 @@ export function Notifications() {
         ListEmptyComponent={renderEmpty}
         ListFooterComponent={
           pageLoading && fetched ? (
-            <ActivityIndicator testID="notifications-more" size="small" color={palette.accent} />
+            <ActivityIndicator
+              testID="notifications-more"
+              size="small"
+              color={palette.accent}
+              accessibilityLabel="Loading"
+            />
           ) : undefined
         }
         refreshControl={

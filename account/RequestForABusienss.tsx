@@ -135,6 +135,8 @@ export function RequestForABusienss() {
         <Pressable
           testID="request-business-submit"
           accessibilityRole="button"
+          // Keeps its name while the spinner stands in for the word.
+          accessibilityLabel="Submit"
           accessibilityState={{ disabled: !isValidInput, busy: sending }}
           aria-disabled={!isValidInput}
           aria-busy={sending}
@@ -143,7 +145,12 @@ export function RequestForABusienss() {
           style={[styles.button, !isValidInput && { opacity: 0.5 }]}
         >
           {sending ? (
-            <ActivityIndicator testID="request-business-spinner" size="small" color="white" />
+            <ActivityIndicator
+              testID="request-business-spinner"
+              size="small"
+              color="white"
+              accessibilityLabel="Loading"
+            />
           ) : (
             <LgText style={styles.buttonText}>Submit</LgText>
           )}

@@ -174,6 +174,32 @@ it.each<[string, () => ReactElement, object, string[]]>([
   for (const label of labels) expect(hostType(screen.getByLabelText(label))).toBe('TextInput');
 });
 
+it.each<[string, () => ReactElement, string, Record<string, string>]>([
+  ['feedback', () => <FeedbackScreen />, 'POST /feedback', {}],
+  [
+    'a business request',
+    () => <RequestForABusienss />,
+    'POST /request_business',
+    { 'Business Name': 'Corner Bakery', City: 'Laurel', State: 'MD' },
+  ],
+])(
+  'sending %s, "Submit" keeps its name and reports it is busy',
+  async (_name, ui, route, fields) => {
+    let release: () => void = noop;
+    backend.answer(route, () => new Promise((resolve) => (release = () => resolve(json({})))));
+    mount(ui(), SUBSCRIBED);
+    for (const [label, text] of Object.entries(fields)) {
+      fireEvent.changeText(screen.getByLabelText(label), text);
+    }
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    });
+    expect(screen.getByRole('button', { name: 'Submit', busy: true })).toBeTruthy();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await act(async () => release());
+  },
+);
+
 describe('a notification row', () => {
   it('says it is unread, and offers its menu as its own actions', async () => {
     backend.answer(`PUT /user/${ENCODED_EMAIL}/notifications/unread`, () => json({}));
