@@ -192,6 +192,8 @@ describe('StoredCreditCards', () => {
       { email: EMAIL, payment_method_id: 'pm_master' },
       { email: EMAIL, payment_method_id: 'pm_master' },
     ]);
+    // The second request answers too, so no request is left waiting when the test ends.
+    await settle(() => release());
   });
 
   it.each<[string, object, string[]]>([
