@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Platform, Pressable, View } from 'react-native';
 
+import { inPlaceDialog } from './a11y';
 import { popUpStyles } from './PopUp.styles';
 
 export interface PopUpProps {
@@ -42,14 +43,7 @@ export function PopUp({ visible, label, onClose, testID, children }: PopUpProps)
   if (!visible) return null;
   return (
     // A dialog drawn in place: phones keep the screen reader inside it, the browser names it.
-    <View
-      style={popUpStyles.container}
-      testID={testID}
-      role="dialog"
-      aria-modal
-      aria-label={label}
-      accessibilityViewIsModal
-    >
+    <View style={popUpStyles.container} testID={testID} {...inPlaceDialog(label)}>
       <View style={popUpStyles.overlay} />
       <Animated.View
         style={[popUpStyles.animatedLayer, { transform: [{ translateX: offset }, { scale }] }]}

@@ -10,3 +10,11 @@ export function webPressed(pressed: boolean): ViewProps {
 
 /** Props that keep a decorative picture away from screen readers (an empty alt in the browser). */
 export const DECORATIVE_PICTURE = { accessible: false, accessibilityLabel: '' } as const;
+
+/**
+ * Props of a dialog drawn in place over the screen (not a system modal): named for screen
+ * readers, which are kept inside it while it shows (`aria-modal` also holds VoiceOver).
+ */
+export function inPlaceDialog(label: string): ViewProps {
+  return { role: 'dialog', 'aria-modal': true, 'aria-label': label };
+}

@@ -10,7 +10,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { DECORATIVE_PICTURE } from '../components/a11y';
+import { DECORATIVE_PICTURE, inPlaceDialog } from '../components/a11y';
 import { MdText } from '../components/MdText';
 import { palette } from '../components/palette';
 import { textStyles } from '../components/textStyles';
@@ -53,13 +53,7 @@ export function QuiloHowToUseCouponBottomPopUp({
   const width = Dimensions.get('window').width;
   return (
     // Drawn in place, not as a system modal: screen readers are kept inside it while it shows.
-    <View
-      style={StyleSheet.absoluteFill}
-      testID="how-to-use-sheet"
-      role="dialog"
-      aria-label={TITLE}
-      aria-modal
-    >
+    <View style={StyleSheet.absoluteFill} testID="how-to-use-sheet" {...inPlaceDialog(TITLE)}>
       <View style={styles.veil} />
       <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateY: offset }] }]}>
         <Pressable

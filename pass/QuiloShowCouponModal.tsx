@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { inPlaceDialog } from '../components/a11y';
 import { palette } from '../components/palette';
 import { textStyles } from '../components/textStyles';
 import { XLText } from '../components/XLText';
@@ -78,13 +79,7 @@ export function QuiloShowCouponModal({ visible, onClose, coupon }: QuiloShowCoup
 
   return (
     // Drawn in place, not as a system modal: screen readers are kept inside it while it shows.
-    <View
-      style={styles.container}
-      testID="quilo-coupon-sheet"
-      role="dialog"
-      aria-label={SHEET_TITLE}
-      aria-modal
-    >
+    <View style={styles.container} testID="quilo-coupon-sheet" {...inPlaceDialog(SHEET_TITLE)}>
       <View style={styles.overlay} />
       <Animated.View style={[styles.layer, { transform: [{ translateY: offset }] }]}>
         <Pressable

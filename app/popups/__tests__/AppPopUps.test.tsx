@@ -138,7 +138,7 @@ describe('app-level pop-ups', () => {
     await setUp(state, props);
     const dialog = screen.getByLabelText(label);
     expect(dialog.props.role).toBe('dialog');
-    expect(dialog.props.accessibilityViewIsModal).toBe(true);
+    expect(dialog.props['aria-modal']).toBe(true);
     expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
   });
 
