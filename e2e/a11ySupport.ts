@@ -66,11 +66,15 @@ export async function runAxe(page: Page): Promise<AxeFinding[]> {
 }
 
 const PALETTE_HEX = new Set(Object.values(palette).map((hex) => hex.toLowerCase()));
-/** Plain white, which the design sets on palette colours (chips, buttons) by name. */
-const WHITE = '#ffffff';
+/**
+ * Plain white, which the design sets on palette colours (chips, buttons), and the CSS grey it
+ * names for secondary texts (dates, hints, links), both by name.
+ */
+const NAMED_COLOURS = new Set(['#ffffff', '#808080']);
 
 /**
- * A contrast finding between a named colour of the palette and another palette colour or white:
+ * A contrast finding between a named colour of the palette and another palette colour, white or
+ * the design's grey:
  * the designers chose that pair, so it is reported but does not fail the screen. Any other
  * colour (a grey, a colour of our own) still fails.
  */
@@ -78,7 +82,7 @@ export function isPaletteContrast(node: AxeNode): boolean {
   const fg = node.fgColor?.toLowerCase();
   const bg = node.bgColor?.toLowerCase();
   if (fg === undefined || bg === undefined) return false;
-  const designed = (hex: string) => PALETTE_HEX.has(hex) || hex === WHITE;
+  const designed = (hex: string) => PALETTE_HEX.has(hex) || NAMED_COLOURS.has(hex);
   return (PALETTE_HEX.has(fg) || PALETTE_HEX.has(bg)) && designed(fg) && designed(bg);
 }
 

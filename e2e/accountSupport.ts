@@ -1,6 +1,5 @@
 import type { Dialog, Page } from 'playwright-core';
 
-import { type AxeFinding, blockingFindings, findingsTable, runAxe } from './a11ySupport';
 import { ARTIFACTS_DIR, e2e } from './support';
 
 // Helpers of the account tab's browser test.
@@ -66,27 +65,4 @@ export async function phoneShot(page: Page, name: string): Promise<void> {
   await page.setViewportSize({ width: 390, height: 844 });
   await page.waitForTimeout(400);
   await page.screenshot({ path: `${ARTIFACTS_DIR}/account-${name}.png` });
-}
-
-/** The grey the design gives the notification sheet's date: its contrast is noted, not failed. */
-const DESIGNED_GREY = '#808080';
-
-function withoutDesignedGrey(finding: AxeFinding): AxeFinding {
-  if (finding.rule !== 'color-contrast') return finding;
-  return { ...finding, nodes: finding.nodes.filter((node) => node.fgColor !== DESIGNED_GREY) };
-}
-
-/**
- * Lists what axe finds on an account screen and returns what fails it: the serious and critical
- * findings, less the designed colours (the palette's, and the grey of the sheet's date).
- */
-export async function auditAccountScreen(page: Page, screen: string): Promise<string[]> {
-  const findings = await runAxe(page);
-  console.log(findingsTable(screen, findings));
-  return blockingFindings(findings)
-    .map(withoutDesignedGrey)
-    .filter((finding) => finding.nodes.length > 0)
-    .map(
-      (finding) => `${screen}: ${finding.rule} on ${finding.nodes.map((n) => n.html).join(' | ')}`,
-    );
 }

@@ -4,9 +4,9 @@ import { after, before, test } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
+import { auditScreen } from '../a11ySupport';
 import {
   acceptDialogs,
-  auditAccountScreen,
   backendRecord,
   openAccountTab,
   phoneShot,
@@ -54,7 +54,7 @@ test('the account tab: sign out and in, password, notifications, feedback, a bus
       const axeFailures: string[] = [];
       const look = async (name: string) => {
         await phoneShot(page, name);
-        axeFailures.push(...(await auditAccountScreen(page, `account ${name}`)));
+        axeFailures.push(...(await auditScreen(page, `account ${name}`)));
       };
       await signInThroughApp(page, user);
       await openAccountTab(page);
