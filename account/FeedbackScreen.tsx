@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, TextInput, type TextInputInstance } from 'react-native';
+import { ActivityIndicator, Pressable } from 'react-native';
 import { KeyboardAwareScrollView } from '../platform/keyboard';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -13,6 +13,7 @@ import { XL2Text } from '../components/XL2Text';
 import { log } from '../core/log';
 import { useAppSelector } from '../core/state';
 import { confirmAction } from '../platform/confirm';
+import { BoxedField } from './BoxedField';
 import { accountFormStyles as styles } from './formStyles';
 import { sendFeedback } from './requests';
 import { StarRating } from './StarRating';
@@ -31,7 +32,6 @@ export function FeedbackScreen() {
   const disabledRef = useRef(false);
   const [sending, setSending] = useState(false);
   const [display, setDisplay] = useState({ visible: false, text: '', positive: false });
-  const inputRef = useRef<TextInputInstance>(null);
   const leaveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const left = useRef(false);
 
@@ -105,25 +105,15 @@ export function FeedbackScreen() {
         <MdText style={[textStyles.bold, styles.label]}>Rating</MdText>
         <StarRating rating={rating} onChange={setRating} />
         <MdText style={[textStyles.bold, styles.label]}>Your Feedback</MdText>
-        {/* Widens the field's tap area only: screen readers go to the field itself. */}
-        <Pressable
-          style={styles.box}
-          accessible={false}
-          focusable={false}
-          onPress={() => inputRef.current?.focus()}
-        >
-          <TextInput
-            ref={inputRef}
-            testID="feedback-text"
-            style={[styles.input, styles.tallInput]}
-            multiline
-            placeholder="What do you want us to know?"
-            placeholderTextColor="gray"
-            accessibilityLabel="Your Feedback"
-            value={feedback}
-            onChangeText={setFeedback}
-          />
-        </Pressable>
+        <BoxedField
+          boxStyle={styles.box}
+          testID="feedback-text"
+          style={[styles.input, styles.tallInput]}
+          placeholder="What do you want us to know?"
+          accessibilityLabel="Your Feedback"
+          value={feedback}
+          onChangeText={setFeedback}
+        />
         <Pressable
           testID="feedback-submit"
           accessibilityRole="button"

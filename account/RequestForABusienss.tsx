@@ -1,12 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  TextInput,
-  type TextInputInstance,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, View } from 'react-native';
 import { KeyboardAwareScrollView } from '../platform/keyboard';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -18,6 +12,7 @@ import { XL2Text } from '../components/XL2Text';
 import { WARNING_MESSAGES } from '../core/constants';
 import { log } from '../core/log';
 import { useAppSelector } from '../core/state';
+import { BoxedField } from './BoxedField';
 import { accountFormStyles as styles } from './formStyles';
 import { requestBusiness } from './requests';
 
@@ -30,32 +25,21 @@ interface FieldProps {
 }
 
 function RequiredField({ label, placeholder, value, onChangeText, testID }: FieldProps) {
-  const inputRef = useRef<TextInputInstance>(null);
   return (
     <>
       <MdText style={styles.label}>
         {label}
         <MdText style={styles.required}> *</MdText>
       </MdText>
-      {/* Widens the field's tap area only: screen readers go to the field itself. */}
-      <Pressable
-        style={styles.box}
-        accessible={false}
-        focusable={false}
-        onPress={() => inputRef.current?.focus()}
-      >
-        <TextInput
-          ref={inputRef}
-          testID={testID}
-          style={styles.input}
-          multiline
-          placeholder={placeholder}
-          placeholderTextColor="gray"
-          accessibilityLabel={label}
-          value={value}
-          onChangeText={onChangeText}
-        />
-      </Pressable>
+      <BoxedField
+        boxStyle={styles.box}
+        testID={testID}
+        style={styles.input}
+        placeholder={placeholder}
+        accessibilityLabel={label}
+        value={value}
+        onChangeText={onChangeText}
+      />
     </>
   );
 }
