@@ -40,11 +40,15 @@ const EMAIL = 'ann@example.com';
 const seen: { path: string; authorization: string | null }[] = [];
 const requested = (path: string) => seen.filter((r) => r.path === `/prod${path}`);
 
-// Answers by business id; a missing entry leaves the request waiting.
+// Answers by business id; a missing entry leaves the request waiting until the test is over.
 let spendingOf: Record<string, unknown> = {};
 let storeOf: Record<string, () => Response | Promise<Response>> = {};
 let passOf: Record<string, unknown[]> = {};
-const never = () => new Promise<never>(() => {});
+const waiting: (() => void)[] = [];
+const never = () =>
+  new Promise<HttpResponse<never>>((resolve) => {
+    waiting.push(() => resolve(new HttpResponse(null, { status: 503 })));
+  });
 
 const server = setupServer(
   http.get(`${API}/store/:id/coupons`, async ({ request, params }) => {
@@ -67,6 +71,8 @@ const server = setupServer(
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
+// The screen is gone by now: a late answer changes nothing, and no request outlives its test.
+afterEach(() => waiting.splice(0).forEach((answer) => answer()));
 beforeEach(async () => {
   seen.length = 0;
   spendingOf = {};
