@@ -1,13 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { EmailAuthProvider, reauthenticateWithCredential, updatePassword } from 'firebase/auth';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from '../platform/keyboard';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { accountStyles } from '../components/accountStyles';
 import { GoBackComp } from '../components/GoBackComp';
-import { LgText } from '../components/LgText';
 import { MdText } from '../components/MdText';
 import { MiddlePopUp } from '../components/MiddlePopUp';
 import { textStyles } from '../components/textStyles';
@@ -19,6 +18,7 @@ import { navigateToRoute } from '../core/navigation/navigateToRoute';
 import { checkPasswordRules, PASSWORD_RULES } from '../core/passwordRules';
 import { PasswordField } from './PasswordField';
 import { StatusLine } from './StatusLine';
+import { BusyButton } from '../components/BusyButton';
 
 const NO_RULES_MET = PASSWORD_RULES.map(() => false);
 
@@ -159,24 +159,16 @@ export function ChangePasswordScreen() {
         >
           <MdText style={accountStyles.forgotPasswordTextStyle}>Forgot password?</MdText>
         </Pressable>
-        <Pressable
+        <BusyButton
           testID="change-password-submit"
-          accessibilityRole="button"
-          // Keeps its name while the spinner stands in for the words.
-          accessibilityLabel="Change password"
-          accessibilityState={{ disabled: !enabled, busy }}
-          aria-disabled={!enabled}
-          aria-busy={busy}
+          label="Change password"
+          busy={busy}
           disabled={!enabled}
           onPress={handleChangePassword}
-          style={[accountStyles.changePasswordButton, { opacity: enabled ? 1 : 0.5 }]}
-        >
-          {busy ? (
-            <ActivityIndicator size="small" color="white" accessibilityLabel="Loading" />
-          ) : (
-            <LgText style={[textStyles.bold, styles.buttonText]}>Change password</LgText>
-          )}
-        </Pressable>
+          style={accountStyles.changePasswordButton}
+          textStyle={[textStyles.bold, styles.buttonText]}
+          spinnerColor="white"
+        />
       </KeyboardAwareScrollView>
       <MiddlePopUp
         visible={result.visible}

@@ -1,11 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable } from 'react-native';
 import { KeyboardAwareScrollView } from '../platform/keyboard';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { GoBackComp } from '../components/GoBackComp';
-import { LgText } from '../components/LgText';
 import { MdText } from '../components/MdText';
 import { MiddlePopUp } from '../components/MiddlePopUp';
 import { textStyles } from '../components/textStyles';
@@ -17,6 +15,7 @@ import { BoxedField } from './BoxedField';
 import { accountFormStyles as styles } from './formStyles';
 import { sendFeedback } from './requests';
 import { StarRating } from './StarRating';
+import { BusyButton } from '../components/BusyButton';
 
 export const THANKS_TEXT = 'Thank you for the feedback!';
 export const LEAVE_AFTER_MS = 2000;
@@ -114,29 +113,17 @@ export function FeedbackScreen() {
           value={feedback}
           onChangeText={setFeedback}
         />
-        <Pressable
+        <BusyButton
           testID="feedback-submit"
-          accessibilityRole="button"
-          // Keeps its name while the spinner stands in for the word.
-          accessibilityLabel="Submit"
-          accessibilityState={{ disabled, busy: sending }}
-          aria-disabled={disabled}
-          aria-busy={sending}
+          spinnerTestID="feedback-spinner"
+          label="Submit"
+          busy={sending}
           disabled={disabled}
           onPress={handleFeedbackPress}
-          style={[styles.button, disabled && { opacity: 0.5 }]}
-        >
-          {sending ? (
-            <ActivityIndicator
-              testID="feedback-spinner"
-              size="small"
-              color="white"
-              accessibilityLabel="Loading"
-            />
-          ) : (
-            <LgText style={styles.buttonText}>Submit</LgText>
-          )}
-        </Pressable>
+          style={styles.button}
+          textStyle={styles.buttonText}
+          spinnerColor="white"
+        />
       </KeyboardAwareScrollView>
       <MiddlePopUp
         visible={display.visible}

@@ -1,11 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import { KeyboardAwareScrollView } from '../platform/keyboard';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { GoBackComp } from '../components/GoBackComp';
-import { LgText } from '../components/LgText';
 import { MdText } from '../components/MdText';
 import { MiddlePopUp } from '../components/MiddlePopUp';
 import { XL2Text } from '../components/XL2Text';
@@ -15,6 +14,7 @@ import { useAppSelector } from '../core/state';
 import { BoxedField } from './BoxedField';
 import { accountFormStyles as styles } from './formStyles';
 import { requestBusiness } from './requests';
+import { BusyButton } from '../components/BusyButton';
 
 interface FieldProps {
   label: string;
@@ -116,29 +116,17 @@ export function RequestForABusienss() {
           </View>
         </View>
         <MdText style={styles.note}>We will show your interest to the respective business!</MdText>
-        <Pressable
+        <BusyButton
           testID="request-business-submit"
-          accessibilityRole="button"
-          // Keeps its name while the spinner stands in for the word.
-          accessibilityLabel="Submit"
-          accessibilityState={{ disabled: !isValidInput, busy: sending }}
-          aria-disabled={!isValidInput}
-          aria-busy={sending}
+          spinnerTestID="request-business-spinner"
+          label="Submit"
+          busy={sending}
           disabled={!isValidInput}
           onPress={handleSubmit}
-          style={[styles.button, !isValidInput && { opacity: 0.5 }]}
-        >
-          {sending ? (
-            <ActivityIndicator
-              testID="request-business-spinner"
-              size="small"
-              color="white"
-              accessibilityLabel="Loading"
-            />
-          ) : (
-            <LgText style={styles.buttonText}>Submit</LgText>
-          )}
-        </Pressable>
+          style={styles.button}
+          textStyle={styles.buttonText}
+          spinnerColor="white"
+        />
       </KeyboardAwareScrollView>
       <MiddlePopUp
         visible={popUp.visible}

@@ -1,6 +1,4 @@
-import { ActivityIndicator, Pressable } from 'react-native';
-
-import { LgText } from './LgText';
+import { BusyButton } from './BusyButton';
 import { palette } from './palette';
 import { reportPopUpStyles } from './ReportAnIssuePopUp.styles';
 import { textStyles } from './textStyles';
@@ -22,27 +20,16 @@ export function MessageSubmitButton({
   onPress,
 }: MessageSubmitButtonProps) {
   return (
-    <Pressable
+    <BusyButton
       testID={testID}
-      accessibilityRole="button"
-      // Keeps its name while the spinner stands in for the word.
-      accessibilityLabel="Submit"
-      accessibilityState={{ disabled: !valid, busy: sending }}
-      aria-disabled={!valid}
-      aria-busy={sending}
+      spinnerTestID={spinnerTestID}
+      label="Submit"
+      busy={sending}
       disabled={!valid}
-      style={[reportPopUpStyles.submitButton, { opacity: valid ? 1 : 0.5 }]}
       onPress={onPress}
-    >
-      {sending ? (
-        <ActivityIndicator
-          testID={spinnerTestID}
-          color={palette.accent}
-          accessibilityLabel="Loading"
-        />
-      ) : (
-        <LgText style={textStyles.bold}>Submit</LgText>
-      )}
-    </Pressable>
+      style={reportPopUpStyles.submitButton}
+      textStyle={textStyles.bold}
+      spinnerColor={palette.accent}
+    />
   );
 }

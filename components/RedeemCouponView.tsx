@@ -1,7 +1,6 @@
 import { MaterialCommunityIcons } from './icons';
 import type { ComponentType, ReactNode } from 'react';
 import {
-  ActivityIndicator,
   Image,
   type ImageStyle,
   Pressable,
@@ -19,6 +18,7 @@ import { MdText } from './MdText';
 import { MiddlePopUp } from './MiddlePopUp';
 import { ModalLayer } from './ModalLayer';
 import { textStyles } from './textStyles';
+import { BusyButton } from './BusyButton';
 
 /** The style table each redeem screen brings for its own look. */
 export interface RedeemCouponStyles {
@@ -179,29 +179,18 @@ export function RedeemCouponView({
           {code !== '' && <Detail style={styles.detail} label="Code" value={code} />}
         </View>
 
-        <Pressable
+        <BusyButton
           testID={`${testIDPrefix}-button`}
-          accessibilityRole="button"
-          accessibilityLabel="REDEEM"
-          accessibilityState={{ disabled: redeemLocked, busy: requestRunning }}
-          // react-native-web drops accessibilityState; the browser build reads the aria form.
-          aria-disabled={redeemLocked}
-          aria-busy={requestRunning}
+          spinnerTestID={`${testIDPrefix}-spinner`}
+          label="REDEEM"
+          busy={requestRunning}
           disabled={redeemLocked}
-          style={[styles.redeemButton, redeemLocked && styles.dimmed]}
           onPress={onRedeem}
-        >
-          {requestRunning ? (
-            <ActivityIndicator
-              testID={`${testIDPrefix}-spinner`}
-              size="small"
-              color={look.spinnerColor}
-              accessibilityLabel="Loading"
-            />
-          ) : (
-            <LgText style={[textStyles.bold, styles.redeemText]}>REDEEM</LgText>
-          )}
-        </Pressable>
+          style={styles.redeemButton}
+          dimmedStyle={styles.dimmed}
+          textStyle={[textStyles.bold, styles.redeemText]}
+          spinnerColor={look.spinnerColor}
+        />
         <Pressable
           accessibilityRole="button"
           disabled={requestRunning}

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LgText } from '../components/LgText';
@@ -18,6 +18,7 @@ import { fetchUnsubscribe } from './passAccount';
 import { QuiloMdText, QuiloXL2Text, QuiloXL3Text } from './QuiloAppText';
 import { QuiloHorizontalLine } from './QuiloHorizontalLine';
 import { useIsCurrentUser } from './useCurrentUser';
+import { BusyButton } from '../components/BusyButton';
 
 type Navigation = NativeStackNavigationProp<SubscribedPassStackParamList>;
 
@@ -91,28 +92,18 @@ export function QuiloContinueToUnsubscribe() {
         >
           <LgText style={[textStyles.bold, styles.dark]}>I changed my mind</LgText>
         </Pressable>
-        <Pressable
+        <BusyButton
           testID="cancel-subscription"
-          accessibilityRole="button"
-          // Named while its spinner stands in for the words.
-          accessibilityLabel={CANCEL_TEXT}
-          accessibilityState={{ disabled, busy: unsubscribe.busy }}
-          aria-disabled={disabled}
-          aria-busy={unsubscribe.busy}
+          spinnerTestID="cancel-subscription-spinner"
+          label={CANCEL_TEXT}
+          busy={unsubscribe.busy}
           disabled={disabled}
-          style={[styles.button, styles.leave, disabled && styles.dimmed]}
           onPress={handleUnsub}
-        >
-          {unsubscribe.busy ? (
-            <ActivityIndicator
-              accessibilityLabel="Loading"
-              testID="cancel-subscription-spinner"
-              color={palette.spaceCadet}
-            />
-          ) : (
-            <LgText style={styles.dark}>{CANCEL_TEXT}</LgText>
-          )}
-        </Pressable>
+          style={[styles.button, styles.leave]}
+          dimmedStyle={styles.dimmed}
+          textStyle={styles.dark}
+          spinnerColor={palette.spaceCadet}
+        />
       </View>
     </SafeAreaView>
   );

@@ -1,9 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
-import { LgText } from '../components/LgText';
 import { palette } from '../components/palette';
 import { textStyles } from '../components/textStyles';
 import { log } from '../core/log';
@@ -16,6 +15,7 @@ import { postQuiloFeedback } from './passAccount';
 import { QuiloLgText } from './QuiloAppText';
 import { getReasons, initialReasons } from './reasons';
 import { useIsCurrentUser } from './useCurrentUser';
+import { BusyButton } from '../components/BusyButton';
 
 const SUBMIT_TEXT = 'Submit feedback';
 
@@ -77,28 +77,17 @@ export function QuiloFeedbackForm() {
           onChangeText={setOtherReason}
         />
       ) : null}
-      <Pressable
+      <BusyButton
         testID="submit-feedback"
-        accessibilityRole="button"
-        // Named while its spinner stands in for the words.
-        accessibilityLabel={SUBMIT_TEXT}
-        accessibilityState={{ disabled: sending.busy, busy: sending.busy }}
-        aria-disabled={sending.busy}
-        aria-busy={sending.busy}
-        disabled={sending.busy}
-        style={[styles.button, sending.busy && styles.dimmed]}
+        spinnerTestID="submit-feedback-spinner"
+        label={SUBMIT_TEXT}
+        busy={sending.busy}
         onPress={handleFeedback}
-      >
-        {sending.busy ? (
-          <ActivityIndicator
-            accessibilityLabel="Loading"
-            testID="submit-feedback-spinner"
-            color={palette.spaceCadet}
-          />
-        ) : (
-          <LgText style={[textStyles.bold, styles.dark]}>{SUBMIT_TEXT}</LgText>
-        )}
-      </Pressable>
+        style={styles.button}
+        dimmedStyle={styles.dimmed}
+        textStyle={[textStyles.bold, styles.dark]}
+        spinnerColor={palette.spaceCadet}
+      />
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { ActivityIndicator, Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { LgText } from '../components/LgText';
 import { palette } from '../components/palette';
@@ -27,6 +27,7 @@ import { RowClickable } from './RowClickable';
 import { pickShownMethod } from './shownPaymentMethod';
 import { useIsCurrentUser } from './useCurrentUser';
 import { AntDesign, Feather, MaterialCommunityIcons, Octicons } from '../components/icons';
+import { BusyButton } from '../components/BusyButton';
 
 const redeemPicture = require('../assets/hiw3.png');
 
@@ -103,28 +104,17 @@ export function QuiloPassAccountScreen() {
         {cancelled ? (
           <View style={[styles.card, styles.cancelledCard]}>
             <LgText style={styles.dark}>{`Your subscription ends on: ${endDate}`}</LgText>
-            <Pressable
+            <BusyButton
               testID="renew-button"
-              accessibilityRole="button"
-              // Named while its spinner stands in for the words.
-              accessibilityLabel={RENEW_TEXT}
-              accessibilityState={{ disabled: renewal.busy, busy: renewal.busy }}
-              aria-disabled={renewal.busy}
-              aria-busy={renewal.busy}
-              disabled={renewal.busy}
-              style={[styles.renewButton, renewal.busy && styles.dimmed]}
+              spinnerTestID="renew-spinner"
+              label={RENEW_TEXT}
+              busy={renewal.busy}
               onPress={handleRenew}
-            >
-              {renewal.busy ? (
-                <ActivityIndicator
-                  accessibilityLabel="Loading"
-                  testID="renew-spinner"
-                  color={palette.spaceCadet}
-                />
-              ) : (
-                <LgText style={[textStyles.bold, styles.cadet]}>{RENEW_TEXT}</LgText>
-              )}
-            </Pressable>
+              style={styles.renewButton}
+              dimmedStyle={styles.dimmed}
+              textStyle={[textStyles.bold, styles.cadet]}
+              spinnerColor={palette.spaceCadet}
+            />
             <LgText style={[textStyles.middle, styles.dark]}>
               {`You'll be losing out on at least ${couponCount} coupons worth over $100 in value, all for just $4.99`}
             </LgText>

@@ -1,6 +1,4 @@
-import { ActivityIndicator, Pressable } from 'react-native';
-
-import { LgText } from '../components/LgText';
+import { BusyButton } from '../components/BusyButton';
 import { palette } from '../components/palette';
 import { formStyles } from './formStyles';
 
@@ -15,20 +13,14 @@ export interface FormButtonProps {
 /** The main button of a sign-in form. */
 export function FormButton({ label, busy, onPress, testID }: FormButtonProps) {
   return (
-    <Pressable
-      style={formStyles.mainButton}
-      onPress={onPress}
+    <BusyButton
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ busy }}
-      aria-busy={busy}
-    >
-      {busy ? (
-        <ActivityIndicator size="small" color={palette.text} accessibilityLabel="Loading" />
-      ) : (
-        <LgText>{label}</LgText>
-      )}
-    </Pressable>
+      label={label}
+      busy={busy}
+      disabled={false}
+      onPress={onPress}
+      style={formStyles.mainButton}
+      spinnerColor={palette.text}
+    />
   );
 }
