@@ -1,4 +1,6 @@
 import { assertOk, readOkJson } from '../core/api';
+import { encodePageKey, readPage } from '../core/paging';
+import { toNotificationInfo } from '../core/records';
 import { encodeEmail, secureFetch } from '../core/secureFetch';
 import type { AuthUser, Id, JsonValue, NotificationInfo } from '../core/types';
 import { isRecord } from '../core/values';
@@ -77,20 +79,15 @@ export async function fetchNotificationsPage(
   user: AccountUser,
   key: JsonValue,
 ): Promise<NotificationsPage> {
-  const query = key === null ? 'null' : encodeURIComponent(JSON.stringify(key));
   const response = await secureFetch(
-    `${userPath(user)}/notifications?last_evaluated_key=${query}`,
+    `${userPath(user)}/notifications?last_evaluated_key=${encodePageKey(key)}`,
     'GET',
     null,
     user,
   );
   const answer = await readOkJson(response, 'Error in init notificationsinfo');
-  if (!isRecord(answer) || !Array.isArray(answer.items)) {
-    throw new Error('The answer has no list of notifications');
-  }
-  const items = answer.items.filter(isRecord) as unknown as NotificationInfo[];
-  const next = answer.last_evaluated_key;
-  return { items, lastEvaluatedKey: next === undefined ? null : (next as JsonValue) };
+  const page = readPage(answer, toNotificationInfo);
+  return { items: page.items, lastEvaluatedKey: page.key };
 }
 
 export async function markNotificationRead(user: AccountUser, id: Id): Promise<void> {

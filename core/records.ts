@@ -1,5 +1,6 @@
 import type {
   BusinessInfo,
+  NotificationInfo,
   ComingSoonBusiness,
   NumberOrText,
   PassCoupon,
@@ -138,6 +139,25 @@ export function toComingSoonBusiness(value: unknown): ComingSoonBusiness | null 
     city: 'text',
     state: 'text',
   }) as unknown as ComingSoonBusiness;
+}
+
+/** A notification as the rows and the sheet read it: texts and flags of their kind, with an id. */
+export function toNotificationInfo(value: unknown): NotificationInfo | null {
+  if (!isRecord(value) || !isId(value.id)) return null;
+  return clean(
+    value,
+    {
+      title: 'text',
+      message: 'text',
+      url: 'text',
+      timestamp: 'text',
+      notification_type: 'text',
+      redirectLoc: 'text',
+      unread: 'flag',
+      deleted: 'flag',
+    },
+    ['url', 'notification_type', 'redirectLoc'],
+  ) as unknown as NotificationInfo;
 }
 
 /** The readable records of a list (the very list when all are); a non-list reads as empty. */

@@ -3,10 +3,10 @@ import { environment_ } from '../core/constants';
 import { log } from '../core/log';
 import type { AuthUser } from '../core/types';
 import { payments, type PaymentSheetParams } from '../platform/payments';
+import { PAYMENT_RETURN_URL } from '../platform/paymentSettings';
 import { readJson, textField } from './passValues';
 import { requestSubscription } from './requests';
 
-export const SUBSCRIPTION_RETURN_URL = 'tolvaneloyalty://stripe-redirect';
 /** The platform-pay button type that reads "Subscribe". */
 const SUBSCRIBE_BUTTON_TYPE = 7;
 
@@ -23,7 +23,7 @@ export function subscriptionSheetParams(params: SubscriptionParams): PaymentShee
     customerId: params.customer,
     customerEphemeralKeySecret: params.ephemeralKey,
     paymentIntentClientSecret: params.clientSecret,
-    returnURL: SUBSCRIPTION_RETURN_URL,
+    returnURL: PAYMENT_RETURN_URL,
     applePay: { merchantCountryCode: 'US', buttonType: SUBSCRIBE_BUTTON_TYPE },
     googlePay: {
       testEnv: environment_ === 'beta',

@@ -6,7 +6,7 @@ import { log } from '../core/log';
 import { isSignedIn } from '../core/rules';
 import { type AppStore, mainSlice, useAppDispatch, useAppSelector } from '../core/state';
 import type { AuthUser, PaymentMethodInfo } from '../core/types';
-import { isRecord } from '../core/values';
+import { isRecord, readRecordList } from '../core/values';
 import { requestCustomerId, requestPaymentMethods } from './requests';
 
 const actions = mainSlice.actions;
@@ -63,7 +63,9 @@ function usePaymentMethods(store: AppStore): void {
         const methods = isRecord(answer) ? answer.payment_methods : undefined;
         if (!Array.isArray(methods)) throw new Error('The answer has no payment methods');
         if (isLatest() && isCurrentUser(store, user)) {
-          dispatch(actions.setQuiloPaymentMethods(methods as PaymentMethodInfo[]));
+          // Entries that are not records would break the rows that read their fields.
+          const records = readRecordList(methods) as unknown as PaymentMethodInfo[];
+          dispatch(actions.setQuiloPaymentMethods(records));
         }
       } catch (error) {
         log.error('There was a problem with the fetch operation (getPaymentMethods):', error);

@@ -6,9 +6,8 @@ import { log } from '../core/log';
 import { isSignedIn } from '../core/rules';
 import type { AuthUser } from '../core/types';
 import { type PaymentSheetParams, payments } from '../platform/payments';
+import { PAYMENT_RETURN_URL } from '../platform/paymentSettings';
 import { fetchSetupIntent } from './passAccount';
-
-export const PAYMENT_RETURN_URL = 'tolvaneloyalty://stripe-redirect';
 
 /** The set-up sheet's settings: a method saved for the customer, no ephemeral key. */
 export function setupSheetParams(customerId: string, setupIntent: string): PaymentSheetParams {

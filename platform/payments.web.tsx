@@ -48,7 +48,7 @@ function finish(result: PaymentSheetResult, keepPrepared: boolean): void {
 }
 
 /** The test cards a set-up sheet offers, by the last four digits the stand-in knows. */
-export const TEST_SETUP_CARDS = [
+const TEST_SETUP_CARDS = [
   { card: '4242', label: 'Visa 4242' },
   { card: '4444', label: 'Mastercard 4444' },
   { card: '0005', label: 'Amex 0005' },

@@ -1,4 +1,5 @@
 import { readOkJson } from '../core/api';
+import { readPage } from '../core/paging';
 import { log } from '../core/log';
 import { type AppDispatch, mainSlice, type RootState } from '../core/state';
 import type { AuthUser, JsonValue, ReceiptActivity } from '../core/types';
@@ -47,10 +48,7 @@ export function canFetch(state: RootState): boolean {
 async function fetchPage(user: AuthUser, key: JsonValue): Promise<Page> {
   const response = await requestReceiptHistoryPage(user, key);
   const body = await readOkJson(response, 'Error in getting receipt history');
-  if (!isRecord(body) || !Array.isArray(body.items)) throw new Error('The page has no items list');
-  const items = body.items.filter(isRecord) as unknown as ReceiptActivity[];
-  const next = body.last_evaluated_key;
-  return { items, key: next === undefined ? null : (next as JsonValue) };
+  return readPage(body, (item) => (isRecord(item) ? (item as unknown as ReceiptActivity) : null));
 }
 
 async function load(

@@ -1,4 +1,5 @@
 // The receipt tab's backend requests; screens call these and never build a path themselves.
+import { encodePageKey } from '../core/paging';
 import { encodeEmail, type RequestUser, secureFetch } from '../core/secureFetch';
 import type { JsonValue, PagedResponse, ReceiptActivity } from '../core/types';
 
@@ -16,11 +17,6 @@ export interface ReceiptUploadResponse {
 
 const receiptsPath = (user: RequestUser) =>
   `/user/${encodeEmail(user.email ?? '')}/receipt_activity`;
-
-/** The query value of a page key: the key as compact JSON, percent-encoded ("null" first). */
-export function encodePageKey(key: JsonValue | undefined): string {
-  return encodeURIComponent(JSON.stringify(key ?? null));
-}
 
 /** POST /user/{email}/receipt_activity: answers `ReceiptUploadResponse`. */
 export function requestReceiptUpload(user: RequestUser, images: string[]): Promise<Response> {

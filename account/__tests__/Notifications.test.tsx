@@ -339,6 +339,28 @@ describe('a row', () => {
     expect(screen.queryByTestId('notification-sheet')).toBeNull();
   });
 
+  screenTest(
+    'fields of the wrong kind read as absent, and a record without an id is left out',
+    async () => {
+      backend.answer(`PUT ${LIST}/unread`, () => json({ success: true }));
+      await open();
+      await answerNext(
+        json({
+          items: [
+            { ...note(1), message: { text: 'nested' }, title: ['list'] },
+            { ...note(2), id: { bad: true } },
+            'not a record',
+          ],
+          last_evaluated_key: null,
+        }),
+      );
+      expect(screen.getByTestId('notification-1')).toBeTruthy();
+      expect(screen.queryByTestId('notification-2')).toBeNull();
+      fireEvent.press(screen.getByTestId('notification-1-full'));
+      expect(screen.getByTestId('notification-full-message')).toBeTruthy();
+    },
+  );
+
   screenTest('"See Full Message" shows the message alone', async () => {
     backend.answer(`PUT ${LIST}/unread`, () => json({ success: true }));
     await open();

@@ -133,6 +133,15 @@ describe('QuiloShow', () => {
     expect(main.quiloPaymentMethods).toEqual([{ id: 'pm_1', type: 'card' }]);
   });
 
+  it('stores only the payment methods that are records', async () => {
+    backend.on('POST', /^\/stripe\/user\/get_payment_methods$/, () =>
+      HttpResponse.json({ payment_methods: [null, 'pm_x', 7, { id: 'pm_1', type: 'card' }] }),
+    );
+    const { store } = renderPassTab({ user: passUser() });
+    await waitFor(() => expect(store.getState().main.quiloPaymentMethodsLoading).toBe(false));
+    expect(store.getState().main.quiloPaymentMethods).toEqual([{ id: 'pm_1', type: 'card' }]);
+  });
+
   it('keeps the id after a 500 and asks nothing while signed out', async () => {
     backend.on('POST', /^\/stripe\/user$/, () =>
       HttpResponse.json({ error: 'x' }, { status: 500 }),

@@ -7,7 +7,7 @@ import { HttpResponse } from 'msw';
 import { navigateToRoute } from '../../core/navigation/navigateToRoute';
 import { mainSlice } from '../../core/state';
 import type { JsonValue, ReceiptActivity } from '../../core/types';
-import { encodePageKey } from '../requests';
+import { encodePageKey } from '../../core/paging';
 import {
   createReceiptBackend,
   heldAnswer,
