@@ -52,17 +52,23 @@ export function HistoryScreen() {
     if (user && isSignedIn(user)) void fetchData(dispatch, store.getState, user);
   };
 
-  // Only when the screen first shows: later changes of the user are the list's to follow.
+  // Only when the screen first shows: a signed-out visitor has no history to see.
   const onFirstShow = useEffectEvent(() => {
-    if (!isSignedIn(user)) {
-      navigateToRoute('Menu');
-      return;
-    }
-    if (!store.getState().main.receiptHistoryFetchedAtLeastOnce) loadNext();
+    if (!isSignedIn(user)) navigateToRoute('Menu');
   });
   useEffect(() => {
     onFirstShow();
   }, []);
+
+  // The first page, when the screen shows and again after a sign-in while it stays open (a
+  // sign-out here clears the list, and the placeholders would otherwise wait for nothing).
+  const loadFirstPage = useEffectEvent(() => {
+    const { receiptHistoryFetchedAtLeastOnce: done } = store.getState().main;
+    if (!done && !historyPaging.isRunningFor(user)) loadNext();
+  });
+  useEffect(() => {
+    loadFirstPage();
+  }, [user]);
 
   const { refreshing, onRefresh } = useBufferedRefresh(async () => {
     if (user && isSignedIn(user)) await resetFetch(dispatch, store.getState, user);

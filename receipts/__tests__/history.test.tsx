@@ -194,6 +194,23 @@ describe('HistoryScreen', () => {
     expect(screen.getByText('No fire found')).toBeOnTheScreen();
   });
 
+  it('loads its first page again after a sign-out and a sign-in while it stays open', async () => {
+    servePages({ null: () => page(records(1, 2), null) });
+    const { store } = await openHistory();
+    await act(async () => {
+      store.dispatch(mainSlice.actions.resetVariablesOnChange());
+      store.dispatch(mainSlice.actions.setUser(null));
+    });
+    await settle();
+    await act(async () => {
+      store.dispatch(mainSlice.actions.setUser(ann));
+    });
+    await settle();
+    expect(pageRequests()).toHaveLength(2);
+    expect(rowIds(store)).toEqual([1, 2]);
+    expect(screen.queryByTestId('history-skeleton')).toBeNull();
+  });
+
   it('shows the held history without a request, and a push replaces its row in place', async () => {
     const { store } = await openHistory({
       receiptHistoryData: [receipt({ id: 5 }), receipt({ id: 6 })],
