@@ -1,3 +1,4 @@
+import { Image as CachedImage } from 'expo-image';
 import { memo, useEffect } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
 import Animated, {
@@ -75,8 +76,9 @@ const Slide = memo(function Slide({ coupon, index, count, progress, onPress }: S
               { backgroundColor: even ? palette.spaceCadet : palette.burgundy },
             ]}
           >
-            <Image
+            <CachedImage
               source={{ uri: coupon.url }}
+              cachePolicy="memory-disk"
               accessible
               accessibilityLabel={coupon.name}
               style={styles.picture}
