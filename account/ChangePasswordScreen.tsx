@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { EmailAuthProvider, reauthenticateWithCredential, updatePassword } from 'firebase/auth';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from '../platform/keyboard';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -10,6 +10,7 @@ import { GoBackComp } from '../components/GoBackComp';
 import { MdText } from '../components/MdText';
 import { MiddlePopUp } from '../components/MiddlePopUp';
 import { textStyles } from '../components/textStyles';
+import { useBusyLock } from '../components/useBusyLock';
 import { XL2Text } from '../components/XL2Text';
 import { WARNING_MESSAGES } from '../core/constants';
 import { FIREBASE_AUTH } from '../core/firebase';
@@ -34,9 +35,7 @@ export function ChangePasswordScreen() {
   const [retypeMatches, setRetypeMatches] = useState(false);
   const [currentAccepted, setCurrentAccepted] = useState(true);
   const [differsFromCurrent, setDiffersFromCurrent] = useState<boolean | undefined>(undefined);
-  const [busy, setBusy] = useState(false);
-  // Taps come faster than renders: the guard lives in a ref.
-  const busyRef = useRef(false);
+  const { busy, run } = useBusyLock();
   const [result, setResult] = useState({ visible: false, text: '', positive: false });
 
   const requirementsMet = () => rules.every(Boolean) && retypeMatches && !busy;
@@ -52,53 +51,48 @@ export function ChangePasswordScreen() {
     setRetyped(text);
   };
 
-  const handleChangePassword = async () => {
-    if (busyRef.current) return;
-    const metAtTap = requirementsMet();
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      const user = FIREBASE_AUTH.currentUser;
+  const handleChangePassword = () =>
+    run(async () => {
+      const metAtTap = requirementsMet();
       try {
-        if (user === null || !user.email) throw new Error('Nobody is signed in');
-        await reauthenticateWithCredential(
-          user,
-          EmailAuthProvider.credential(user.email, current ?? ''),
-        );
-      } catch (error) {
-        setCurrentAccepted(false);
-        log.debug('Re-authentication failed:', (error as { code?: unknown }).code ?? error);
-        throw new ReauthenticationFailed();
-      }
-      setCurrentAccepted(true);
-      if (!metAtTap) return;
-      if (newPassword === current) {
+        const user = FIREBASE_AUTH.currentUser;
+        try {
+          if (user === null || !user.email) throw new Error('Nobody is signed in');
+          await reauthenticateWithCredential(
+            user,
+            EmailAuthProvider.credential(user.email, current ?? ''),
+          );
+        } catch (error) {
+          setCurrentAccepted(false);
+          log.debug('Re-authentication failed:', (error as { code?: unknown }).code ?? error);
+          throw new ReauthenticationFailed();
+        }
+        setCurrentAccepted(true);
+        if (!metAtTap) return;
+        if (newPassword === current) {
+          setDiffersFromCurrent(false);
+          return;
+        }
+        setDiffersFromCurrent(true);
+        if (newPassword !== retyped) {
+          setRetypeMatches(false);
+          return;
+        }
+        setRetypeMatches(true);
+        await updatePassword(user, newPassword ?? '');
+        setResult({ visible: true, text: WARNING_MESSAGES.PASSWORD_UPDATED, positive: true });
+        setCurrent(undefined);
+        setNewPassword(undefined);
+        setRetyped(undefined);
+        setRules(NO_RULES_MET);
         setDiffersFromCurrent(false);
-        return;
+      } catch (error) {
+        if (!(error instanceof ReauthenticationFailed)) {
+          log.debug('Some error happened during handleChangePassword', error);
+          setResult({ visible: true, text: WARNING_MESSAGES.UNKNOWN_ERROR, positive: false });
+        }
       }
-      setDiffersFromCurrent(true);
-      if (newPassword !== retyped) {
-        setRetypeMatches(false);
-        return;
-      }
-      setRetypeMatches(true);
-      await updatePassword(user, newPassword ?? '');
-      setResult({ visible: true, text: WARNING_MESSAGES.PASSWORD_UPDATED, positive: true });
-      setCurrent(undefined);
-      setNewPassword(undefined);
-      setRetyped(undefined);
-      setRules(NO_RULES_MET);
-      setDiffersFromCurrent(false);
-    } catch (error) {
-      if (!(error instanceof ReauthenticationFailed)) {
-        log.debug('Some error happened during handleChangePassword', error);
-        setResult({ visible: true, text: WARNING_MESSAGES.UNKNOWN_ERROR, positive: false });
-      }
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
-  };
+    });
 
   const setWarningMessagesProxy = (visible: boolean) => {
     setResult((shown) => ({ ...shown, visible }));

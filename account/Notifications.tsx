@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -12,13 +11,13 @@ import {
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { createShimmerPlaceholder } from 'react-native-shimmer-placeholder';
 
 import { Header } from '../components/Header';
 import { LoadingOverlay } from '../components/LoadingOverlay';
 import { MdText } from '../components/MdText';
 import { ModalOverlay } from '../components/ModalOverlay';
 import { palette } from '../components/palette';
+import { SkeletonBlock } from '../components/SkeletonBlock';
 import { XLText } from '../components/XLText';
 import { AppIconBadge } from '../core/badge';
 import { log } from '../core/log';
@@ -31,22 +30,11 @@ import { hasReachedPagingPoint, type ScrollMetrics } from './paging';
 import { useNotificationPages } from './useNotificationPages';
 import { MaterialCommunityIcons } from '../components/icons';
 
-const ShimmerPlaceholder = createShimmerPlaceholder(LinearGradient);
-const SHIMMER_COLORS = [palette.lightBackground, palette.background, palette.lightBackground];
 const SKELETON_ROWS = Array.from({ length: 20 }, (_, i) => i);
 const WINDOW_WIDTH = Dimensions.get('window').width;
 
 function renderSkeletonRow(index: number) {
-  return (
-    <ShimmerPlaceholder
-      key={index}
-      width={WINDOW_WIDTH}
-      height={70}
-      shimmerColors={SHIMMER_COLORS}
-      isInteraction={false}
-      style={styles.skeleton}
-    />
-  );
+  return <SkeletonBlock key={index} width={WINDOW_WIDTH} height={70} style={styles.skeleton} />;
 }
 
 function NoDataComp() {

@@ -9,6 +9,7 @@ import { palette } from '../components/palette';
 import { ReportAnIssuePopUp } from '../components/ReportAnIssuePopUp';
 import { QUILO_JOIN_GOOGLE_FORM_URL } from '../core/constants';
 import { FIREBASE_AUTH } from '../core/firebase';
+import { forStoredUser } from '../core/loaders';
 import { log } from '../core/log';
 import { navigateToRoute } from '../core/navigation/navigateToRoute';
 import { isSignedIn, isSubscribedToQuiloPass } from '../core/rules';
@@ -26,11 +27,10 @@ export const GENERAL_ISSUE_SUBJECT = 'Tolvane: General Issue';
 
 /** Asks the backend for the user's own code (made on first request); failures are only logged. */
 export function getReferralCodeIfExistElseCreate(user: AuthUser) {
-  return async (dispatch: AppDispatch, getState: () => { main: { user: AuthUser | null } }) => {
+  return async (dispatch: AppDispatch) => {
     try {
       const code = await fetchOwnReferralCode(user);
-      if (getState().main.user?.email !== user.email) return;
-      dispatch(mainSlice.actions.setReferralCode(code));
+      dispatch(forStoredUser(user, () => dispatch(mainSlice.actions.setReferralCode(code))));
     } catch (error) {
       log.debug('There was a problem with the fetch operation:', error);
     }

@@ -9,11 +9,11 @@ import { MdText } from '../components/MdText';
 import { ModalBackdrop, ModalLayer } from '../components/ModalLayer';
 import { palette } from '../components/palette';
 import { textStyles } from '../components/textStyles';
+import { useBusyLock } from '../components/useBusyLock';
 import { XLText } from '../components/XLText';
 import { log } from '../core/log';
-import { useStore } from 'react-redux';
-
-import { mainSlice, type RootState, useAppDispatch, useAppSelector } from '../core/state';
+import { forStoredUser } from '../core/loaders';
+import { mainSlice, useAppDispatch, useAppSelector } from '../core/state';
 import { redeemReferralCode } from './requests';
 import { referralStyles as styles } from './referralStyles';
 import type { ReferralPopUpProps } from './SendReferralPopUp';
@@ -28,15 +28,12 @@ export const REFERRAL_POPUP_DELAY_MS = 2000;
 /** Redeems a friend's code: 50 points at once, the bonus pop-up two seconds later. */
 export function RedeemReferralPopUp({ visible, setVisible }: ReferralPopUpProps) {
   const dispatch = useAppDispatch();
-  const appStore = useStore<RootState>();
   const user = useAppSelector((s) => s.main.user);
   const referralCode = useAppSelector((s) => s.main.referralCode);
   const wasReferred = useAppSelector((s) => s.main.wasReferred);
   const [code, setCode] = useState('');
   const [lastRejected, setLastRejected] = useState('');
-  const [busy, setBusy] = useState(false);
-  // Taps come faster than renders: the guard lives in a ref.
-  const busyRef = useRef(false);
+  const { busy, run } = useBusyLock();
   const [rejectionShown, setRejectionShown] = useState(false);
   const bonusTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -61,38 +58,34 @@ export function RedeemReferralPopUp({ visible, setVisible }: ReferralPopUpProps)
     setRejectionShown(false);
   };
 
-  const endBusy = () => {
-    busyRef.current = false;
-    setBusy(false);
-  };
-
   const checkCodeAndAwardPoints = async () => {
-    if (invalidInput || busyRef.current || user === null) return;
-    busyRef.current = true;
-    setBusy(true);
+    if (invalidInput || user === null) return;
     const sentCode = code;
-    try {
-      const accepted = await redeemReferralCode(user, sentCode);
-      // The answer belongs to the account that asked; after a switch it changes nothing.
-      if (appStore.getState().main.user?.email !== user.email) return;
-      if (accepted) {
-        dispatch(mainSlice.actions.addPoints(REFERRAL_BONUS));
-        dispatch(mainSlice.actions.setWasReferred(true));
-        setVisible(false);
-        setCode('');
-        bonusTimer.current = setTimeout(() => {
-          bonusTimer.current = null;
-          dispatch(mainSlice.actions.setShowReferralPopup(true));
-        }, REFERRAL_POPUP_DELAY_MS);
-      } else {
-        setRejectionShown(true);
-        setLastRejected(sentCode);
+    await run(async () => {
+      try {
+        const accepted = await redeemReferralCode(user, sentCode);
+        // The answer belongs to the account that asked; after a switch it changes nothing.
+        dispatch(
+          forStoredUser(user, () => {
+            if (accepted) {
+              dispatch(mainSlice.actions.addPoints(REFERRAL_BONUS));
+              dispatch(mainSlice.actions.setWasReferred(true));
+              setVisible(false);
+              setCode('');
+              bonusTimer.current = setTimeout(() => {
+                bonusTimer.current = null;
+                dispatch(mainSlice.actions.setShowReferralPopup(true));
+              }, REFERRAL_POPUP_DELAY_MS);
+            } else {
+              setRejectionShown(true);
+              setLastRejected(sentCode);
+            }
+          }),
+        );
+      } catch (error) {
+        log.debug('There was a problem with the fetch operation:', error);
       }
-    } catch (error) {
-      log.debug('There was a problem with the fetch operation:', error);
-    } finally {
-      endBusy();
-    }
+    });
   };
 
   return (

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { signOut } from 'firebase/auth';
 
 import { navigateToRoute } from '../../core/navigation/navigateToRoute';
+import { mainSlice } from '../../core/state';
 import { confirmAction } from '../../platform/confirm';
 import { ProfileScroll } from '../ProfileScroll';
 import {
@@ -128,5 +129,25 @@ describe('"Refer a Friend"', () => {
     fireEvent.press(screen.getByTestId('send-referral-backdrop'));
     await act(async () => fireEvent.press(screen.getByTestId('menu-row-refer')));
     expect(backend.seen).toHaveLength(2);
+  });
+
+  it('an own code arriving after a switch of account is not kept', async () => {
+    let answer = (_response: Response) => {};
+    backend.answer(
+      'POST /user/referral/code',
+      () => new Promise<Response>((resolve) => (answer = resolve)),
+    );
+    const { store } = renderAccount(<ProfileScroll />, signedIn());
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('menu-row-refer'));
+    });
+    await waitFor(() => expect(backend.seen).toHaveLength(1));
+    act(() => {
+      store.dispatch(mainSlice.actions.setUser(signedInUser({ email: 'other@example.com' })));
+    });
+    await act(async () => answer(json({ code: 'ABCD1234' })));
+    await act(async () => jest.advanceTimersByTimeAsync(50));
+
+    expect(store.getState().main.referralCode).toBe('');
   });
 });

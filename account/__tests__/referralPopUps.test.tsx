@@ -1,7 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest mock factories must require */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
+import { mainSlice } from '../../core/state';
 import { shareMessage } from '../../platform/share';
 import { RedeemReferralPopUp } from '../RedeemReferralPopUp';
 import { SendReferralPopUp } from '../SendReferralPopUp';
@@ -120,6 +121,35 @@ describe("redeeming a friend's code", () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it.each([
+    ['another account', signedInUser({ email: 'other@example.com' })],
+    ['nobody', null],
+  ])('an acceptance arriving after a switch to %s changes nothing', async (_name, next) => {
+    let answer = (_response: Response) => {};
+    backend.answer(
+      'PUT /user/referral/code',
+      () => new Promise<Response>((resolve) => (answer = resolve)),
+    );
+    const { store } = renderAccount(
+      <RedeemReferralPopUp visible setVisible={setVisible} />,
+      state(),
+    );
+    typeCode('FRIEND01');
+    await act(async () => {
+      fireEvent.press(redeemButton());
+    });
+    await waitFor(() => expect(backend.seen).toHaveLength(1));
+    act(() => {
+      store.dispatch(mainSlice.actions.setUser(next));
+    });
+    await act(async () => answer(json({ referralSuccessful: true })));
+
+    await waitFor(() => expect(redeemButton()).toBeEnabled());
+    expect(store.getState().main.points).toBe(100);
+    expect(store.getState().main.wasReferred).toBe(false);
+    expect(setVisible).not.toHaveBeenCalled();
   });
 });
 
