@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 
-import { parseISO8601Date } from '../core/dateHelpers';
+import { parseISO8601Date, plainSpaces } from '../core/dateHelpers';
 
 dayjs.extend(relativeTime);
 
@@ -33,8 +33,6 @@ export function formatNotificationAge(timestamp: string | null | undefined, now 
   if (minutes / MINUTES_PER_HOUR >= 1) return `${roundHalfUp(minutes / MINUTES_PER_HOUR)}h`;
   return `${roundHalfUp(minutes)}m`;
 }
-
-const plainSpaces = (text: string) => text.replace(/[\u202f\u00a0]/g, ' ');
 
 /**
  * The message sheet's date: a relative time below four days ("3 hours ago"), then month, day and

@@ -24,7 +24,7 @@ export function parseISO8601Date(text: string | null | undefined): Date | null {
 
 // Some ICU versions put a narrow or non-breaking space before AM/PM; keep the text the same on
 // every platform.
-function plainSpaces(text: string): string {
+export function plainSpaces(text: string): string {
   return text.replace(/[\u202f\u00a0]/g, ' ');
 }
 
