@@ -1,3 +1,6 @@
+import { randomBytes } from 'node:crypto';
+
+import { sameEmail } from './auth';
 import { type ApiRequest, HttpError } from './router';
 import type { DevState, DevUser } from './state';
 
@@ -51,4 +54,16 @@ export function queryNumber(req: ApiRequest, name: string): number {
   const value = raw === null || raw.trim() === '' ? NaN : Number(raw);
   if (!Number.isFinite(value)) throw new HttpError(400, `${name} must be a number`);
   return value;
+}
+
+/** Refuses (403) an e-mail in a path, query or body that is not the signed-in account's. */
+export function requireOwnEmail(req: Pick<ApiRequest, 'user'>, email: string): void {
+  if (!req.user || !sameEmail(email, req.user.email)) {
+    throw new HttpError(403, 'Forbidden: the e-mail is not the signed-in account');
+  }
+}
+
+/** Random hex of this many bytes, for the ids and secrets the stand-in hands out. */
+export function randomToken(bytes: number): string {
+  return randomBytes(bytes).toString('hex');
 }

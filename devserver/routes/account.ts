@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { sameEmail } from '../auth';
-import { bodyRecord, requireText, signedInUser } from '../helpers';
+import { bodyRecord, requireOwnEmail, requireText, signedInUser } from '../helpers';
 import { type ApiRequest, HttpError } from '../router';
 import type { RouteContext } from '../server';
 import type { DevState, DevUser } from '../state';
@@ -258,9 +258,7 @@ export function registerRoutes({ api, dev, state }: RouteContext): void {
       const user = signedInUser(state, req);
       const body = bodyRecord(req);
       // The pass's issue form also names the account; another account's is refused.
-      if (body.email !== undefined && !sameEmail(String(body.email), user.email)) {
-        throw new HttpError(403, 'Forbidden: the e-mail is not the signed-in account');
-      }
+      if (body.email !== undefined) requireOwnEmail(req, String(body.email));
       store.complaints.push({
         email: user.email,
         subject: requireString(body, 'subject'),

@@ -1,7 +1,4 @@
-import { randomBytes } from 'node:crypto';
-
-import { sameEmail } from '../auth';
-import { bodyRecord, requireText, signedInUser } from '../helpers';
+import { bodyRecord, randomToken, requireOwnEmail, requireText, signedInUser } from '../helpers';
 import { type ApiRequest, HttpError, type Reply } from '../router';
 import type { RouteContext } from '../server';
 import type { DevState, DevUser } from '../state';
@@ -47,14 +44,6 @@ function manageBook(state: DevState): ManageBook {
   return book;
 }
 
-const token = (bytes: number) => randomBytes(bytes).toString('hex');
-
-function requireOwnEmail(req: ApiRequest, email: string): void {
-  if (!req.user || !sameEmail(email, req.user.email)) {
-    throw new HttpError(403, 'Forbidden: the e-mail is not the signed-in account');
-  }
-}
-
 /** The caller's stored methods, which the provider keeps per customer. */
 function methodsOf(state: DevState, user: DevUser) {
   const payments = paymentsBook(state);
@@ -92,13 +81,13 @@ export function confirmSetupIntent(
   const user = state.user(intent.email);
   const { list, store } = methodsOf(state, user);
   const method: DevPaymentMethod = {
-    id: `pm_${token(10)}`,
+    id: `pm_${randomToken(10)}`,
     type: 'card',
     card: {
       ...card,
       exp_month: 12,
       exp_year: new Date().getFullYear() + 3,
-      fingerprint: `fp_${token(8)}`,
+      fingerprint: `fp_${randomToken(8)}`,
     },
     default_payment_method: !list.some((m) => m.default_payment_method === true),
   };
@@ -135,7 +124,7 @@ export function registerRoutes({ api, dev, state }: RouteContext): void {
     (req) => {
       const user = signedInUser(state, req);
       const customer = paymentsBook(state).customerOf(user);
-      const secret = `seti_${token(10)}_secret_${token(10)}`;
+      const secret = `seti_${randomToken(10)}_secret_${randomToken(10)}`;
       book.setupIntents.set(secret, { customer, email: user.email, spent: false });
       return { json: { setupIntent: secret } };
     },

@@ -1,7 +1,4 @@
-import { randomBytes } from 'node:crypto';
-
-import { sameEmail } from '../auth';
-import { bodyRecord, requireText, signedInUser } from '../helpers';
+import { bodyRecord, randomToken, requireOwnEmail, requireText, signedInUser } from '../helpers';
 import { HttpError } from '../router';
 import type { RouteContext } from '../server';
 import type { DevState, DevUser } from '../state';
@@ -44,7 +41,7 @@ class PaymentsBook {
     const key = user.email.trim().toLowerCase();
     let id = this.customers.get(key);
     if (!id) {
-      id = `cus_${token(12)}`;
+      id = `cus_${randomToken(12)}`;
       this.customers.set(key, id);
     }
     return id;
@@ -63,28 +60,18 @@ export function paymentsBook(state: DevState): PaymentsBook {
   return book;
 }
 
-function token(bytes: number): string {
-  return randomBytes(bytes).toString('hex');
-}
-
 function testVisa(): DevPaymentMethod {
   return {
-    id: `pm_${token(10)}`,
+    id: `pm_${randomToken(10)}`,
     type: 'card',
     card: {
       brand: 'visa',
       last4: '4242',
       exp_month: 12,
       exp_year: new Date().getFullYear() + 3,
-      fingerprint: `fp_${token(8)}`,
+      fingerprint: `fp_${randomToken(8)}`,
     },
   };
-}
-
-function requireOwnEmail(req: { user: { email: string } | null }, email: string): void {
-  if (!req.user || !sameEmail(email, req.user.email)) {
-    throw new HttpError(403, 'Forbidden: the e-mail is not the signed-in account');
-  }
 }
 
 export function registerRoutes({ api, dev, state }: RouteContext): void {
@@ -126,9 +113,9 @@ export function registerRoutes({ api, dev, state }: RouteContext): void {
       let open = book.open.get(customer);
       if (!open || open.spent) {
         open = {
-          subscriptionId: `sub_${token(10)}`,
-          clientSecret: `pi_${token(10)}_secret_${token(10)}`,
-          ephemeralKey: `ek_test_${token(16)}`,
+          subscriptionId: `sub_${randomToken(10)}`,
+          clientSecret: `pi_${randomToken(10)}_secret_${randomToken(10)}`,
+          ephemeralKey: `ek_test_${randomToken(16)}`,
           customer,
           email: user.email,
           spent: false,
