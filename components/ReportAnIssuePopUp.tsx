@@ -1,9 +1,8 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, TextInput, View } from 'react-native';
 
-import { readOkJson } from '../core/api';
 import { log } from '../core/log';
-import { type ComplaintRequest, requestComplaint } from '../core/requests';
+import { type ComplaintRequest, postComplaint } from '../core/requests';
 import { isSignedIn } from '../core/rules';
 import { useAppSelector } from '../core/state';
 import type { AuthUser } from '../core/types';
@@ -102,8 +101,7 @@ function ReportForm({
     const body: ComplaintRequest = { subject, message };
     let outcome: { text: string; positive: boolean };
     try {
-      const response = await requestComplaint(body, user);
-      const answer = await readOkJson(response, 'Error in submitting general complaint');
+      const answer = await postComplaint(body, user);
       log.debug('Complaint submitted successfully', answer);
       outcome = { text: SUCCESS_TEXT, positive: true };
     } catch (error) {

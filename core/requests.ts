@@ -1,5 +1,6 @@
 // The backend requests of the account-wide data that the start-up loads and the shared
 // components use. Each answer's type names what the backend sends; the callers still check it.
+import { readOkJson } from './api';
 import { encodeEmail, type RequestUser, secureFetch } from './secureFetch';
 import type {
   NearbyBusinessesAndCouponsResponse,
@@ -94,10 +95,11 @@ export interface ComplaintRequest {
   message: string;
 }
 
-/** POST /user/complaint: the answer's body is only logged. */
-export function requestComplaint(
+/** POST /user/complaint: resolves with the answer's body (only logged), rejects when refused. */
+export async function postComplaint(
   body: ComplaintRequest,
   user: RequestUser | null,
-): Promise<Response> {
-  return secureFetch('/user/complaint', 'POST', body, user);
+): Promise<unknown> {
+  const response = await secureFetch('/user/complaint', 'POST', body, user);
+  return readOkJson(response, 'Error in submitting general complaint');
 }

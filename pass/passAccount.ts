@@ -1,5 +1,5 @@
 import { readOkJson } from '../core/api';
-import { type ComplaintRequest, requestComplaint } from '../core/requests';
+import { type ComplaintRequest, postComplaint } from '../core/requests';
 import type { RequestUser } from '../core/secureFetch';
 import type { PassSubscription, PaymentMethodInfo } from '../core/types';
 import { isRecord } from '../core/values';
@@ -67,7 +67,7 @@ export async function postQuiloComplaint(
   body: Required<ComplaintRequest>,
   user: RequestUser,
 ): Promise<unknown> {
-  return readOkJson(await requestComplaint(body, user), 'Error in submitting general complaint');
+  return postComplaint(body, user);
 }
 
 /** The client secret of a new set-up intent; a refused or unreadable answer throws. */
