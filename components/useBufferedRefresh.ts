@@ -1,7 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { REFRESH_BUFFER_TIMER } from '../core/constants';
+import { accountOf } from '../core/latest';
 import { log } from '../core/log';
+import { useAppSelector } from '../core/state';
+import { useLatest } from '../core/useLatest';
 
 /**
  * Pull-to-refresh that ignores pulls while a refresh runs and for REFRESH_BUFFER_TIMER after it
@@ -16,19 +19,27 @@ export function useBufferedRefresh(refresh: () => Promise<void>): {
   const running = useRef(false);
   const paused = useRef(false);
   const pauseTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const mounted = useRef(true);
+  const runs = useLatest();
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
+  // A refresh begun for another account no longer ends the spinner: the change of account does.
+  const account = useAppSelector((s) => accountOf(s.main));
+  const [spinnerAccount, setSpinnerAccount] = useState(account);
+  if (spinnerAccount !== account) {
+    setSpinnerAccount(account);
+    setRefreshing(false);
+  }
+
+  useEffect(
+    () => () => {
       if (pauseTimer.current) clearTimeout(pauseTimer.current);
-    };
-  }, []);
+    },
+    [],
+  );
 
   const onRefresh = useCallback(async () => {
     if (running.current || paused.current) return;
     running.current = true;
+    const isCurrent = runs.begin();
     setRefreshing(true);
     try {
       await refresh();
@@ -42,9 +53,9 @@ export function useBufferedRefresh(refresh: () => Promise<void>): {
         paused.current = false;
         pauseTimer.current = null;
       }, REFRESH_BUFFER_TIMER);
-      if (mounted.current) setRefreshing(false);
+      if (isCurrent()) setRefreshing(false);
     }
-  }, [refresh]);
+  }, [refresh, runs]);
 
   return { refreshing, onRefresh };
 }

@@ -1,4 +1,5 @@
 import { log } from './log';
+import { isRecord } from './values';
 
 /** The error a not-ok answer fails with. */
 export const NOT_OK = 'Network response was not ok';
@@ -28,4 +29,14 @@ export async function assertOk(response: Response, notOkLine?: string): Promise<
 export async function readOkJson(response: Response, notOkLine?: string): Promise<unknown> {
   await assertOk(response, notOkLine);
   return response.json();
+}
+
+/** The body of an ok answer as `readOkJson` reads it, failing when it is not a record. */
+export async function readOkRecord(
+  response: Response,
+  notOkLine?: string,
+): Promise<Record<string, unknown>> {
+  const answer = await readOkJson(response, notOkLine);
+  if (!isRecord(answer)) throw new Error('The answer is not a record');
+  return answer;
 }

@@ -1,6 +1,6 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
-import { readOkJson } from './api';
+import { createLatest, type IsCurrent, whileSignedInAs } from './latest';
 import { log } from './log';
 import {
   requestNearbyBusinessesAndCoupons,
@@ -14,15 +14,7 @@ import {
 } from './requests';
 import { mainSlice, type RootState } from './state';
 import { promotionPostedFlag } from './storage';
-import type {
-  AuthUser,
-  BusinessInfo,
-  ComingSoonBusiness,
-  PassCoupon,
-  PassSubscription,
-  StoreCoupon,
-} from './types';
-import { readNumber, isRecord } from './values';
+import type { AuthUser } from './types';
 export type { SubscriptionStatusResponse } from './requests';
 
 /** A start-up load: dispatch it; it never throws, its failures end in a log line. */
@@ -53,24 +45,7 @@ export type {
 
 const actions = mainSlice.actions;
 
-type Answer = Record<string, unknown>;
-
-// A field of the wrong kind is left out, so the data already held stay as they were.
-function listField<T>(answer: Answer, field: string): T[] | undefined {
-  const value = answer[field];
-  return Array.isArray(value) ? (value as T[]) : undefined;
-}
-
-function mapField<T>(answer: Answer, field: string): Record<string, T> | undefined {
-  const value = answer[field];
-  return isRecord(value) ? (value as Record<string, T>) : undefined;
-}
-
-/** Whether `user` is still the one stored in `main`: an answer for anyone else is dropped. */
-function isStoredUser(getState: () => RootState, user: AuthUser): boolean {
-  const stored = getState().main.user;
-  return stored !== null && stored !== undefined && stored.email === user.email;
-}
+const DROPPED = 'Dropping an answer that no longer belongs to the signed-in user';
 
 /**
  * Runs `apply` only while `user` is still the stored one, so that a purchase or redemption
@@ -81,8 +56,8 @@ export function forStoredUser(
   apply: () => void,
 ): ThunkAction<void, RootState, unknown, UnknownAction> {
   return (_dispatch, getState) => {
-    if (!isStoredUser(getState, user)) {
-      log.debug('Dropping an answer that no longer belongs to the signed-in user');
+    if (!whileSignedInAs(getState, user)()) {
+      log.debug(DROPPED);
       return;
     }
     apply();
@@ -99,39 +74,51 @@ export function reloadAfterUnknownOutcome(user: AuthUser): Loader {
   };
 }
 
-interface LoadSpec {
-  request: () => Promise<Response>;
+interface LoadSpec<T> {
+  request: () => Promise<T>;
   logs: LoaderLogs;
-  /** True when the answer no longer belongs to the app's state and must not be applied. */
-  isStale?: () => boolean;
-  apply: (answer: Answer) => void;
+  /** The load's run: once it is not current, its answer and its end change nothing. */
+  isCurrent: IsCurrent;
+  apply: (answer: T) => void;
+  /** Runs after the load, whatever its outcome, while the run is still current. */
   onEnd?: () => void;
 }
 
-async function load({ request, logs, isStale, apply, onEnd }: LoadSpec): Promise<void> {
+async function load<T extends object>({
+  request,
+  logs,
+  isCurrent,
+  apply,
+  onEnd,
+}: LoadSpec<T>): Promise<void> {
   try {
-    const response = await request();
-    const answer = await readOkJson(response, logs.notOk);
-    if (isStale?.()) {
-      log.debug('Dropping an answer that no longer belongs to the signed-in user');
+    const answer = await request();
+    if (!isCurrent()) {
+      log.debug(DROPPED);
       return;
     }
     if (logs.ok !== undefined) {
       if (logs.okWithAnswer) log.debug(logs.ok, answer);
       else log.debug(logs.ok);
     }
-    if (!isRecord(answer)) throw new Error('The answer is not a record');
     apply(answer);
   } catch (error) {
     log.error(logs.failure, error);
   } finally {
-    onEnd?.();
+    // A newer load (or the sign-out's reset) owns the loading flags now.
+    if (isCurrent()) onEnd?.();
   }
 }
 
+// One rule per purpose: only the load begun last may apply its answer or end its loading view.
+const pointLoads = createLatest();
+const ownedCouponLoads = createLatest();
+const referralLoads = createLatest();
+const nearbyLoads = createLatest();
 // Pass coupon loads of either kind share one list: only the latest one started may fill it,
 // so a slow public answer never replaces the subscriber's set (or the other way round).
-let latestPassCouponLoad = 0;
+const passCouponLoads = createLatest();
+const subscriptionLoads = createLatest();
 
 export const POINT_LOGS: LoaderLogs = {
   ok: 'Data points is',
@@ -144,14 +131,11 @@ export function initPoint(user: AuthUser | null, logs: LoaderLogs = POINT_LOGS):
   return async (dispatch, getState) => {
     if (user === null) return;
     await load({
-      request: () => requestPoints(user),
+      request: () => requestPoints(user, logs.notOk),
       logs,
-      isStale: () => !isStoredUser(getState, user),
-      apply: (answer) => {
-        const points = readNumber(answer.points);
-        if (answer.points !== undefined && answer.points !== null && Number.isFinite(points)) {
-          dispatch(actions.setPoints(points));
-        }
+      isCurrent: pointLoads.begin(whileSignedInAs(getState, user)),
+      apply: ({ points }) => {
+        if (points !== undefined) dispatch(actions.setPoints(points));
       },
     });
   };
@@ -174,21 +158,22 @@ export function initCoupon(
 ): Loader {
   return async (dispatch, getState) => {
     if (user === null) return;
+    const isCurrent = ownedCouponLoads.begin(whileSignedInAs(getState, user));
     if (trackLoading) dispatch(actions.setCouponsOwnIsLoadingTrue());
     await load({
-      request: () => requestOwnedCoupons(user),
+      request: () => requestOwnedCoupons(user, logs.notOk),
       logs,
-      isStale: () => !isStoredUser(getState, user),
-      apply: (answer) => {
-        const items = listField<StoreCoupon>(answer, 'items');
-        const counts = mapField<number>(answer, 'couponCountsMap');
-        const owns = mapField<number>(answer, 'couponOwnsMap');
+      isCurrent,
+      apply: ({ items, couponCountsMap, couponOwnsMap }) => {
         if (items) dispatch(actions.setCouponsOwn(items));
-        if (counts) dispatch(actions.setCouponsOwnMap(counts));
-        if (owns) dispatch(actions.setCouponsCurrentFrequency(owns));
+        if (couponCountsMap) dispatch(actions.setCouponsOwnMap(couponCountsMap));
+        if (couponOwnsMap) dispatch(actions.setCouponsCurrentFrequency(couponOwnsMap));
       },
       onEnd: () => {
-        if (trackLoading) dispatch(actions.setCouponsOwnIsLoadingFalse());
+        // A quiet reload that took over from a tracked one ends that one's loading view too.
+        if (trackLoading || getState().main.couponsOwnIsLoading) {
+          dispatch(actions.setCouponsOwnIsLoadingFalse());
+        }
       },
     });
   };
@@ -207,19 +192,13 @@ export function initWasReferredAndTimestamp(
   return async (dispatch, getState) => {
     if (user === null) return;
     await load({
-      request: () => requestReferralStatus(user),
+      request: () => requestReferralStatus(user, logs.notOk),
       logs,
-      isStale: () => !isStoredUser(getState, user),
-      apply: (answer) => {
-        if (typeof answer.wasReferred === 'boolean') {
-          dispatch(actions.setWasReferred(answer.wasReferred));
-        }
-        if (typeof answer.timestampJoined === 'string') {
-          dispatch(actions.setTimestampJoined(answer.timestampJoined));
-        }
-        if (typeof answer.referralCode === 'string') {
-          dispatch(actions.setReferralCode(answer.referralCode));
-        }
+      isCurrent: referralLoads.begin(whileSignedInAs(getState, user)),
+      apply: ({ wasReferred, timestampJoined, referralCode }) => {
+        if (wasReferred !== undefined) dispatch(actions.setWasReferred(wasReferred));
+        if (timestampJoined !== undefined) dispatch(actions.setTimestampJoined(timestampJoined));
+        if (referralCode !== undefined) dispatch(actions.setReferralCode(referralCode));
       },
     });
   };
@@ -236,19 +215,19 @@ export function initNearbyBusinessesAndCoupons(logs: LoaderLogs = NEARBY_LOGS): 
     const coordinates = getState().main.userCoordinates;
     if (coordinates === null || coordinates === undefined) return;
     await load({
-      request: () => requestNearbyBusinessesAndCoupons(coordinates),
+      request: () => requestNearbyBusinessesAndCoupons(coordinates, logs.notOk),
       logs,
+      isCurrent: nearbyLoads.begin(),
       apply: (answer) => {
-        const businesses = listField<BusinessInfo>(answer, 'businesses');
-        const coupons = listField<StoreCoupon>(answer, 'coupons');
-        const storeCouponMap = mapField<StoreCoupon[]>(answer, 'storeCouponMap');
-        const tagged = mapField<StoreCoupon[]>(answer, 'tagged_items_map');
-        const comingSoon = listField<ComingSoonBusiness>(answer, 'comingSoonBusinesses');
-        if (businesses) dispatch(actions.setBusinessesInfo(businesses));
-        if (coupons) dispatch(actions.setCouponsNearby(coupons));
-        if (storeCouponMap) dispatch(actions.setStoreCouponMap(storeCouponMap));
-        if (tagged) dispatch(actions.setTaggedCouponsMap(tagged));
-        if (comingSoon) dispatch(actions.setComingSoonBusinesses(comingSoon));
+        if (answer.businesses) dispatch(actions.setBusinessesInfo(answer.businesses));
+        if (answer.coupons) dispatch(actions.setCouponsNearby(answer.coupons));
+        if (answer.storeCouponMap) dispatch(actions.setStoreCouponMap(answer.storeCouponMap));
+        if (answer.tagged_items_map) {
+          dispatch(actions.setTaggedCouponsMap(answer.tagged_items_map));
+        }
+        if (answer.comingSoonBusinesses) {
+          dispatch(actions.setComingSoonBusinesses(answer.comingSoonBusinesses));
+        }
       },
       onEnd: () => {
         dispatch(actions.setIsLoadingBusinessesInfoFalse());
@@ -267,16 +246,13 @@ export const QUILO_COUPON_LOGS: LoaderLogs = {
 /** GET "/quiloshow/coupon": the public pass coupons, without the user. */
 export function initQuiloCoupons(logs: LoaderLogs = QUILO_COUPON_LOGS): Loader {
   return async (dispatch) => {
-    const ticket = ++latestPassCouponLoad;
+    const isCurrent = passCouponLoads.begin();
     dispatch(actions.setQuiloCouponsIsLoading(true));
     await load({
-      request: () => requestPublicPassCoupons(),
+      request: () => requestPublicPassCoupons(logs.notOk),
       logs,
-      isStale: () => ticket !== latestPassCouponLoad,
-      apply: (answer) => {
-        const coupons = listField<PassCoupon>(answer, 'coupons');
-        const businesses = listField<BusinessInfo>(answer, 'businesses');
-        const storeCouponMap = mapField<PassCoupon[]>(answer, 'storeCouponMap');
+      isCurrent,
+      apply: ({ coupons, businesses, storeCouponMap }) => {
         if (coupons) dispatch(actions.setQuiloCoupons(coupons));
         if (businesses) dispatch(actions.setQuiloBusinessesInfo(businesses));
         if (storeCouponMap) dispatch(actions.setStoreQuiloCouponMap(storeCouponMap));
@@ -299,23 +275,22 @@ export function initQuiloCouponsIfSubscribed(
 ): Loader {
   return async (dispatch, getState) => {
     if (user === null) return;
-    const ticket = ++latestPassCouponLoad;
+    const isCurrent = passCouponLoads.begin(whileSignedInAs(getState, user));
     dispatch(actions.setQuiloCouponsIsLoading(true));
     await load({
-      request: () => requestSubscriberPassCoupons(user),
+      request: () => requestSubscriberPassCoupons(user, logs.notOk),
       logs,
-      isStale: () => ticket !== latestPassCouponLoad || !isStoredUser(getState, user),
+      isCurrent,
       apply: (answer) => {
-        const coupons = listField<PassCoupon>(answer, 'coupons');
-        const businesses = listField<BusinessInfo>(answer, 'businesses');
-        const used = listField<PassCoupon>(answer, 'used_coupons');
-        const storeCouponMap = mapField<PassCoupon[]>(answer, 'storeCouponMap');
-        const storeCouponMapUsed = mapField<PassCoupon[]>(answer, 'storeCouponMapUsed');
-        if (coupons) dispatch(actions.setQuiloCoupons(coupons));
-        if (businesses) dispatch(actions.setQuiloBusinessesInfo(businesses));
-        if (used) dispatch(actions.setQuiloCouponsUsed(used));
-        if (storeCouponMap) dispatch(actions.setStoreQuiloCouponMap(storeCouponMap));
-        if (storeCouponMapUsed) dispatch(actions.setStoreQuiloCouponMapUsed(storeCouponMapUsed));
+        if (answer.coupons) dispatch(actions.setQuiloCoupons(answer.coupons));
+        if (answer.businesses) dispatch(actions.setQuiloBusinessesInfo(answer.businesses));
+        if (answer.used_coupons) dispatch(actions.setQuiloCouponsUsed(answer.used_coupons));
+        if (answer.storeCouponMap) {
+          dispatch(actions.setStoreQuiloCouponMap(answer.storeCouponMap));
+        }
+        if (answer.storeCouponMapUsed) {
+          dispatch(actions.setStoreQuiloCouponMapUsed(answer.storeCouponMapUsed));
+        }
       },
       onEnd: () => dispatch(actions.setQuiloCouponsIsLoading(false)),
     });
@@ -336,14 +311,11 @@ export function fetchSubscriptionStatus(
   return async (dispatch, getState) => {
     if (user === null) return;
     await load({
-      request: () => requestSubscriptionStatus(user),
+      request: () => requestSubscriptionStatus(user, logs.notOk),
       logs,
-      isStale: () => !isStoredUser(getState, user),
-      apply: (answer) => {
-        const data = answer.data;
-        if (data === null || isRecord(data)) {
-          dispatch(actions.setQuiloSubscriptionData(data as PassSubscription | null));
-        }
+      isCurrent: subscriptionLoads.begin(whileSignedInAs(getState, user)),
+      apply: ({ data }) => {
+        if (data !== undefined) dispatch(actions.setQuiloSubscriptionData(data));
       },
       onEnd: () => dispatch(actions.setQuiloSubscriptionDataLoading(false)),
     });
@@ -379,9 +351,11 @@ export function checkEligibilityAndPostPromotions(
     }
     log.debug('Posting promotion');
     await load({
-      request: () => requestPromotion(user),
+      request: () => requestPromotion(user, logs.notOk),
       logs,
-      isStale: () => !isStoredUser(getState, user),
+      // Only the account: a second post of the same account must not hide the first one's
+      // success, which the backend grants once.
+      isCurrent: whileSignedInAs(getState, user),
       apply: (answer) => {
         if (answer.success === true) {
           void dispatch(initPoint(user));

@@ -1,6 +1,5 @@
 import type { User } from 'firebase/auth';
 
-import { readOkJson } from './api';
 import { log } from './log';
 import { type CreateUserRequest, requestCreateUser } from './requests';
 import { type AppDispatch, mainSlice } from './state';
@@ -51,7 +50,7 @@ export function createUserRecord(
   const work = (async () => {
     const body: CreateUserRequest = code !== '' ? { code } : {};
     try {
-      await readOkJson(await requestCreateUser(body, user), 'Error in postUserAndCheckReferral');
+      await requestCreateUser(body, user);
     } catch (error) {
       log.warn('There was a problem with the fetch operation:', error);
       return false;

@@ -1,6 +1,17 @@
 // The backend requests of the account-wide data that the start-up loads and the shared
-// components use. Each answer's type names what the backend sends; the callers still check it.
-import { readOkJson } from './api';
+// components use. Each resolves with the answer read: a field of the wrong kind is absent (so
+// the data already held stay as they were), lists keep only their readable records. A refused
+// answer, a body that is not JSON and an answer that is not a record fail.
+import { assertOk, readOkJson, readOkRecord } from './api';
+import {
+  countMapOf,
+  listMapOf,
+  listOf,
+  toBusinessInfo,
+  toComingSoonBusiness,
+  toPassCoupon,
+  toStoreCoupon,
+} from './records';
 import { encodeEmail, type RequestUser, secureFetch } from './secureFetch';
 import type {
   NearbyBusinessesAndCouponsResponse,
@@ -13,6 +24,7 @@ import type {
   ReferralStatusResponse,
   UserCoordinates,
 } from './types';
+import { isRecord, readNumber } from './values';
 
 export type {
   NearbyBusinessesAndCouponsResponse,
@@ -26,45 +38,147 @@ export type {
 
 const emailOf = (user: RequestUser) => encodeEmail(user.email ?? '');
 
+type Fields = Record<string, unknown>;
+
+/** The fields that were read, without those the answer did not carry in a readable form. */
+function present<T extends object>(fields: T): Partial<T> {
+  const out: Partial<T> = {};
+  for (const key of Object.keys(fields) as (keyof T)[]) {
+    if (fields[key] !== undefined) out[key] = fields[key];
+  }
+  return out;
+}
+
+function listIn<T>(answer: Fields, field: string, read: (item: unknown) => T | null) {
+  const value = answer[field];
+  return Array.isArray(value) ? listOf(value, read) : undefined;
+}
+
+function listMapIn<T>(answer: Fields, field: string, read: (item: unknown) => T | null) {
+  const value = answer[field];
+  return isRecord(value) ? listMapOf(value, read) : undefined;
+}
+
+function countMapIn(answer: Fields, field: string) {
+  const value = answer[field];
+  return isRecord(value) ? countMapOf(value) : undefined;
+}
+
+function textIn(answer: Fields, field: string): string | undefined {
+  const value = answer[field];
+  return typeof value === 'string' ? value : undefined;
+}
+
+function flagIn(answer: Fields, field: string): boolean | undefined {
+  const value = answer[field];
+  return typeof value === 'boolean' ? value : undefined;
+}
+
 /** Body of POST "/user"; the empty object when no referral code was accepted. */
 export interface CreateUserRequest {
   code?: string;
 }
 
-/** POST /user: creates the signed-in user's backend record; the answer is not used. */
-export function requestCreateUser(body: CreateUserRequest, user: RequestUser): Promise<Response> {
-  return secureFetch('/user', 'POST', body, user);
+/** POST /user: creates the signed-in user's backend record; resolves once it was accepted. */
+export async function requestCreateUser(body: CreateUserRequest, user: RequestUser): Promise<void> {
+  const response = await secureFetch('/user', 'POST', body, user);
+  await readOkJson(response, 'Error in postUserAndCheckReferral');
 }
 
-/** GET /user/{email}/points: answers `PointsResponse`. */
-export function requestPoints(user: RequestUser): Promise<Response> {
-  return secureFetch(`/user/${emailOf(user)}/points`, 'GET', null, user);
+/** A points answer as read: the balance, when it is a number (or a number's text). */
+export interface PointsAnswer {
+  points?: number;
 }
 
-/** GET /user/{email}/coupons/v2: answers `OwnedCouponsResponse`. */
-export function requestOwnedCoupons(user: RequestUser): Promise<Response> {
-  return secureFetch(`/user/${emailOf(user)}/coupons/v2`, 'GET', null, user);
+/** GET /user/{email}/points. */
+export async function requestPoints(user: RequestUser, notOkLine?: string): Promise<PointsAnswer> {
+  const response = await secureFetch(`/user/${emailOf(user)}/points`, 'GET', null, user);
+  const answer = await readOkRecord(response, notOkLine);
+  const points = readNumber(answer.points);
+  return present({ points: Number.isFinite(points) ? points : undefined });
 }
 
-/** GET /user/referral/status: answers `ReferralStatusResponse`. */
-export function requestReferralStatus(user: RequestUser): Promise<Response> {
-  return secureFetch('/user/referral/status', 'GET', null, user);
+export type OwnedCouponsAnswer = Partial<OwnedCouponsResponse>;
+
+/** GET /user/{email}/coupons/v2: the owned copies and their counts. */
+export async function requestOwnedCoupons(
+  user: RequestUser,
+  notOkLine?: string,
+): Promise<OwnedCouponsAnswer> {
+  const response = await secureFetch(`/user/${emailOf(user)}/coupons/v2`, 'GET', null, user);
+  const answer = await readOkRecord(response, notOkLine);
+  return present({
+    items: listIn(answer, 'items', toStoreCoupon),
+    couponCountsMap: countMapIn(answer, 'couponCountsMap'),
+    couponOwnsMap: countMapIn(answer, 'couponOwnsMap'),
+  });
 }
 
-/** GET /nearby_businesses_and_coupons, without the user: answers `NearbyBusinessesAndCouponsResponse`. */
-export function requestNearbyBusinessesAndCoupons(coordinates: UserCoordinates): Promise<Response> {
+export type ReferralStatusAnswer = Partial<ReferralStatusResponse>;
+
+/** GET /user/referral/status. */
+export async function requestReferralStatus(
+  user: RequestUser,
+  notOkLine?: string,
+): Promise<ReferralStatusAnswer> {
+  const response = await secureFetch('/user/referral/status', 'GET', null, user);
+  const answer = await readOkRecord(response, notOkLine);
+  return present({
+    wasReferred: flagIn(answer, 'wasReferred'),
+    timestampJoined: textIn(answer, 'timestampJoined'),
+    referralCode: textIn(answer, 'referralCode'),
+  });
+}
+
+export type NearbyBusinessesAndCouponsAnswer = Partial<NearbyBusinessesAndCouponsResponse>;
+
+/** GET /nearby_businesses_and_coupons, without the user. */
+export async function requestNearbyBusinessesAndCoupons(
+  coordinates: UserCoordinates,
+  notOkLine?: string,
+): Promise<NearbyBusinessesAndCouponsAnswer> {
   const query = `lat=${String(coordinates.lat)}&lng=${String(coordinates.long)}`;
-  return secureFetch(`/nearby_businesses_and_coupons?${query}`, 'GET');
+  const response = await secureFetch(`/nearby_businesses_and_coupons?${query}`, 'GET');
+  const answer = await readOkRecord(response, notOkLine);
+  return present({
+    businesses: listIn(answer, 'businesses', toBusinessInfo),
+    coupons: listIn(answer, 'coupons', toStoreCoupon),
+    storeCouponMap: listMapIn(answer, 'storeCouponMap', toStoreCoupon),
+    tagged_items_map: listMapIn(answer, 'tagged_items_map', toStoreCoupon),
+    comingSoonBusinesses: listIn(answer, 'comingSoonBusinesses', toComingSoonBusiness),
+  });
 }
 
-/** GET /quiloshow/coupon, without the user: answers `QuiloCouponsResponse`. */
-export function requestPublicPassCoupons(): Promise<Response> {
-  return secureFetch('/quiloshow/coupon', 'GET');
+export type QuiloCouponsAnswer = Partial<QuiloCouponsResponse>;
+
+/** GET /quiloshow/coupon, without the user: the public pass coupons. */
+export async function requestPublicPassCoupons(notOkLine?: string): Promise<QuiloCouponsAnswer> {
+  const response = await secureFetch('/quiloshow/coupon', 'GET');
+  const answer = await readOkRecord(response, notOkLine);
+  return present({
+    coupons: listIn(answer, 'coupons', toPassCoupon),
+    businesses: listIn(answer, 'businesses', toBusinessInfo),
+    storeCouponMap: listMapIn(answer, 'storeCouponMap', toPassCoupon),
+  });
 }
 
-/** GET /quiloshow/coupons_and_businesses?email=: answers `QuiloCouponsAndBusinessesResponse`. */
-export function requestSubscriberPassCoupons(user: RequestUser): Promise<Response> {
-  return secureFetch(`/quiloshow/coupons_and_businesses?email=${emailOf(user)}`, 'GET', null, user);
+export type QuiloCouponsAndBusinessesAnswer = Partial<QuiloCouponsAndBusinessesResponse>;
+
+/** GET /quiloshow/coupons_and_businesses?email=: the subscriber's pass coupons and used ones. */
+export async function requestSubscriberPassCoupons(
+  user: RequestUser,
+  notOkLine?: string,
+): Promise<QuiloCouponsAndBusinessesAnswer> {
+  const path = `/quiloshow/coupons_and_businesses?email=${emailOf(user)}`;
+  const response = await secureFetch(path, 'GET', null, user);
+  const answer = await readOkRecord(response, notOkLine);
+  return present({
+    coupons: listIn(answer, 'coupons', toPassCoupon),
+    businesses: listIn(answer, 'businesses', toBusinessInfo),
+    used_coupons: listIn(answer, 'used_coupons', toPassCoupon),
+    storeCouponMap: listMapIn(answer, 'storeCouponMap', toPassCoupon),
+    storeCouponMapUsed: listMapIn(answer, 'storeCouponMapUsed', toPassCoupon),
+  });
 }
 
 /** Answer of GET /quiloshow/user/{email}/subscription_status. */
@@ -72,19 +186,41 @@ export interface SubscriptionStatusResponse {
   data: PassSubscription | null;
 }
 
-/** GET /quiloshow/user/{email}/subscription_status: answers `SubscriptionStatusResponse`. */
-export function requestSubscriptionStatus(user: RequestUser): Promise<Response> {
-  return secureFetch(`/quiloshow/user/${emailOf(user)}/subscription_status`, 'GET', null, user);
+export type SubscriptionStatusAnswer = Partial<SubscriptionStatusResponse>;
+
+// The pass screens take any record as the subscription, and its fields as they come.
+const isSubscriptionRecord = (value: unknown): value is PassSubscription => isRecord(value);
+
+/** GET /quiloshow/user/{email}/subscription_status: the subscription record, or null for none. */
+export async function requestSubscriptionStatus(
+  user: RequestUser,
+  notOkLine?: string,
+): Promise<SubscriptionStatusAnswer> {
+  const path = `/quiloshow/user/${emailOf(user)}/subscription_status`;
+  const response = await secureFetch(path, 'GET', null, user);
+  const { data } = await readOkRecord(response, notOkLine);
+  return data === null || isSubscriptionRecord(data) ? { data } : {};
 }
 
-/** POST /user/{email}/promotion: answers `PromotionResponse`. */
-export function requestPromotion(user: RequestUser): Promise<Response> {
-  return secureFetch(`/user/${emailOf(user)}/promotion`, 'POST', null, user);
+export type PromotionAnswer = Partial<PromotionResponse>;
+
+/** POST /user/{email}/promotion. */
+export async function requestPromotion(
+  user: RequestUser,
+  notOkLine?: string,
+): Promise<PromotionAnswer> {
+  const response = await secureFetch(`/user/${emailOf(user)}/promotion`, 'POST', null, user);
+  const answer = await readOkRecord(response, notOkLine);
+  return present({ success: flagIn(answer, 'success') });
 }
 
-/** POST /user/{email}/token: registers the device's push token; the answer is not read. */
-export function requestPushTokenRegistration(user: RequestUser, token: string): Promise<Response> {
-  return secureFetch(`/user/${emailOf(user)}/token`, 'POST', { token }, user);
+/** POST /user/{email}/token: registers the device's push token; the answer's body is not read. */
+export async function requestPushTokenRegistration(
+  user: RequestUser,
+  token: string,
+): Promise<void> {
+  const response = await secureFetch(`/user/${emailOf(user)}/token`, 'POST', { token }, user);
+  await assertOk(response, 'Error in adding token');
 }
 
 /** Body of POST /user/complaint. */

@@ -8,7 +8,6 @@ import { MdText } from '../components/MdText';
 import { ModalLayer } from '../components/ModalLayer';
 import { textStyles } from '../components/textStyles';
 import { XLText } from '../components/XLText';
-import { readOkJson } from '../core/api';
 import { log } from '../core/log';
 import { mainSlice, useAppDispatch } from '../core/state';
 import { redeemReferralStyles as styles } from './RedeemReferralPopup.styles';
@@ -22,16 +21,6 @@ type CheckStatus = 'idle' | 'accepted' | 'rejected';
 export interface RedeemReferralPopupProps {
   referralBoxVisible: boolean;
   setReferralBoxVisible: (visible: boolean) => void;
-}
-
-/** Reads `codeExists` of the answer; anything but a plain flag counts as a failed check. */
-function readCodeExists(answer: unknown): boolean {
-  const codeExists =
-    typeof answer === 'object' && answer !== null
-      ? (answer as { codeExists?: unknown }).codeExists
-      : undefined;
-  if (typeof codeExists !== 'boolean') throw new Error('Answer without codeExists');
-  return codeExists;
 }
 
 /** A friend's code, checked before the account exists and kept for the backend user's creation. */
@@ -72,8 +61,7 @@ export function RedeemReferralPopup({
     const checkedCode = code;
     try {
       const body: ReferralCodeRequest = { code: checkedCode };
-      const response = await requestReferralCodeCheck(body);
-      if (readCodeExists(await readOkJson(response, 'Error in checkCode'))) {
+      if (await requestReferralCodeCheck(body)) {
         setStatus('accepted');
         dispatch(mainSlice.actions.setRedeemedCode(checkedCode));
       } else {

@@ -1,3 +1,4 @@
+import { readOkRecord } from '../core/api';
 import { secureFetch } from '../core/secureFetch';
 
 /** Body of PUT "/user/referral/status" (and, for a signed-in user, PUT "/user/referral/code"). */
@@ -15,7 +16,13 @@ export interface ReferralCodeCheckResponse {
 // and the verification-link poll, for a sign-up verified after its screens were left.
 export { type CreateUserRequest, requestCreateUser } from '../core/requests';
 
-/** PUT /user/referral/status, without the user: answers `ReferralCodeCheckResponse`. */
-export function requestReferralCodeCheck(body: ReferralCodeRequest): Promise<Response> {
-  return secureFetch('/user/referral/status', 'PUT', body);
+/**
+ * PUT /user/referral/status, without the user: whether the friend's code exists. An answer
+ * without a plain `codeExists` flag fails, as a refused one does.
+ */
+export async function requestReferralCodeCheck(body: ReferralCodeRequest): Promise<boolean> {
+  const response = await secureFetch('/user/referral/status', 'PUT', body);
+  const { codeExists } = await readOkRecord(response, 'Error in checkCode');
+  if (typeof codeExists !== 'boolean') throw new Error('Answer without codeExists');
+  return codeExists;
 }

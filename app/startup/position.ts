@@ -3,6 +3,7 @@ import { useEffect, useEffectEvent } from 'react';
 import { AppState } from 'react-native';
 
 import { checkIsInMaryland, checkIsTovrel, isRegionAccount } from '../../core/geography';
+import { createLatest } from '../../core/latest';
 import { initNearbyBusinessesAndCoupons } from '../../core/loaders';
 import { log } from '../../core/log';
 import { describePositionFailure } from '../../core/positionErrors';
@@ -21,18 +22,18 @@ class PositionError extends Error {
 
 // A newer read supersedes an older one that has not ended: the older one ends as cancelled, so
 // an old fix never overwrites a newer one.
-let latestRead = 0;
+const positionReads = createLatest();
 
 /** Reads one high-accuracy fix into `userCoordinates` and records whether that was allowed. */
 export async function getLocation(dispatch: AppDispatch): Promise<void> {
-  const read = ++latestRead;
+  const isCurrent = positionReads.begin();
   try {
     const permission = await Location.requestForegroundPermissionsAsync();
     if (permission.status !== 'granted') {
       throw new PositionError('UNAUTHORIZED', 'Location permission denied');
     }
     const fix = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High });
-    if (read !== latestRead) throw new PositionError('CANCELLED', 'Superseded by a newer read');
+    if (!isCurrent()) throw new PositionError('CANCELLED', 'Superseded by a newer read');
     dispatch(
       mainSlice.actions.setUserCoordinates({
         lat: Number(fix.coords.latitude),
@@ -42,7 +43,7 @@ export async function getLocation(dispatch: AppDispatch): Promise<void> {
     dispatch(mainSlice.actions.setHasLocationPermission(true));
   } catch (error) {
     const [failure, message] = describePositionFailure(error);
-    const code = read !== latestRead ? 'CANCELLED' : failure;
+    const code = isCurrent() ? failure : 'CANCELLED';
     if (code !== 'CANCELLED') dispatch(mainSlice.actions.setHasLocationPermission(false));
     log.warn(code, message);
   }

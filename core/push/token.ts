@@ -1,5 +1,4 @@
 import { push } from '../../platform/push';
-import { assertOk } from '../api';
 import { log } from '../log';
 import { requestPushTokenRegistration } from '../requests';
 import { clearTokenMap, readTokenMap, type TokenMap, writeTokenMap } from '../storage';
@@ -8,8 +7,7 @@ import type { AuthUser } from '../types';
 /** POST /user/{email}/token; true when the backend took the token. */
 async function postToken(user: AuthUser, token: string): Promise<boolean> {
   try {
-    const response = await requestPushTokenRegistration(user, token);
-    await assertOk(response, 'Error in adding token');
+    await requestPushTokenRegistration(user, token);
     log.debug("Added user's token successfully");
     return true;
   } catch (error) {

@@ -223,6 +223,9 @@ const RESET_TO_INITIAL = [
   'receiptHistoryLastEvaluatedKey',
   'quiloSubscriptionData',
   'customerId',
+  // The signed-out account's loads no longer end their loading views.
+  'couponsOwnIsLoading',
+  'quiloCouponsIsLoading',
 ] as const satisfies readonly (keyof MainState)[];
 
 type NumberField = {

@@ -356,6 +356,7 @@ describe('resetVariablesOnChange', () => {
     'QuiloBusinessIdInfoMap', 'couponsOwnMap', 'storeCouponMap', 'storeQuiloCouponMap',
     'storeQuiloCouponMapUsed', 'taggedCouponsMap', 'userSpendingMap',
     'receiptHistoryLastEvaluatedKey', 'quiloSubscriptionData', 'customerId',
+    'couponsOwnIsLoading', 'quiloCouponsIsLoading',
   ] as const;
   const toFalse = ['isLoadingNearbyCouponsInfo', 'quiloPaymentMethodsLoading'] as const;
   const before = dirtyState();
