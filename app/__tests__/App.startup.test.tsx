@@ -94,6 +94,21 @@ describe('start-up at mount', () => {
     expect(store.getState().main.userCoordinates).toBeNull();
   });
 
+  it('keeps a newer fix when an older read ends after it', async () => {
+    const fixes: ((fix: { coords: typeof INSIDE }) => void)[] = [];
+    location.getCurrentPositionAsync.mockImplementation(
+      () => new Promise((resolve) => fixes.push(resolve as (typeof fixes)[number])),
+    );
+    const { store } = renderApp();
+    await settle();
+    await app.system.changeAppState('active');
+    await act(async () => fixes[1]({ coords: { latitude: 39.25, longitude: -76.9 } }));
+    await act(async () => fixes[0]({ coords: OUTSIDE }));
+    await settle();
+    expect(store.getState().main.userCoordinates).toEqual({ lat: 39.25, long: -76.9 });
+    expect(store.getState().main.hasLocationPermission).toBe(true);
+  });
+
   it('follows the network state', async () => {
     const { store } = renderApp();
     await settle();

@@ -4,6 +4,7 @@ import { HttpResponse } from 'msw';
 import { makeFakeUser } from '../../test/fakeAuth';
 import {
   checkEligibilityAndPostPromotions,
+  COUPON_LOGS,
   fetchSubscriptionStatus,
   initCoupon,
   initNearbyBusinessesAndCoupons,
@@ -15,7 +16,7 @@ import {
 } from '../loaders';
 import { captureLog } from '../log';
 import { secureFetch } from '../secureFetch';
-import { makeStore, type MainState } from '../state';
+import { mainSlice, makeStore, type MainState } from '../state';
 import type { AuthUser } from '../types';
 
 jest.mock('../secureFetch', () => ({
@@ -205,5 +206,193 @@ describe('sign-up promotion', () => {
     await storeWith({}).dispatch(checkEligibilityAndPostPromotions(user, noop));
     expect(fetchMock).not.toHaveBeenCalled();
     expect(logs.lines).toContain('Promotion has been posted before');
+  });
+});
+
+describe('late answers', () => {
+  const bob = makeFakeUser({ email: 'bob@example.com' }) as AuthUser;
+  const pass = (id: number) => ({ id, name: `Pass ${id}`, businessId: 1 });
+
+  // A load, the answer that would change what it shows, where that shows, and its loading flag.
+  interface Run {
+    name: string;
+    start: (who: AuthUser) => Loader;
+    /** A different load that takes over from `start` (by default `start` again). */
+    newer?: (who: AuthUser) => Loader;
+    answer: object;
+    shown: (main: MainState) => unknown;
+    held: Partial<MainState>;
+    flag?: keyof MainState;
+    forAccount: boolean;
+  }
+  const RUNS: Run[] = [
+    {
+      name: 'initPoint',
+      start: (who) => initPoint(who),
+      answer: { points: 99 },
+      shown: (main) => main.points,
+      held: { points: 7 },
+      forAccount: true,
+    },
+    {
+      name: 'initCoupon',
+      start: (who) => initCoupon(who),
+      answer: { items: [{ id: 3, businessId: 1 }], couponCountsMap: { 3: 1 }, couponOwnsMap: {} },
+      shown: (main) => [main.couponsOwn, main.couponsOwnMap],
+      held: {},
+      flag: 'couponsOwnIsLoading',
+      forAccount: true,
+    },
+    {
+      name: 'initWasReferredAndTimestamp',
+      start: (who) => initWasReferredAndTimestamp(who),
+      answer: { referralCode: 'LATE0001', wasReferred: true },
+      shown: (main) => [main.referralCode, main.wasReferred],
+      held: { referralCode: 'KEEPME12', wasReferred: false },
+      forAccount: true,
+    },
+    {
+      name: 'initNearbyBusinessesAndCoupons',
+      start: () => initNearbyBusinessesAndCoupons(),
+      answer: { coupons: [{ id: 3, businessId: 1 }] },
+      shown: (main) => main.couponsNearby,
+      held: { userCoordinates: { lat: 39, long: -77 } },
+      flag: 'isLoadingNearbyCouponsInfo',
+      forAccount: false,
+    },
+    {
+      name: 'initQuiloCoupons',
+      start: () => initQuiloCoupons(),
+      answer: { coupons: [pass(3)] },
+      shown: (main) => main.QuiloCoupons,
+      held: {},
+      flag: 'quiloCouponsIsLoading',
+      forAccount: false,
+    },
+    {
+      name: 'initQuiloCoupons before the subscriber load',
+      start: () => initQuiloCoupons(),
+      newer: (who) => initQuiloCouponsIfSubscribed(who),
+      answer: { coupons: [pass(3)] },
+      shown: (main) => main.QuiloCoupons,
+      held: {},
+      flag: 'quiloCouponsIsLoading',
+      forAccount: false,
+    },
+    {
+      name: 'initQuiloCouponsIfSubscribed',
+      start: (who) => initQuiloCouponsIfSubscribed(who),
+      answer: { coupons: [pass(3)], used_coupons: [pass(4)] },
+      shown: (main) => [main.QuiloCoupons, main.QuiloCouponsUsed],
+      held: {},
+      flag: 'quiloCouponsIsLoading',
+      forAccount: true,
+    },
+    {
+      name: 'fetchSubscriptionStatus',
+      start: (who) => fetchSubscriptionStatus(who),
+      answer: { data: { email: 'ann@example.com', start_datetime: 's', end_datetime: 'e' } },
+      shown: (main) => main.quiloSubscriptionData,
+      // Loading from the start, as after a sign-in.
+      held: { quiloSubscriptionDataLoading: true },
+      flag: 'quiloSubscriptionDataLoading',
+      forAccount: true,
+    },
+  ];
+
+  type Store = ReturnType<typeof makeStore>;
+  // What takes over from ann's load before its answer lands; true when a newer load runs then.
+  const TAKEOVERS: [string, (store: Store, run: Run) => boolean][] = [
+    [
+      'a newer load began',
+      (store, run) => {
+        void store.dispatch((run.newer ?? run.start)(user));
+        return true;
+      },
+    ],
+    [
+      'the account signed out',
+      (store) => {
+        store.dispatch(mainSlice.actions.resetVariablesOnChange());
+        store.dispatch(mainSlice.actions.setUser(null));
+        return false;
+      },
+    ],
+    [
+      'another account signed in',
+      (store, run) => {
+        store.dispatch(mainSlice.actions.setUser(bob));
+        void store.dispatch((run.newer ?? run.start)(bob));
+        return true;
+      },
+    ],
+  ];
+  const CASES = RUNS.flatMap((run) =>
+    TAKEOVERS.filter(([takeover]) => run.forAccount || takeover === 'a newer load began').map(
+      ([takeover, act]) => [run.name, takeover, run, act] as const,
+    ),
+  );
+
+  let answers: ((response: Response) => void)[];
+  beforeEach(() => {
+    answers = [];
+    fetchMock.mockImplementation(() => new Promise<Response>((resolve) => answers.push(resolve)));
+  });
+  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it.each(CASES)(
+    '%s: an answer that lands after %s changes nothing',
+    async (_name, _takeover, run, takeOver) => {
+      const store = makeStore({ user, ...run.held });
+      const first = store.dispatch(run.start(user));
+      const newerRuns = takeOver(store, run);
+      const before = store.getState().main;
+      if (run.flag && newerRuns) expect(before[run.flag]).toBe(true);
+
+      answers[0](HttpResponse.json(run.answer));
+      await first;
+      const after = store.getState().main;
+      expect(run.shown(after)).toEqual(run.shown(before));
+      if (run.flag) expect(after[run.flag]).toBe(before[run.flag]);
+      expect(logs.lines).toContain(
+        'Dropping an answer that no longer belongs to the signed-in user',
+      );
+
+      if (!newerRuns) return;
+      // The newer load still applies its own answer and ends its loading view.
+      answers[1](HttpResponse.json(run.answer));
+      await flush();
+      expect(run.shown(store.getState().main)).not.toEqual(run.shown(before));
+      if (run.flag) expect(store.getState().main[run.flag]).toBe(false);
+    },
+  );
+
+  it('leaves no owned-coupon or pass coupon spinner behind when the account signs out', async () => {
+    const store = makeStore({ user });
+    const loads = [
+      store.dispatch(initCoupon(user)),
+      store.dispatch(initQuiloCouponsIfSubscribed(user)),
+    ];
+    expect(store.getState().main.couponsOwnIsLoading).toBe(true);
+    store.dispatch(mainSlice.actions.resetVariablesOnChange());
+    store.dispatch(mainSlice.actions.setUser(null));
+    answers.forEach((answer) => answer(HttpResponse.json({}, { status: 500 })));
+    await Promise.all(loads);
+    const { couponsOwnIsLoading, quiloCouponsIsLoading } = store.getState().main;
+    expect({ couponsOwnIsLoading, quiloCouponsIsLoading }).toEqual({
+      couponsOwnIsLoading: false,
+      quiloCouponsIsLoading: false,
+    });
+  });
+
+  it('a quiet reload that takes over from a tracked load ends its loading view', async () => {
+    const store = makeStore({ user });
+    const tracked = store.dispatch(initCoupon(user));
+    const quiet = store.dispatch(initCoupon(user, COUPON_LOGS, { trackLoading: false }));
+    answers[1](HttpResponse.json({ items: [] }));
+    await quiet;
+    expect(store.getState().main.couponsOwnIsLoading).toBe(false);
+    answers[0](HttpResponse.json({ items: [] }));
+    await tracked;
   });
 });
