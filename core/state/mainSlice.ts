@@ -5,7 +5,6 @@ import {
   listMapOf,
   listOf,
   toBusinessInfo,
-  toComingSoonBusiness,
   toPassCoupon,
   toStoreCoupon,
 } from '../records';
@@ -256,10 +255,19 @@ function cleanSetter<K extends keyof MainState>(
   };
 }
 
+/**
+ * Stores the payload as it is: for fields that only the start-up loads set, from answers they
+ * have already read.
+ */
+function storeAsRead<K extends keyof MainState>(field: K) {
+  return (state: MainState, action: PayloadAction<MainState[K]>): void => {
+    state[field] = action.payload;
+  };
+}
+
 const storeCoupons = (value: unknown) => listOf(value, toStoreCoupon);
 const storeCouponLists = (value: unknown) => listMapOf(value, toStoreCoupon);
 const passCoupons = (value: unknown) => listOf(value, toPassCoupon);
-const passCouponLists = (value: unknown) => listMapOf(value, toPassCoupon);
 
 function fixed<K extends keyof MainState>(field: K, value: MainState[K]) {
   return (state: MainState): void => {
@@ -295,22 +303,20 @@ export const mainSlice = createSlice({
     },
     setHasLocationPermission: setter('hasLocationPermission', isFlag),
     setIsInMaryland: setter('isInMaryland', isFlag),
-    setComingSoonBusinesses: cleanSetter('comingSoonBusinesses', isList, (value) =>
-      listOf(value, toComingSoonBusiness),
-    ),
+    setComingSoonBusinesses: storeAsRead('comingSoonBusinesses'),
     setCouponsNearby: cleanSetter('couponsNearby', isList, storeCoupons),
     setStoreCouponMap: cleanSetter('storeCouponMap', isRecord, storeCouponLists),
-    setTaggedCouponsMap: cleanSetter('taggedCouponsMap', isRecord, storeCouponLists),
+    setTaggedCouponsMap: storeAsRead('taggedCouponsMap'),
     setCouponsOwn: cleanSetter('couponsOwn', isList, storeCoupons),
     setCouponsOwnMap: cleanSetter('couponsOwnMap', isRecord, countMapOf),
     setCouponsCurrentFrequency: cleanSetter('couponsCurrentFrequency', isRecord, countMapOf),
     setCouponAggregationIsLoading: setter('couponAggregationIsLoading', isFlag),
     setDisplayNSIPopUp: setter('displayNSIPopUp', isFlag),
     setQuiloCoupons: cleanSetter('QuiloCoupons', isList, passCoupons),
-    setQuiloCouponsUsed: cleanSetter('QuiloCouponsUsed', isList, passCoupons),
+    setQuiloCouponsUsed: storeAsRead('QuiloCouponsUsed'),
     setQuiloCouponUsedUp: setter('QuiloCouponUsedUp', isFlag),
-    setStoreQuiloCouponMap: cleanSetter('storeQuiloCouponMap', isRecord, passCouponLists),
-    setStoreQuiloCouponMapUsed: cleanSetter('storeQuiloCouponMapUsed', isRecord, passCouponLists),
+    setStoreQuiloCouponMap: storeAsRead('storeQuiloCouponMap'),
+    setStoreQuiloCouponMapUsed: storeAsRead('storeQuiloCouponMapUsed'),
     setQuiloCouponsIsLoading: setter('quiloCouponsIsLoading', isFlag),
     setQuiloSubscriptionData: setter('quiloSubscriptionData', isRecordOrNull),
     setQuiloSubscriptionDataLoading: setter('quiloSubscriptionDataLoading', isFlag),
@@ -327,7 +333,7 @@ export const mainSlice = createSlice({
     setNotificationsInfo: setter('notificationsInfo', isList),
     setReferralCode: setter('referralCode', isText),
     setWasReferred: setter('wasReferred', isFlag),
-    setTimestampJoined: setter('timestampJoined', isText),
+    setTimestampJoined: storeAsRead('timestampJoined'),
     setRedeemedCode: setter('redeemedCode', isText),
     setShowReferralPopup: setter('showReferralPopup', isFlag),
     setShowTutorial: setter('firstTimer', isFlag),
