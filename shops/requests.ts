@@ -112,8 +112,10 @@ export interface RedeemCouponRequest {
   rewarderEmail: string;
 }
 
-/** The JSON body of an answer whatever its status (a JSON value that is no record reads as
- * empty); null when the body is not JSON. */
+/**
+ * The JSON body of an answer whatever its status, a JSON value that is no record reading as
+ * empty; null when the body is not JSON.
+ */
 async function readBody(response: Response): Promise<Record<string, unknown> | null> {
   try {
     const answer: unknown = await response.json();
