@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from './icons';
-import type { ComponentType, ReactNode } from 'react';
+import { type ComponentType, type ReactNode, useState } from 'react';
 import {
   Image,
   type ImageStyle,
@@ -19,6 +19,7 @@ import { MiddlePopUp } from './MiddlePopUp';
 import { ModalLayer } from './ModalLayer';
 import { textStyles } from './textStyles';
 import { BusyButton } from './BusyButton';
+import { useModalControl } from './useModalControl';
 
 /** The style table each redeem screen brings for its own look. */
 export interface RedeemCouponStyles {
@@ -78,10 +79,6 @@ export interface RedeemCouponViewProps {
   onRedeem: () => void;
   result: RedeemResult;
   onCloseResult: () => void;
-  descriptionVisible: boolean;
-  setDescriptionVisible: (visible: boolean) => void;
-  guidelineVisible: boolean;
-  setGuidelineVisible: (visible: boolean) => void;
 }
 
 /** The counter view of a coupon being redeemed; each screen brings its own look and request. */
@@ -101,12 +98,10 @@ export function RedeemCouponView({
   onRedeem,
   result,
   onCloseResult,
-  descriptionVisible,
-  setDescriptionVisible,
-  guidelineVisible,
-  setGuidelineVisible,
 }: RedeemCouponViewProps) {
   const { styles, testIDPrefix, BusinessNameText, Guideline } = look;
+  const descriptionPopUp = useModalControl();
+  const [guidelineVisible, setGuidelineVisible] = useState(false);
 
   return (
     <View style={styles.container} testID={look.screenTestID}>
@@ -169,10 +164,7 @@ export function RedeemCouponView({
             value={expiration === '' ? 'N/A' : expiration}
           />
           {description !== '' && (
-            <Pressable
-              testID={`${testIDPrefix}-description`}
-              onPress={() => setDescriptionVisible(true)}
-            >
+            <Pressable testID={`${testIDPrefix}-description`} onPress={descriptionPopUp.open}>
               <Detail style={styles.detail} label="Description" value={description} lines={2} />
             </Pressable>
           )}
@@ -201,9 +193,9 @@ export function RedeemCouponView({
       </ScrollView>
 
       <ModalLayer
-        visible={descriptionVisible}
+        visible={descriptionPopUp.visible}
         label="Description"
-        onClose={() => setDescriptionVisible(false)}
+        onClose={() => descriptionPopUp.close()}
         backdropTestID={look.descriptionBackdropTestID}
       >
         <View style={styles.descriptionBox}>

@@ -1,42 +1,23 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
+import { useEffect, useRef } from 'react';
 
-import {
-  type RedeemCouponLook,
-  type RedeemResult,
-  RedeemCouponView,
-} from '../components/RedeemCouponView';
+import { type RedeemCouponLook, RedeemCouponView } from '../components/RedeemCouponView';
 import { palette } from '../components/palette';
+import { type RedeemOutcome, useRedeemFlow } from '../components/useRedeemFlow';
 import { XL2Text } from '../components/XL2Text';
 import { readOkJson } from '../core/api';
 import { formatISO8601Date } from '../core/dateHelpers';
 import { log } from '../core/log';
 import { navigateToRoute } from '../core/navigation/navigateToRoute';
 import type { SubscribedPassStackParamList } from '../core/navigation/routes';
-import { isSignedIn } from '../core/rules';
-import {
-  type AppStore,
-  idKey,
-  isId,
-  mainSlice,
-  useAppDispatch,
-  useAppSelector,
-} from '../core/state';
+import { idKey, isId, mainSlice, useAppDispatch, useAppSelector } from '../core/state';
 import type { BusinessInfo, PassCoupon } from '../core/types';
 import { hasOwn, isRecord } from '../core/values';
-import { confirmAction } from '../platform/confirm';
-import { useBusyLock } from '../components/useBusyLock';
 import { GoBackCompQuilo } from './GoBackCompQuilo';
-import { readJson } from './passValues';
 import { QuiloGuidelineModal } from './QuiloGuidelineModal';
 import { redeemQuiloStyles as styles } from './RedeemQuiloCoupon.styles';
 import { moveRedeemedQuiloCoupon } from './redeemQuiloCoupon';
-import {
-  type RedeemQuiloCouponRequest,
-  requestBusinessRecord,
-  requestRedeemQuiloCoupon,
-} from './requests';
+import { redeemQuiloCoupon, requestBusinessRecord } from './requests';
 import { shareQuiloCoupon } from '../components/shareQuiloCoupon';
 
 export const UNEXPECTED_ERROR_TEXT = 'Some unexpected errors happened!';
@@ -55,12 +36,16 @@ const LOOK: RedeemCouponLook = {
   Guideline: QuiloGuidelineModal,
 };
 
-const CLOSED: RedeemResult = { visible: false, text: '', positive: false };
-
-function answerText(answer: unknown, field: string): string | undefined {
-  if (!isRecord(answer)) return undefined;
-  const value = answer[field];
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
+/** Every outcome shows: the backend's words, or the fixed failure text when it has none. */
+function textOf(outcome: RedeemOutcome): string {
+  switch (outcome.kind) {
+    case 'redeemed':
+      return outcome.message ?? '';
+    case 'refused':
+      return outcome.error ?? UNEXPECTED_ERROR_TEXT;
+    default:
+      return UNEXPECTED_ERROR_TEXT;
+  }
 }
 
 function heldBusiness(map: Record<string, BusinessInfo>, businessId: unknown) {
@@ -78,26 +63,21 @@ export function RedeemQuiloCoupon(props: Props) {
 function RedeemQuiloCouponContent({ route, navigation }: Props) {
   const coupon: PassCoupon = route.params;
   const dispatch = useAppDispatch();
-  const store = useStore() as AppStore;
-  const user = useAppSelector((s) => s.main.user);
   const businessIdInfoMap = useAppSelector((s) => s.main.businessIdInfoMap);
+  const lookedUp = useRef(false);
 
   // Locked from the first tap: after a confirmed attempt only leaving the screen unlocks it.
-  const redeem = useBusyLock();
-  const [locked, setLocked] = useState(false);
-  const [requestRunning, setRequestRunning] = useState(false);
-  const [result, setResult] = useState<RedeemResult>(CLOSED);
-  const [descriptionVisible, setDescriptionVisible] = useState(false);
-  const [guidelineVisible, setGuidelineVisible] = useState(false);
-  const lookedUp = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const flow = useRedeemFlow({
+    send: (redeemer) =>
+      redeemQuiloCoupon(redeemer, {
+        couponId: coupon.id,
+        couponName: coupon.name,
+        businessId: coupon.businessId,
+        businessName: coupon.businessName,
+      }),
+    onRedeemed: () => dispatch(moveRedeemedQuiloCoupon(coupon)),
+    textOf,
+  });
 
   const business = heldBusiness(businessIdInfoMap, coupon.businessId);
 
@@ -119,56 +99,8 @@ function RedeemQuiloCouponContent({ route, navigation }: Props) {
     })();
   }, [business, coupon.businessId, dispatch]);
 
-  const show = (text: string, positive: boolean) => {
-    if (mounted.current) setResult({ visible: true, text, positive });
-  };
-
-  const redeemCoupon = async () => {
-    if (!isSignedIn(user)) return;
-    setLocked(true);
-    const confirmed = await confirmAction({
-      title: 'Confirm',
-      message: 'Redeem this coupon? This action is irreversible',
-      confirmText: 'Confirm',
-      cancelText: 'Cancel',
-    });
-    if (!confirmed) {
-      if (mounted.current) setLocked(false);
-      return;
-    }
-    if (mounted.current) setRequestRunning(true);
-    const body: RedeemQuiloCouponRequest = {
-      couponId: coupon.id,
-      couponName: coupon.name,
-      businessId: coupon.businessId,
-      businessName: coupon.businessName,
-    };
-    try {
-      const response = await requestRedeemQuiloCoupon(user, body);
-      // An answer for an account that has signed out meanwhile changes nothing.
-      const sameUser = store.getState().main.user === user;
-      if (response.ok) {
-        if (sameUser) dispatch(moveRedeemedQuiloCoupon(coupon));
-        show(answerText(await readJson(response), 'message') ?? '', true);
-      } else {
-        show(answerText(await readJson(response), 'error') ?? UNEXPECTED_ERROR_TEXT, false);
-        log.error('There was a problem with the fetch operation:', 'Network response was not ok');
-      }
-    } catch (error) {
-      log.error('There was a problem with the fetch operation:', error);
-      show(UNEXPECTED_ERROR_TEXT, false);
-    } finally {
-      if (mounted.current) setRequestRunning(false);
-    }
-  };
-
-  const handlePress = () => {
-    if (locked) return;
-    void redeem.run(redeemCoupon);
-  };
-
   const closeResult = () => {
-    setResult(CLOSED);
+    flow.hideResult();
     navigation.goBack();
   };
 
@@ -183,7 +115,6 @@ function RedeemQuiloCouponContent({ route, navigation }: Props) {
   const expiration = coupon.expirationDate ? formatISO8601Date(coupon.expirationDate) : '';
   const description = typeof coupon.description === 'string' ? coupon.description : '';
   const code = typeof coupon.code === 'string' ? coupon.code : '';
-  const redeemLocked = locked || redeem.busy;
 
   return (
     <RedeemCouponView
@@ -197,15 +128,11 @@ function RedeemQuiloCouponContent({ route, navigation }: Props) {
       hasBusiness={Boolean(business)}
       onShare={() => void shareQuiloCoupon(coupon.id)}
       onOpenBusiness={openBusinessPage}
-      redeemLocked={redeemLocked}
-      requestRunning={requestRunning}
-      onRedeem={handlePress}
-      result={result}
+      redeemLocked={flow.locked}
+      requestRunning={flow.running}
+      onRedeem={flow.redeem}
+      result={flow.result}
       onCloseResult={closeResult}
-      descriptionVisible={descriptionVisible}
-      setDescriptionVisible={setDescriptionVisible}
-      guidelineVisible={guidelineVisible}
-      setGuidelineVisible={setGuidelineVisible}
     />
   );
 }

@@ -37,6 +37,11 @@ export interface RedeemQuiloCouponRequest {
   businessName: string;
 }
 
+/** What the redemption answered; a request without an answer throws. */
+export type RedeemQuiloCouponAnswer =
+  | { kind: 'redeemed'; message: string | undefined; bodyRead: boolean }
+  | { kind: 'refused'; error: string | undefined };
+
 /** The user's customer at the payment provider, created on first call. */
 export function requestCustomerId(user: RequestUser): Promise<Response> {
   return secureFetch('/stripe/user', 'POST', { email: user.email ?? '' }, user);
@@ -53,12 +58,35 @@ export function requestSubscription(user: RequestUser, customerId: string): Prom
   return secureFetch('/stripe/quilo_subscription', 'POST', body, user);
 }
 
-export function requestRedeemQuiloCoupon(
+/**
+ * POST /quiloshow/user/{email}/coupons/invalidate: uses one pass coupon. An ok status is the
+ * redemption, whatever its body; a refusal shows its `error`, and one without a JSON body fails.
+ */
+export async function redeemQuiloCoupon(
   user: RequestUser,
   body: RedeemQuiloCouponRequest,
-): Promise<Response> {
+): Promise<RedeemQuiloCouponAnswer> {
   const path = `/quiloshow/user/${encodeEmail(user.email ?? '')}/coupons/invalidate`;
-  return secureFetch(path, 'POST', body, user);
+  const response = await secureFetch(path, 'POST', body, user);
+  let answer: unknown;
+  let bodyRead = true;
+  try {
+    answer = await response.json();
+  } catch {
+    bodyRead = false;
+  }
+  const textOf = (field: 'message' | 'error') => {
+    const value: unknown =
+      typeof answer === 'object' && answer !== null && !Array.isArray(answer)
+        ? (answer as Record<string, unknown>)[field]
+        : undefined;
+    return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
+      ? String(value)
+      : undefined;
+  };
+  if (response.ok) return { kind: 'redeemed', message: textOf('message'), bodyRead };
+  if (!bodyRead) throw new Error('Network response was not ok');
+  return { kind: 'refused', error: textOf('error') };
 }
 
 /** A business record, a public read without the user. */

@@ -1,43 +1,60 @@
-// The shops' backend requests. Each answer's type names what the backend sends; the callers
-// still check it.
-import { type RequestUser, secureFetch } from '../core/secureFetch';
+// The shops' backend requests. Each reads its answer where it arrives and returns what the
+// screens use; a load fails with an error, a purchase or redemption says how it ended.
+import type { RedeemAnswer } from '../components/useRedeemFlow';
+import { NOT_OK, readOkJson } from '../core/api';
+import { log } from '../core/log';
+import { listOf, toBusinessInfo, toPassCoupon, toStoreCoupon } from '../core/records';
+import { type RequestUser, secureFetch, UnknownOutcomeError } from '../core/secureFetch';
 import { idKey } from '../core/state';
 import type { BusinessInfo, Id, NumberOrText, PassCoupon, StoreCoupon } from '../core/types';
+import { isNumberOrText, isRecord, readText } from '../core/values';
+
+const FAILURE = 'There was a problem with the fetch operation:';
 
 const segment = (id: Id) => encodeURIComponent(idKey(id));
 
-/** Answer of GET /store/{id}/coupons: the business's store, live and not. */
-export type StoreCouponsResponse = StoreCoupon[];
-
-/** GET /store/{id}/coupons, without the user. */
-export function requestStoreCoupons(businessId: Id): Promise<Response> {
-  return secureFetch(`/store/${segment(businessId)}/coupons`, 'GET');
+/** A coupon on sale now; some answers send the flag as 1. */
+function isLive(value: unknown): boolean {
+  return isRecord(value) && (value.live === true || value.live === 1);
 }
 
-/** Answer of GET /quiloshow/store/{id}/coupons. */
-export type StorePassCouponsResponse = PassCoupon[];
-
-/** GET /quiloshow/store/{id}/coupons, without the user. */
-export function requestStorePassCoupons(businessId: Id): Promise<Response> {
-  return secureFetch(`/quiloshow/store/${segment(businessId)}/coupons`, 'GET');
+/** GET /store/{id}/coupons, without the user: the business's coupons that are on sale now. */
+export async function fetchLiveStoreCoupons(businessId: Id): Promise<StoreCoupon[]> {
+  const answer = await readOkJson(
+    await secureFetch(`/store/${segment(businessId)}/coupons`, 'GET'),
+  );
+  if (!Array.isArray(answer)) throw new Error('The store answer is not a list');
+  return listOf(answer.filter(isLive), toStoreCoupon);
 }
 
-/** Answer of GET /user/spending_past_180_days/{id}. */
-export interface SpendingResponse {
-  user_spending: NumberOrText;
+/** GET /quiloshow/store/{id}/coupons, without the user: the business's pass coupons. */
+export async function fetchStorePassCoupons(businessId: Id): Promise<PassCoupon[]> {
+  const response = await secureFetch(`/quiloshow/store/${segment(businessId)}/coupons`, 'GET');
+  const answer = await readOkJson(response);
+  if (!Array.isArray(answer)) throw new Error('The pass coupon answer is not a list');
+  return listOf(answer, toPassCoupon);
 }
 
-/** GET /user/spending_past_180_days/{id}: the user's spending at the business. */
-export function requestSpending(businessId: Id, user: RequestUser): Promise<Response> {
-  return secureFetch(`/user/spending_past_180_days/${segment(businessId)}`, 'GET', null, user);
+/** GET /user/spending_past_180_days/{id}: what the user spent at the business. */
+export async function fetchSpending(businessId: Id, user: RequestUser): Promise<NumberOrText> {
+  const path = `/user/spending_past_180_days/${segment(businessId)}`;
+  const answer = await readOkJson(await secureFetch(path, 'GET', null, user));
+  const spending = isRecord(answer) ? answer.user_spending : undefined;
+  if (!isNumberOrText(spending)) throw new Error('The spending answer has no user_spending');
+  return spending;
 }
-
-/** Answer of GET /store/{id}. */
-export type BusinessInfoResponse = BusinessInfo;
 
 /** GET /store/{id}: one business record, sent with the user when one is given. */
-export function requestBusinessInfo(businessId: Id, user: RequestUser | null): Promise<Response> {
-  return secureFetch(`/store/${segment(businessId)}`, 'GET', null, user);
+export async function fetchBusiness(
+  businessId: Id,
+  user: RequestUser | null,
+): Promise<BusinessInfo> {
+  const answer = await readOkJson(
+    await secureFetch(`/store/${segment(businessId)}`, 'GET', null, user),
+  );
+  const business = toBusinessInfo(answer);
+  if (business === null) throw new Error('The answer is not a business record');
+  return business;
 }
 
 /** Body of POST /process_buy_coupon/v2. */
@@ -49,9 +66,41 @@ export interface BuyCouponRequest {
   businessName: string;
 }
 
-/** POST /process_buy_coupon/v2: an ok status is the purchase; a refusal answers `{ error }`. */
-export function requestBuyCoupon(body: BuyCouponRequest, user: RequestUser): Promise<Response> {
-  return secureFetch('/process_buy_coupon/v2', 'POST', body, user);
+/** A refusal whose answer names no reason of its own. */
+export const REFUSED_WITHOUT_REASON =
+  'Something went wrong with this purchase, please try again later!';
+
+/** How a purchase ended. */
+export type BuyCouponResult =
+  | { kind: 'bought' }
+  /** The backend said no; `text` is its `error`, or a fixed text when it names none. */
+  | { kind: 'refused'; text: string }
+  /** No readable answer: nothing was bought. */
+  | { kind: 'failed' }
+  /** Sent, but no answer came: the purchase may have gone through. */
+  | { kind: 'unknown' };
+
+function refusalText(answer: unknown): string {
+  const error = isRecord(answer) ? answer.error : undefined;
+  return typeof error === 'string' && error !== '' ? error : REFUSED_WITHOUT_REASON;
+}
+
+/** POST /process_buy_coupon/v2: an ok status is the purchase, whatever its body. */
+export async function buyCoupon(
+  body: BuyCouponRequest,
+  user: RequestUser,
+): Promise<BuyCouponResult> {
+  try {
+    const response = await secureFetch('/process_buy_coupon/v2', 'POST', body, user);
+    if (response.ok) return { kind: 'bought' };
+    const answer: unknown = await response.json();
+    log.debug(answer);
+    log.error(FAILURE, new Error(NOT_OK));
+    return { kind: 'refused', text: refusalText(answer) };
+  } catch (error) {
+    log.error(FAILURE, error);
+    return { kind: error instanceof UnknownOutcomeError ? 'unknown' : 'failed' };
+  }
 }
 
 /** Body of POST /coupon/invalidate/v2. */
@@ -63,16 +112,33 @@ export interface RedeemCouponRequest {
   rewarderEmail: string;
 }
 
-/** Answer of POST /coupon/invalidate/v2: `message` when redeemed, `error` when refused. */
-export interface RedeemCouponResponse {
-  message?: string;
-  error?: string;
+/**
+ * The JSON body of an answer whatever its status, a JSON value that is no record reading as
+ * empty; null when the body is not JSON.
+ */
+async function readBody(response: Response): Promise<Record<string, unknown> | null> {
+  try {
+    const answer: unknown = await response.json();
+    return isRecord(answer) ? answer : {};
+  } catch {
+    return null;
+  }
 }
 
-/** POST /coupon/invalidate/v2: redeems one owned copy of a coupon. */
-export function requestRedeemCoupon(
+/**
+ * POST /coupon/invalidate/v2: redeems one owned copy of a coupon. An ok status is the
+ * redemption, whatever its body; a refusal whose body is not JSON fails, as does a request
+ * that got no answer.
+ */
+export async function redeemCoupon(
   body: RedeemCouponRequest,
   user: RequestUser,
-): Promise<Response> {
-  return secureFetch('/coupon/invalidate/v2', 'POST', body, user);
+): Promise<RedeemAnswer> {
+  const response = await secureFetch('/coupon/invalidate/v2', 'POST', body, user);
+  const answer = await readBody(response);
+  if (response.ok) {
+    return { kind: 'redeemed', message: readText(answer?.message), bodyRead: answer !== null };
+  }
+  if (answer === null) throw new Error(NOT_OK);
+  return { kind: 'refused', error: readText(answer.error) };
 }

@@ -1,5 +1,5 @@
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { Button, Image, Platform, Pressable, ScrollView, View } from 'react-native';
+import { type ReactNode, useEffect, useState } from 'react';
+import { Button, Image, Pressable, ScrollView, View } from 'react-native';
 
 import { DECORATIVE_PICTURE } from '../../components/a11y';
 import { FireIcon } from '../../components/FireIcon';
@@ -11,47 +11,25 @@ import { palette } from '../../components/palette';
 import { textStyles } from '../../components/textStyles';
 import { TopButtonText } from '../../components/TopButtonText';
 import { useAnimatedPoints } from '../../components/useAnimatedPoints';
+import { type ModalControl, useModalControl } from '../../components/useModalControl';
 import { XLText } from '../../components/XLText';
 import { formatISO8601Date } from '../../core/dateHelpers';
-import {
-  forStoredUser,
-  initCoupon,
-  type LoaderLogs,
-  reloadAfterUnknownOutcome,
-} from '../../core/loaders';
-import { log } from '../../core/log';
-import { navigateToRoute } from '../../core/navigation/navigateToRoute';
-import { isSignedIn, isTierSystemEnabled } from '../../core/rules';
-import { UnknownOutcomeError } from '../../core/secureFetch';
-import { mainSlice, useAppDispatch, useAppSelector } from '../../core/state';
+import { isTierSystemEnabled } from '../../core/rules';
+import { useAppSelector } from '../../core/state';
 import { capitalizeFirstLetter } from '../../core/text';
 import { isTierName } from '../../core/tiers';
 import type { StoreCoupon } from '../../core/types';
 import { getCouponBusiness } from '../couponVisibility';
 import { isFree } from '../price';
-import { requestBuyCoupon } from '../requests';
 import { shareCoupon } from '../shareCoupon';
 import { getTierPicture } from '../tierPictures';
 import { couponModalStyles as styles } from './CouponModal.styles';
 import { MarshmallowPopUp } from './MarshmallowPopUp';
-import {
-  buildBuyCouponRequest,
-  getPrice,
-  getPurchaseRefusal,
-  isNotEnoughTier,
-  PURCHASE_SUCCESS_TEXT,
-} from './purchase';
+import { isNotEnoughTier } from './purchase';
+import { useBuyCoupon } from './useBuyCoupon';
 import { AntDesign, MaterialCommunityIcons } from '../../components/icons';
 
-/** How long the result stays on iOS once the sheet has finished closing. */
-export const RESULT_HIDE_DELAY_MS = 6000;
-
-const FAILURE = 'There was a problem with the fetch operation:';
-const NOT_OK = 'Network response was not ok';
-// A refusal whose answer names no reason of its own.
-const REFUSED_WITHOUT_REASON = 'Something went wrong with this purchase, please try again later!';
-const COUPON_RELOAD_LOGS: LoaderLogs = { failure: FAILURE };
-const actions = mainSlice.actions;
+export { RESULT_HIDE_DELAY_MS } from './useBuyCoupon';
 
 export interface CouponModalProps {
   title: string;
@@ -69,12 +47,25 @@ export interface CouponModalProps {
   inventoryMode?: boolean;
 }
 
-function errorTextOf(answer: unknown): string {
-  if (typeof answer === 'object' && answer !== null && !Array.isArray(answer)) {
-    const error = (answer as Record<string, unknown>).error;
-    if (typeof error === 'string' && error !== '') return error;
-  }
-  return REFUSED_WITHOUT_REASON;
+/**
+ * The sheet as a pop-up control while the page that places it holds its open flag: the page
+ * opens it, and every close asks the page to hide it.
+ */
+function usePlacedSheet(visible: boolean, setVisible: (visible: boolean) => void): ModalControl {
+  const control = useModalControl(visible);
+  const { open, close, visible: held } = control;
+  useEffect(() => {
+    if (visible) open();
+    else if (held) close();
+  }, [visible, held, open, close]);
+  return {
+    ...control,
+    visible,
+    close: (then) => {
+      setVisible(false);
+      close(then);
+    },
+  };
 }
 
 interface DetailRowProps {
@@ -109,111 +100,16 @@ export function CouponModal({
   showName = false,
   inventoryMode = false,
 }: CouponModalProps) {
-  const dispatch = useAppDispatch();
-  const user = useAppSelector((s) => s.main.user);
   const points = useAppSelector((s) => s.main.points);
-  const couponsOwnMap = useAppSelector((s) => s.main.couponsOwnMap);
   const businessIdInfoMap = useAppSelector((s) => s.main.businessIdInfoMap);
   // Takes part in settling the animated points while the sheet is placed; it shows none.
   useAnimatedPoints();
 
-  const [isLoading, setIsLoading] = useState(false);
-  const [popupVisible, setPopupVisible] = useState(false);
-  const [text, setText] = useState('');
-  const [positive, setPositive] = useState(false);
+  const sheet = usePlacedSheet(modalVisible, setModalVisible);
+  const purchase = useBuyCoupon(sheet);
   const [explainerOpen, setExplainerOpen] = useState(false);
-  // Read when the sheet has finished closing, after the renders that set them.
-  const textRef = useRef('');
-  const buying = useRef(false);
-  const hideTimers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
-  useEffect(() => {
-    const timers = hideTimers.current;
-    return () => timers.forEach(clearTimeout);
-  }, []);
-
-  const setResult = useCallback((resultText: string, isPositive: boolean) => {
-    textRef.current = resultText;
-    setText(resultText);
-    setPositive(isPositive);
-  }, []);
-
-  const handleCancel = useCallback(() => setModalVisible(false), [setModalVisible]);
-
-  const closePopup = useCallback(() => {
-    setPopupVisible(false);
-    textRef.current = '';
-    setText('');
-  }, []);
-
-  // iOS reports the end of the closing slide; only then can another modal show.
-  const showPopup = useCallback(() => {
-    if (Platform.OS !== 'ios' || textRef.current === '') return;
-    setPopupVisible(true);
-    const timer = setTimeout(() => {
-      setPopupVisible(false);
-      textRef.current = '';
-      setText('');
-    }, RESULT_HIDE_DELAY_MS);
-    hideTimers.current.push(timer);
-  }, []);
-
-  const handleBuy = async () => {
-    if (item === null || buying.current) return;
-    if (!isSignedIn(user)) {
-      dispatch(actions.setDisplayNSIPopUp(true));
-      handleCancel();
-      navigateToRoute('SignInScreen');
-      return;
-    }
-    const refusal = getPurchaseRefusal(item, couponsOwnMap, userTier, points);
-    if (refusal !== null) {
-      setResult(refusal, false);
-      setPopupVisible(true);
-      handleCancel();
-      return;
-    }
-
-    buying.current = true;
-    setIsLoading(true);
-    let resultText = '';
-    try {
-      const response = await requestBuyCoupon(buildBuyCouponRequest(user, item), user);
-      if (response.ok) {
-        // The answer's body is not needed: an ok status is the purchase.
-        handleCancel();
-        resultText = PURCHASE_SUCCESS_TEXT;
-        setResult(resultText, true);
-        dispatch(
-          forStoredUser(user, () => {
-            dispatch(actions.deductPoints(getPrice(item)));
-            dispatch(actions.appendCouponsOwn(item));
-            dispatch(actions.deductCouponAmountLeft(item));
-            dispatch(actions.deductCouponNearbyAmountLeft(item));
-            dispatch(actions.deductTaggedCouponAmountLeft(item));
-            dispatch(actions.incrementCouponsCurrentFrequency(item.id));
-            // The new copy's redemption code comes only with the owned coupons.
-            void dispatch(initCoupon(user, COUPON_RELOAD_LOGS));
-          }),
-        );
-      } else {
-        const answer: unknown = await response.json();
-        log.debug(answer);
-        resultText = errorTextOf(answer);
-        setResult(resultText, false);
-        handleCancel();
-        throw new Error(NOT_OK);
-      }
-    } catch (error) {
-      log.error(FAILURE, error);
-      // The purchase may have gone through: show the backend's points and coupons.
-      if (error instanceof UnknownOutcomeError) void dispatch(reloadAfterUnknownOutcome(user));
-    } finally {
-      if (Platform.OS !== 'ios' && resultText !== '') setPopupVisible(true);
-      setIsLoading(false);
-      buying.current = false;
-    }
-  };
+  const handleCancel = () => sheet.close();
 
   const business = item ? getCouponBusiness(item, businessIdInfoMap) : undefined;
   const showLevel = !!business && isTierSystemEnabled(business.tier_system_configuration);
@@ -228,7 +124,7 @@ export function CouponModal({
           visible={modalVisible}
           label={title}
           onClose={handleCancel}
-          onDismiss={showPopup}
+          onDismiss={sheet.onGone}
           placement="bottom"
           animationType="slide"
           dim="dark"
@@ -366,8 +262,8 @@ export function CouponModal({
                         testID="coupon-modal-buy"
                         title="Buy"
                         color={palette.accent}
-                        disabled={isLoading}
-                        onPress={() => void handleBuy()}
+                        disabled={purchase.buying}
+                        onPress={() => void purchase.buy(item, userTier)}
                       />
                     </View>
                     <View style={styles.buttonDivider} />
@@ -384,7 +280,7 @@ export function CouponModal({
               </View>
             </ScrollView>
           </View>
-          <LoadingOverlay isLoading={isLoading} />
+          <LoadingOverlay isLoading={purchase.buying} />
           <ModalLayer
             visible={explainerOpen}
             label="Marshmallow levels"
@@ -397,7 +293,12 @@ export function CouponModal({
           </ModalLayer>
         </ModalLayer>
       )}
-      <MiddlePopUp visible={popupVisible} text={text} positive={positive} onClose={closePopup} />
+      <MiddlePopUp
+        visible={purchase.result.visible}
+        text={purchase.result.text}
+        positive={purchase.result.positive}
+        onClose={purchase.closeResult}
+      />
     </>
   );
 }

@@ -1,16 +1,15 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useBufferedRefresh } from '../../components/useBufferedRefresh';
-import { readOkJson } from '../../core/api';
 import { initPoint, type LoaderLogs } from '../../core/loaders';
 import { log } from '../../core/log';
 import type { BusinessInfoParams } from '../../core/navigation/routes';
 import { getUserTier, isTierSystemEnabled } from '../../core/rules';
 import { mainSlice, useAppDispatch, useAppSelector } from '../../core/state';
 import { openedMarshmallowAdFlag } from '../../core/storage';
-import type { AuthUser, PassCoupon, StoreCoupon, TierName } from '../../core/types';
-import { isRecord, hasOwn, readWholeNumber } from '../../core/values';
-import { requestSpending, requestStoreCoupons, requestStorePassCoupons } from '../requests';
+import type { AuthUser, StoreCoupon, TierName } from '../../core/types';
+import { hasOwn, readWholeNumber } from '../../core/values';
+import { fetchLiveStoreCoupons, fetchSpending, fetchStorePassCoupons } from '../requests';
 import {
   buildSections,
   type CouponSection,
@@ -112,12 +111,7 @@ export function useBusinessStore(
   const fetchCoupons = useCallback(async () => {
     if (!isTolvane) return;
     try {
-      const answer = await readOkJson(await requestStoreCoupons(id));
-      if (!Array.isArray(answer)) throw new Error('The store answer is not a list');
-      const live = answer.filter(
-        (coupon): coupon is StoreCoupon =>
-          isRecord(coupon) && (coupon.live === true || coupon.live === 1),
-      );
+      const live = await fetchLiveStoreCoupons(id);
       dispatch(actions.appendStoreCouponMap({ key: id, value: live }));
     } catch (error) {
       log.error(FAILURE, error);
@@ -128,9 +122,8 @@ export function useBusinessStore(
 
   const fetchQuiloCoupons = useCallback(async () => {
     try {
-      const answer = await readOkJson(await requestStorePassCoupons(id));
-      if (!Array.isArray(answer)) throw new Error('The pass coupon answer is not a list');
-      dispatch(actions.appendStoreQuiloCouponMap({ key: id, value: answer as PassCoupon[] }));
+      const passCoupons = await fetchStorePassCoupons(id);
+      dispatch(actions.appendStoreQuiloCouponMap({ key: id, value: passCoupons }));
     } catch (error) {
       log.error(FAILURE, error);
     }
@@ -140,11 +133,7 @@ export function useBusinessStore(
     async (forUser: AuthUser | null) => {
       if (forUser === null || !tierEnabled || !spendingCounts) return;
       try {
-        const answer = await readOkJson(await requestSpending(id, forUser));
-        const spending = isRecord(answer) ? answer.user_spending : undefined;
-        if (typeof spending !== 'number' && typeof spending !== 'string') {
-          throw new Error('The spending answer has no user_spending');
-        }
+        const spending = await fetchSpending(id, forUser);
         if (current.current.user?.email !== forUser.email) {
           log.debug('Dropping a spending answer that belongs to another account');
           return;

@@ -1,24 +1,18 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GoBackComp } from '../../components/GoBackComp';
 import { GuidelineModal } from '../../components/GuidelineModal';
-import {
-  type RedeemCouponLook,
-  type RedeemResult,
-  RedeemCouponView,
-} from '../../components/RedeemCouponView';
+import { type RedeemCouponLook, RedeemCouponView } from '../../components/RedeemCouponView';
 import { palette } from '../../components/palette';
+import { type RedeemOutcome, useRedeemFlow } from '../../components/useRedeemFlow';
 import { XLText } from '../../components/XLText';
 import { formatISO8601Date } from '../../core/dateHelpers';
-import { log } from '../../core/log';
 import { navigateToRoute } from '../../core/navigation/navigateToRoute';
 import type { InventoryStackParamList } from '../../core/navigation/routes';
-import { forStoredUser, reloadAfterUnknownOutcome } from '../../core/loaders';
-import { isSignedIn } from '../../core/rules';
-import { UnknownOutcomeError } from '../../core/secureFetch';
+import { reloadAfterUnknownOutcome } from '../../core/loaders';
 import {
   idKey,
   isId,
@@ -28,8 +22,7 @@ import {
   type RootState,
 } from '../../core/state';
 import type { BusinessInfo, Id, StoreCoupon } from '../../core/types';
-import { confirmAction } from '../../platform/confirm';
-import { type RedeemCouponRequest, requestRedeemCoupon } from '../requests';
+import { redeemCoupon } from '../requests';
 import { shareCoupon } from '../shareCoupon';
 import { fetchBusinessInfo } from './fetchBusinessInfo';
 import { redeemStyles as styles } from './RedeemCoupon.styles';
@@ -67,10 +60,16 @@ export function removeRedeemedCopy(
   };
 }
 
-function textField(answer: unknown, field: string): string {
-  if (typeof answer !== 'object' || answer === null) return '';
-  const value = (answer as Record<string, unknown>)[field];
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+/** The pop-up shows the backend's own words; a request without a readable answer shows none. */
+function textOf(outcome: RedeemOutcome): string | null {
+  switch (outcome.kind) {
+    case 'redeemed':
+      return outcome.bodyRead ? (outcome.message ?? '') : null;
+    case 'refused':
+      return outcome.error ?? '';
+    default:
+      return null;
+  }
 }
 
 function heldBusiness(
@@ -96,23 +95,25 @@ function RedeemCouponContent({ route, navigation }: Props) {
   const insets = useSafeAreaInsets();
   const user = useAppSelector((s) => s.main.user);
   const businessIdInfoMap = useAppSelector((s) => s.main.businessIdInfoMap);
-
-  const [isRedeeming, setIsRedeeming] = useState(false);
-  const [redeemDisabled, setRedeemDisabled] = useState(false);
-  const [gModalVisible, setGModalVisible] = useState(false);
-  const [descriptionVisible, setDescriptionVisible] = useState(false);
-  const [result, setResult] = useState<RedeemResult>({ text: '', positive: false, visible: false });
-  // State updates land a frame later; a second tap in the same frame must already be refused.
-  const pressLock = useRef(false);
   const lookedUp = useRef(false);
-  const mounted = useRef(true);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const flow = useRedeemFlow({
+    send: (redeemer) =>
+      redeemCoupon(
+        {
+          email: redeemer.email ?? '',
+          couponId: coupon.id,
+          businessId: coupon.businessId,
+          businessName: coupon.businessName,
+          rewarderEmail: '',
+        },
+        redeemer,
+      ),
+    onRedeemed: () => dispatch(removeRedeemedCopy(coupon.id)),
+    // The copy may have been used up: show what the backend holds.
+    onUnknownOutcome: (redeemer) => void dispatch(reloadAfterUnknownOutcome(redeemer)),
+    textOf,
+  });
 
   const business = heldBusiness(businessIdInfoMap, coupon.businessId);
 
@@ -124,52 +125,8 @@ function RedeemCouponContent({ route, navigation }: Props) {
     void dispatch(fetchBusinessInfo(coupon.businessId, user));
   }, [business, coupon.businessId, user, dispatch]);
 
-  const handlePress = async () => {
-    if (!isSignedIn(user) || pressLock.current) return;
-    pressLock.current = true;
-    setRedeemDisabled(true);
-    const confirmed = await confirmAction({
-      title: 'Confirm',
-      message: 'Redeem this coupon? This action is irreversible',
-      confirmText: 'Confirm',
-      cancelText: 'Cancel',
-    });
-    if (!confirmed) {
-      pressLock.current = false;
-      if (mounted.current) setRedeemDisabled(false);
-      return;
-    }
-    setIsRedeeming(true);
-    const body: RedeemCouponRequest = {
-      email: user.email ?? '',
-      couponId: coupon.id,
-      businessId: coupon.businessId,
-      businessName: coupon.businessName,
-      rewarderEmail: '',
-    };
-    try {
-      const response = await requestRedeemCoupon(body, user);
-      if (response.ok) {
-        dispatch(forStoredUser(user, () => dispatch(removeRedeemedCopy(coupon.id))));
-        const answer: unknown = await response.json();
-        if (mounted.current)
-          setResult({ text: textField(answer, 'message'), positive: true, visible: true });
-      } else {
-        const answer: unknown = await response.json();
-        if (mounted.current)
-          setResult({ text: textField(answer, 'error'), positive: false, visible: true });
-      }
-    } catch (error) {
-      log.error('There was a problem with the fetch operation:', error);
-      // The copy may have been used up: show what the backend holds.
-      if (error instanceof UnknownOutcomeError) void dispatch(reloadAfterUnknownOutcome(user));
-    } finally {
-      if (mounted.current) setIsRedeeming(false);
-    }
-  };
-
   const closeResult = () => {
-    setResult({ text: '', positive: false, visible: false });
+    flow.hideResult();
     navigation.goBack();
   };
 
@@ -198,15 +155,11 @@ function RedeemCouponContent({ route, navigation }: Props) {
       hasBusiness={Boolean(business)}
       onShare={() => void shareCoupon(coupon.id)}
       onOpenBusiness={openBusinessPage}
-      redeemLocked={redeemDisabled}
-      requestRunning={isRedeeming}
-      onRedeem={() => void handlePress()}
-      result={result}
+      redeemLocked={flow.locked}
+      requestRunning={flow.running}
+      onRedeem={flow.redeem}
+      result={flow.result}
       onCloseResult={closeResult}
-      descriptionVisible={descriptionVisible}
-      setDescriptionVisible={setDescriptionVisible}
-      guidelineVisible={gModalVisible}
-      setGuidelineVisible={setGModalVisible}
     />
   );
 }

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
 import { useState } from 'react';
-import { Modal, Pressable } from 'react-native';
+import { Modal, Platform, Pressable } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { navigateToRoute } from '../../../core/navigation/navigateToRoute';
@@ -408,6 +408,42 @@ describe('closing', () => {
     finishClosing();
     expect(resultMark()).toBeNull();
   });
+
+  // Android tells nothing when the sheet has gone: the result shows once it is hidden and stays.
+  it.each<[string, Partial<StoreCoupon>, (() => Response) | null, string, string]>([
+    ['a refusal', { amount_left: 0 }, null, REFUSALS.soldOut, 'negative'],
+    ['a purchase', {}, () => HttpResponse.json({}), 'Coupon added to inventory!', 'positive'],
+    [
+      'a refused purchase',
+      {},
+      () => HttpResponse.json({ error: 'This coupon was just withdrawn' }, { status: 409 }),
+      'This coupon was just withdrawn',
+      'negative',
+    ],
+  ])(
+    'on Android shows %s as the sheet hides, until it is closed',
+    async (_name, overrides, answer, text, mark) => {
+      const os = Platform.OS;
+      Platform.OS = 'android';
+      jest.useFakeTimers();
+      try {
+        if (answer) buyAnswer = answer;
+        renderSheet({ ...latte, ...overrides });
+        pressBuy();
+        await act(async () => {
+          await jest.advanceTimersByTimeAsync(RESULT_HIDE_DELAY_MS * 2);
+        });
+        expect(closes).toHaveBeenCalledWith(false);
+        expect(screen.getByText(text)).toBeTruthy();
+        expect(resultMark()).toBe(mark);
+        fireEvent.press(screen.getByTestId('middle-popup-backdrop'));
+        expect(resultMark()).toBeNull();
+      } finally {
+        jest.useRealTimers();
+        Platform.OS = os;
+      }
+    },
+  );
 
   it('hides each result 6 s after its sheet finished closing, whatever came later (iOS)', () => {
     jest.useFakeTimers();

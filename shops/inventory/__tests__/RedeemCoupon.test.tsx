@@ -299,6 +299,30 @@ describe('RedeemCoupon', () => {
     expect(lookups()).toHaveLength(1);
   });
 
+  it('opens the whole description and the guide, and hides the guide while redeeming', async () => {
+    let release: () => void = () => {};
+    redeemAnswer = () =>
+      new Promise((resolve) => {
+        release = () => resolve(HttpResponse.json({ message: 'ok' }));
+      });
+    await openRedeem({}, { ...copyA, description: 'Any size, any milk' });
+    await settle(() => fireEvent.press(screen.getByTestId('redeem-description')));
+    expect(screen.getAllByText('Any size, any milk')).toHaveLength(2);
+    await settle(() => fireEvent.press(screen.getByTestId('description-backdrop')));
+    expect(screen.getAllByText('Any size, any milk')).toHaveLength(1);
+
+    await settle(() => fireEvent.press(screen.getByText('How to Redeem')));
+    expect(screen.getByText('Show this screen to the cashier')).toBeOnTheScreen();
+    await settle(() => fireEvent.press(screen.getByTestId('guideline-backdrop')));
+    expect(screen.queryByText('Show this screen to the cashier')).toBeNull();
+
+    fireEvent.press(redeemButton());
+    await press('Confirm');
+    await settle(() => fireEvent.press(screen.getByText('How to Redeem')));
+    expect(screen.queryByText('Show this screen to the cashier')).toBeNull();
+    await settle(() => release());
+  });
+
   it.each<[string, Partial<StoreCoupon>, string[], string[]]>([
     [
       'a complete coupon',
@@ -346,6 +370,24 @@ describe('a redemption answer that comes late or never', () => {
     await settle(() => release());
     expect(store.getState().main).toBe(before);
     expect(reloads()).toEqual([]);
+    expect(screen.queryByTestId('middle-popup-backdrop')).toBeNull();
+  });
+
+  it('still takes the copy off once the screen has been left, and shows nothing', async () => {
+    let release: () => void = () => {};
+    redeemAnswer = () =>
+      new Promise((resolve) => {
+        release = () => resolve(HttpResponse.json({ message: 'ok' }));
+      });
+    const store = await openRedeem();
+    fireEvent.press(redeemButton());
+    await press('Confirm');
+    await settle(() => fireEvent.press(screen.getByText('Back')));
+    expect(screen.getByTestId('route-Inventory')).toBeOnTheScreen();
+
+    await settle(() => release());
+    expect(store.getState().main.couponsOwn).toEqual([scone, copyB]);
+    expect(screen.queryByTestId('middle-popup-backdrop')).toBeNull();
   });
 
   // Sent once and never again; the spinner ends and the backend's state is read back.
