@@ -7,7 +7,7 @@ import { bodyRecord, requireOwnEmail, requireText, signedInUser } from '../helpe
 import { type ApiRequest, HttpError } from '../router';
 import type { RouteContext } from '../server';
 import type { DevState, DevUser } from '../state';
-import { findUserByReferralCode, REFERRAL_BONUS_POINTS } from './accounts';
+import { findUserByReferralCode, REFERRAL_BONUS_POINTS } from './user';
 
 /** Notifications per page, as the backend sends them. */
 export const NOTIFICATION_PAGE_SIZE = 10;

@@ -38,6 +38,11 @@ export const REFUSALS = {
   burning: 'You must be at the Burning level to purchase this coupon!',
 } as const;
 
+export const REDEEM_ANSWERS = {
+  redeemed: 'Coupon redeemed successfully!',
+  notHeld: 'You do not have this coupon in your inventory',
+} as const;
+
 const toNumber = (value: unknown): number =>
   typeof value === 'number' ? value : typeof value === 'string' ? Number(value.trim()) : NaN;
 
@@ -96,6 +101,11 @@ function refusalOf(
     return REFUSALS[tier as 'toasty' | 'golden' | 'burning'];
   return null;
 }
+
+const idText = (value: unknown): string | null =>
+  typeof value === 'number' || (typeof value === 'string' && value.trim() !== '')
+    ? String(value).trim()
+    : null;
 
 function redemptionCode(): string {
   return randomBytes(4).toString('hex').toUpperCase();
@@ -196,6 +206,25 @@ export function registerRoutes({ api, state }: RouteContext): void {
       const copy: StoreCoupon = { ...coupon, code: redemptionCode() };
       user.couponsOwn.push(copy);
       return { json: { message: 'Coupon added to inventory!', code: copy.code } };
+    },
+    { user: true },
+  );
+
+  // Uses one held copy; the copies bought so far keep counting towards the customer limit.
+  api.post(
+    '/coupon/invalidate/v2',
+    (req) => {
+      const user = signedInUser(state, req);
+      const body = bodyRecord(req);
+      if (!sameEmail(requireText(body, 'email'), user.email)) {
+        throw new HttpError(403, 'Forbidden: the e-mail is not the signed-in account');
+      }
+      const couponId = idText(body.couponId);
+      if (couponId === null) throw new HttpError(400, 'couponId must be an id');
+      const index = user.couponsOwn.findIndex((copy) => String(copy.id) === couponId);
+      if (index < 0) return { status: 400, json: { error: REDEEM_ANSWERS.notHeld } };
+      user.couponsOwn.splice(index, 1);
+      return { json: { message: REDEEM_ANSWERS.redeemed } };
     },
     { user: true },
   );
