@@ -1,3 +1,4 @@
+import type { PaymentMethodInfo } from '../../core/types';
 import { randomToken, requireText } from '../helpers';
 import { type ApiRequest, HttpError, type Reply } from '../router';
 import type { DevState, DevUser } from '../state';
@@ -15,19 +16,6 @@ export const TEST_CARDS: Record<string, { brand: string; last4: string }> = {
   '4444': { brand: 'mastercard', last4: '4444' },
   '0005': { brand: 'amex', last4: '0005' },
 };
-
-export interface DevPaymentMethod {
-  id: string;
-  type: string;
-  card?: {
-    brand: string;
-    last4: string;
-    exp_month: number;
-    exp_year: number;
-    fingerprint?: string;
-  };
-  default_payment_method?: boolean;
-}
 
 interface SetupIntent {
   customer: string;
@@ -48,7 +36,7 @@ interface OpenSubscription {
 /** What the card-payment provider keeps: customers, their methods, the open intents. */
 class PaymentsBook {
   readonly customers = new Map<string, string>();
-  readonly methods = new Map<string, DevPaymentMethod[]>();
+  readonly methods = new Map<string, PaymentMethodInfo[]>();
   readonly open = new Map<string, OpenSubscription>();
   readonly bySecret = new Map<string, OpenSubscription>();
   readonly setupIntents = new Map<string, SetupIntent>();
@@ -82,7 +70,7 @@ export function methodsOf(state: DevState, user: DevUser) {
   const customer = payments.customerOf(user);
   return {
     list: payments.methods.get(customer) ?? [],
-    store: (methods: DevPaymentMethod[]) => payments.methods.set(customer, methods),
+    store: (methods: PaymentMethodInfo[]) => payments.methods.set(customer, methods),
   };
 }
 
@@ -98,7 +86,7 @@ export function pushAfterAnswer(
   req.res.once('finish', () => state.push.send(email, push));
 }
 
-function testVisa(): DevPaymentMethod {
+function testVisa(): PaymentMethodInfo {
   return {
     id: `pm_${randomToken(10)}`,
     type: 'card',
@@ -160,7 +148,7 @@ export function confirmSetupIntent(
   intent.spent = true;
   const user = state.user(intent.email);
   const { list, store } = methodsOf(state, user);
-  const method: DevPaymentMethod = {
+  const method: PaymentMethodInfo = {
     id: `pm_${randomToken(10)}`,
     type: 'card',
     card: {

@@ -2,6 +2,7 @@ import { randomInt } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import type { NotificationInfo } from '../../core/types';
 import { sameEmail } from '../auth';
 import { bodyRecord, requireOwnEmail, requireText, signedInUser } from '../helpers';
 import { type ApiRequest, HttpError } from '../router';
@@ -18,17 +19,9 @@ export const DEFAULT_NOTIFICATION_PICTURE = 'notification_default.png';
 const CODE_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';
 const CODE_LENGTH = 8;
 
-/** One in-app notification as the backend keeps it. */
-export interface DevNotification {
+/** One in-app notification as the backend keeps it, numbered in the order they were made. */
+export interface DevNotification extends NotificationInfo {
   id: number;
-  title: string;
-  message: string;
-  url: string;
-  timestamp: string;
-  unread: boolean;
-  deleted: boolean;
-  notification_type: string;
-  redirectLoc: string;
 }
 
 export interface FeedbackRecord {

@@ -1,9 +1,9 @@
 import { sameEmail } from '../auth';
+import type { PaymentMethodInfo } from '../../core/types';
 import { bodyRecord, requireOwnEmail, requireText, signedInUser } from '../helpers';
 import {
   confirmPayment,
   confirmSetupIntent,
-  type DevPaymentMethod,
   methodsOf,
   newSetupIntent,
   openSubscription,
@@ -26,7 +26,7 @@ export interface KeptFeedback {
   type_: string;
 }
 
-function heldMethod(list: DevPaymentMethod[], body: Record<string, unknown>): DevPaymentMethod {
+function heldMethod(list: PaymentMethodInfo[], body: Record<string, unknown>): PaymentMethodInfo {
   const id = requireText(body, 'payment_method_id');
   const method = list.find((m) => m.id === id);
   if (!method) throw new HttpError(400, 'No such payment method on this account');

@@ -1,16 +1,15 @@
 import { randomBytes } from 'node:crypto';
 
+import type {
+  BusinessInfo,
+  StoreCoupon,
+  TierName,
+  TierSystemConfiguration,
+} from '../../core/types';
 import { sameEmail } from '../auth';
 import { bodyRecord, queryNumber, requireText, signedInUser } from '../helpers';
 import { HttpError } from '../router';
-import {
-  type BusinessInfo,
-  haversineMiles,
-  NEARBY_RADIUS_MILES,
-  type StoreCoupon,
-  type TierName,
-  type TierSystemConfiguration,
-} from '../seed';
+import { haversineMiles, NEARBY_RADIUS_MILES } from '../seed';
 import type { RouteContext } from '../server';
 import { type DevState, type DevUser, groupByBusiness } from '../state';
 
@@ -26,6 +25,8 @@ export const SEEDED_SPENDING: Readonly<Record<string, number | string>> = {
 };
 
 const TIER_RANK: Record<TierName, number> = { fresh: 1, toasty: 2, golden: 3, burning: 4 };
+const TIER_NAMES: readonly string[] = Object.keys(TIER_RANK);
+const isTierName = (value: string): value is TierName => TIER_NAMES.includes(value);
 
 export const REFUSALS = {
   price: 'The price of this coupon has changed, please try again',
@@ -51,11 +52,11 @@ function isPresent<T>(value: T | null | undefined): value is T {
 }
 
 /** The highest tier of the ladder whose threshold the spending reaches. */
-function tierOf(spending: number, ladder: TierSystemConfiguration): TierName {
-  if (!ladder.enabled) return 'fresh';
+function tierOf(spending: number, ladder: TierSystemConfiguration | null | undefined): TierName {
+  if (!ladder?.enabled) return 'fresh';
   const tiers = toNumber(ladder.num_of_tiers);
   const reached = (tier: 'toasty' | 'golden' | 'burning') =>
-    spending >= toNumber(ladder.tier_thresholds[tier]);
+    spending >= toNumber(ladder.tier_thresholds?.[tier]);
   if (tiers > 3 && reached('burning')) return 'burning';
   if (tiers > 2 && reached('golden')) return 'golden';
   if (tiers > 1 && reached('toasty')) return 'toasty';
@@ -97,8 +98,9 @@ function refusalOf(
     return REFUSALS.expired;
   }
   const tier = coupon.tier ?? 'fresh';
-  if (TIER_RANK[tier] > TIER_RANK[userTier])
-    return REFUSALS[tier as 'toasty' | 'golden' | 'burning'];
+  if (isTierName(tier) && tier !== 'fresh' && TIER_RANK[tier] > TIER_RANK[userTier]) {
+    return REFUSALS[tier];
+  }
   return null;
 }
 
