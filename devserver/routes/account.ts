@@ -5,8 +5,7 @@ import path from 'node:path';
 import type { NotificationInfo } from '../../core/types';
 import { sameEmail } from '../auth';
 import { bodyRecord, requireOwnEmail, requireText, signedInUser } from '../helpers';
-import { type ApiRequest, HttpError } from '../router';
-import type { RouteContext } from '../server';
+import { type ApiRequest, HttpError, type RouteContext } from '../router';
 import type { DevState, DevUser } from '../state';
 import { findUserByReferralCode, REFERRAL_BONUS_POINTS } from './user';
 

@@ -10,8 +10,7 @@ import {
   paymentsBook,
   pushAfterAnswer,
 } from '../pass/provider';
-import { HttpError } from '../router';
-import type { RouteContext } from '../server';
+import { HttpError, type RouteContext } from '../router';
 import { type DevUser, groupByBusiness } from '../state';
 
 // The pass: its coupons and their redemption, the subscription with its first payment, stored

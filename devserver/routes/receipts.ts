@@ -1,9 +1,7 @@
 import type { ReceiptActivity } from '../../core/types';
 import { sameEmail } from '../auth';
 import { bodyRecord, requireText, signedInUser } from '../helpers';
-import type { ApiRequest } from '../router';
-import { HttpError } from '../router';
-import type { RouteContext } from '../server';
+import { type ApiRequest, HttpError, type RouteContext } from '../router';
 
 /** The most pictures one upload may carry, and the bound their decoded bytes must stay below. */
 export const MAX_RECEIPT_IMAGES = 5;

@@ -8,9 +8,8 @@ import type {
 } from '../../core/types';
 import { sameEmail } from '../auth';
 import { bodyRecord, queryNumber, requireText, signedInUser } from '../helpers';
-import { HttpError } from '../router';
+import { HttpError, type RouteContext } from '../router';
 import { haversineMiles, NEARBY_RADIUS_MILES } from '../seed';
-import type { RouteContext } from '../server';
 import { type DevState, type DevUser, groupByBusiness } from '../state';
 
 /**

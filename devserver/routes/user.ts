@@ -1,8 +1,7 @@
 import { sameEmail } from '../auth';
 import { bodyRecord, heldCounts, requireText, signedInUser } from '../helpers';
-import { type ApiRequest, HttpError } from '../router';
+import { type ApiRequest, HttpError, type RouteContext } from '../router';
 import { PROMOTION_POINTS } from '../seed';
-import type { RouteContext } from '../server';
 import type { DevState, DevUser } from '../state';
 
 // Sign-up and the user record: creation with a friend's code, points, held coupons, referral
