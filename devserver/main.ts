@@ -1,4 +1,4 @@
-import { LOCAL_API_KEY, LOCAL_PORTS, LOCAL_PROJECT_ID } from '../scripts/localSettings';
+import { LOCAL_API_KEY, LOCAL_PORTS, LOCAL_PROJECT_ID } from './localSettings';
 import { parseRegion } from './seed';
 import { localAppOrigins, startDevServer } from './server';
 

@@ -1,5 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import type { DevState } from './state';
+
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 /** The account behind a checked ID token. */
@@ -49,6 +51,15 @@ export interface Route {
   segments: string[];
   handler: Handler;
   options: RouteOptions;
+}
+
+/** What each file in routes/ receives; it adds its routes and keeps what it needs of the rest. */
+export interface RouteContext {
+  /** Served under /prod, behind the api key and attestation checks. */
+  api: Router;
+  /** Served under /dev for the local tooling and the app's pages, without keys or tokens. */
+  dev: Router;
+  state: DevState;
 }
 
 export class HttpError extends Error {

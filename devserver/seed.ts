@@ -1,70 +1,20 @@
 // The stand-in backend's fixed catalogue. Some numbers travel as decimal text and the
 // availability fields vary on purpose: the real backend sends both, and the app must cope.
 
+import type {
+  BusinessInfo,
+  ComingSoonBusiness,
+  NumberOrText,
+  PassCoupon,
+  StoreCoupon,
+  TierName,
+  TierSystemConfiguration,
+  UserCoordinates,
+} from '../core/types';
+
 export type Region = 'inside' | 'outside';
-export type TierName = 'fresh' | 'toasty' | 'golden' | 'burning';
-type Numeric = number | string;
-
-export interface Position {
-  lat: number;
-  long: number;
-}
-
-export interface TierSystemConfiguration {
-  enabled: boolean;
-  num_of_tiers: Numeric;
-  tier_thresholds: { toasty: Numeric; golden: Numeric; burning: Numeric };
-}
-
-export interface BusinessInfo {
-  id: Numeric;
-  name: string;
-  url: string;
-  about: string;
-  address: string;
-  lat: Numeric;
-  long: Numeric;
-  categories: string[];
-  isTolvaneBusiness: 0 | 1;
-  isQuiloBusiness: 0 | 1;
-  tier_system_configuration: TierSystemConfiguration;
-}
-
-export interface StoreCoupon {
-  id: Numeric;
-  name: string;
-  description: string;
-  url: string;
-  price: Numeric;
-  tier?: TierName;
-  amount_left?: Numeric | null;
-  customer_limit?: Numeric | null;
-  expirationDate?: string | null;
-  businessId: Numeric;
-  businessName: string;
-  tag?: string;
-  live: boolean;
-  code?: string;
-}
-
-export interface PassCoupon {
-  id: Numeric;
-  name: string;
-  description: string;
-  url: string;
-  businessId: Numeric;
-  businessName: string;
-  code?: string;
-  expirationDate: string;
-  locked: boolean;
-}
-
-export interface ComingSoonBusiness {
-  url: string;
-  name: string;
-  city: string;
-  state: string;
-}
+/** A point on earth, in the app's form. */
+export type Position = UserCoordinates;
 
 export interface Catalog {
   businesses: BusinessInfo[];
@@ -101,7 +51,7 @@ const TIERS_OFF: TierSystemConfiguration = {
 };
 
 interface BusinessSeed {
-  id: Numeric;
+  id: NumberOrText;
   slug: string;
   name: string;
   about: string;
@@ -224,7 +174,11 @@ const BUSINESSES: BusinessSeed[] = [
   },
 ];
 
+/** Every seeded coupon has a price, a known tier and says whether it is live. */
 type CouponSeed = Omit<StoreCoupon, 'url' | 'businessName' | 'expirationDate'> & {
+  price: NumberOrText;
+  tier?: TierName;
+  live: boolean;
   slug: string;
   /** Days from start-up; null: never expires; absent: the field is left out. */
   expiresInDays?: number | null;
@@ -580,7 +534,8 @@ const STORE_COUPONS: CouponSeed[] = [
   ...HOME_SECTION_COUPONS,
 ];
 
-type PassCouponSeed = Omit<PassCoupon, 'url' | 'businessName' | 'expirationDate'> & {
+type PassCouponSeed = Omit<PassCoupon, 'url' | 'businessName' | 'expirationDate' | 'used'> & {
+  locked: boolean;
   slug: string;
 };
 
@@ -642,7 +597,7 @@ export function buildCatalog(center: Position, imageBase: string, now = Date.now
   const inDays = (days: number) => new Date(now + days * DAY_MS).toISOString();
   const round = (value: number) => Math.round(value * 1e6) / 1e6;
   const names = new Map(BUSINESSES.map((b) => [String(b.id), b.name]));
-  const nameOf = (id: Numeric) => names.get(String(id)) ?? '';
+  const nameOf = (id: NumberOrText) => names.get(String(id)) ?? '';
 
   const businesses: BusinessInfo[] = BUSINESSES.map((b) => ({
     id: b.id,

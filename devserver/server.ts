@@ -10,6 +10,7 @@ import {
   HttpError,
   type Method,
   type Reply,
+  type RouteContext,
   type RouteMatch,
   Router,
   type VerifiedUser,
@@ -54,15 +55,6 @@ export interface DevServer {
   port: number;
   state: DevState;
   close(): Promise<void>;
-}
-
-/** What each file in routes/ receives; it adds its routes and keeps what it needs of the rest. */
-export interface RouteContext {
-  /** Served under /prod, behind the api key and attestation checks. */
-  api: Router;
-  /** Served under /dev for the local tooling and the app's pages, without keys or tokens. */
-  dev: Router;
-  state: DevState;
 }
 
 type RouteModule = { registerRoutes?: (ctx: RouteContext) => void };

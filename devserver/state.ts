@@ -1,3 +1,4 @@
+import type { PassCoupon, PassSubscription, StoreCoupon } from '../core/types';
 import { bulkCoupons } from './bulkSeed';
 import { PushHub } from './push';
 import {
@@ -5,18 +6,9 @@ import {
   type Catalog,
   defaultPosition,
   NEW_USER_POINTS,
-  type PassCoupon,
   type Position,
   type Region,
-  type StoreCoupon,
 } from './seed';
-
-export interface PassSubscription {
-  email: string;
-  start_datetime: string;
-  end_datetime: string;
-  canceled_subscription: boolean;
-}
 
 /** One account's backend record, kept in memory for the life of the process. */
 export interface DevUser {

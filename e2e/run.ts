@@ -2,8 +2,9 @@ import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
+import { LOCAL_API_KEY, LOCAL_PROJECT_ID } from '../devserver/localSettings';
 import { parseRegion } from '../devserver/seed';
-import { LOCAL_API_KEY, LOCAL_PROJECT_ID, ROOT } from '../scripts/localSettings';
+import { ROOT } from '../scripts/localSettings';
 import { binary } from '../scripts/processes';
 import { stopOnSignal, WebStack } from '../scripts/webStack';
 import { findChromium } from './browserSupport';

@@ -12,13 +12,12 @@ import path from 'node:path';
 
 import settings from '../core/settings.json';
 import type { RequiredSettingKey } from '../core/settingKeys';
+import { LOCAL_API_KEY, LOCAL_PORTS, LOCAL_PROJECT_ID } from '../devserver/localSettings';
 
-// The one place that holds the local run's values; `npm run web` and the browser tests use it.
+// The local run's build settings and Expo environment; `npm run web` and the browser tests use
+// them. The project, key and ports themselves live with the stand-in backend.
 
 export const ROOT = path.resolve(__dirname, '..');
-export const LOCAL_PROJECT_ID = 'demo-tolvane';
-export const LOCAL_API_KEY = 'local-dev-key';
-export const LOCAL_PORTS = { api: 8787, authEmulator: 9099, web: 8081 } as const;
 const STALE_CACHE_MS = 14 * 24 * 60 * 60 * 1000;
 const SETTING_KEYS = [...settings.required, ...Object.keys(settings.optional)];
 

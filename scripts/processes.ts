@@ -4,7 +4,8 @@ import { createServer } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
-import { LOCAL_PROJECT_ID, ROOT } from './localSettings';
+import { LOCAL_PROJECT_ID } from '../devserver/localSettings';
+import { ROOT } from './localSettings';
 
 const KEPT_LINES = 200;
 

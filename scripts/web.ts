@@ -1,12 +1,7 @@
+import { LOCAL_API_KEY, LOCAL_PORTS, LOCAL_PROJECT_ID } from '../devserver/localSettings';
 import { parseRegion } from '../devserver/seed';
 import { type DevServer, localAppOrigins, startDevServer } from '../devserver/server';
-import {
-  expoEnvironment,
-  LOCAL_API_KEY,
-  LOCAL_PORTS,
-  LOCAL_PROJECT_ID,
-  localBuildSettings,
-} from './localSettings';
+import { expoEnvironment, localBuildSettings } from './localSettings';
 import {
   type AuthEmulator,
   binary,

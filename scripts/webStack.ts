@@ -2,14 +2,10 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { LOCAL_API_KEY, LOCAL_PROJECT_ID } from '../devserver/localSettings';
 import type { Region } from '../devserver/seed';
 import { type DevServer, localAppOrigins, startDevServer } from '../devserver/server';
-import {
-  expoEnvironment,
-  LOCAL_API_KEY,
-  LOCAL_PROJECT_ID,
-  localBuildSettings,
-} from './localSettings';
+import { expoEnvironment, localBuildSettings } from './localSettings';
 import {
   type AuthEmulator,
   binary,

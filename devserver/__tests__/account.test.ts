@@ -6,7 +6,7 @@ import {
   DEFAULT_NOTIFICATION_PICTURE,
   NOTIFICATION_PAGE_SIZE,
 } from '../routes/account';
-import { REFERRAL_BONUS_POINTS, SEEDED_REFERRAL_CODE } from '../routes/accounts';
+import { REFERRAL_BONUS_POINTS, SEEDED_REFERRAL_CODE } from '../routes/user';
 import { setUpDevServer } from '../testing/harness';
 
 const dev = setUpDevServer();
@@ -234,6 +234,20 @@ describe('forms', () => {
     );
     const kept = accountStore(dev.server.state).businessRequests.at(-1);
     assert.deepEqual(kept, { email: user.email, city: 'A', state: 'B', business_name: 'C' });
+  });
+});
+
+describe('POST /user/complaint from the pass', () => {
+  it("takes the account's own e-mail and refuses another's", async () => {
+    const hal = account('complaint');
+    const body = (email: string) => ({
+      email,
+      subject: 'QuiloPass: Subscription Issue',
+      message: 'The coupon would not show',
+    });
+    assert.equal((await call('/user/complaint', 'POST', body(hal.email), hal.token)).status, 200);
+    const foreign = await call('/user/complaint', 'POST', body('else@example.com'), hal.token);
+    assert.equal(foreign.status, 403);
   });
 });
 

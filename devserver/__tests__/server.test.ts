@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { defaultPosition, haversineMiles, NEW_USER_POINTS } from '../seed';
+import { defaultPosition, NEW_USER_POINTS } from '../seed';
 import { emulatorToken, setUpDevServer, TEST_APP_ORIGIN } from '../testing/harness';
 
 const dev = setUpDevServer();
@@ -126,58 +126,6 @@ describe('ID token checks', () => {
       const response = await call(path, { token });
       assert.equal(response.status, 403, path);
     }
-  });
-});
-
-describe('start-up loads', () => {
-  it('lists the businesses near the position with their coupons grouped by business and tag', async () => {
-    const response = await call(nearbyPath());
-    const body = (await response.json()) as {
-      businesses: { id: number; lat: number; long: number }[];
-      coupons: { id: number; businessId: number; tag?: string; live: boolean }[];
-      storeCouponMap: Record<string, { businessId: number }[]>;
-      tagged_items_map: Record<string, { id: number }[]>;
-      comingSoonBusinesses: { name: string; city: string; state: string; url: string }[];
-    };
-    assert.ok(body.businesses.length >= 6);
-    const here = defaultPosition('inside');
-    for (const b of body.businesses)
-      assert.ok(haversineMiles(here, { lat: b.lat, long: b.long }) < 5);
-    assert.ok(body.coupons.every((c) => c.live));
-    for (const [id, coupons] of Object.entries(body.storeCouponMap)) {
-      assert.ok(coupons.every((c) => String(c.businessId) === id));
-    }
-    const storeTotal = Object.values(body.storeCouponMap).flat().length;
-    assert.equal(storeTotal, body.coupons.length);
-    const taggedIds = new Set(
-      Object.values(body.tagged_items_map)
-        .flat()
-        .map((c) => c.id),
-    );
-    assert.deepEqual(taggedIds, new Set(body.coupons.filter((c) => c.tag).map((c) => c.id)));
-    assert.deepEqual(Object.keys(body.tagged_items_map).sort(), ['exclusive', 'expiring']);
-    assert.ok(body.comingSoonBusinesses.length > 0);
-  });
-
-  it('lists nothing nearby far away, and refuses a position that is no number', async () => {
-    const far = await call('/nearby_businesses_and_coupons?lat=47.6&lng=-122.3');
-    const body = (await far.json()) as { businesses: unknown[]; coupons: unknown[] };
-    assert.deepEqual([body.businesses, body.coupons], [[], []]);
-    const bad = await call('/nearby_businesses_and_coupons?lat=north&lng=-76.9');
-    assert.equal(bad.status, 400);
-  });
-
-  it('grants the sign-up promotion once and shows it in the points', async () => {
-    const email = 'promo@example.com';
-    const token = dev.accountToken(email);
-    const path = `/user/${encodeURIComponent(email)}`;
-    const first = await call(`${path}/promotion`, { method: 'POST', token });
-    const second = await call(`${path}/promotion`, { method: 'POST', token });
-    assert.deepEqual(await first.json(), { success: true });
-    assert.deepEqual(await second.json(), { success: false });
-    const points = await call(`${path}/points`, { token });
-    // The app's pop-up promises exactly 50.
-    assert.deepEqual(await points.json(), { points: NEW_USER_POINTS + 50 });
   });
 });
 

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { REFUSALS, SEEDED_SPENDING } from '../routes/shops';
-import { NEW_USER_POINTS } from '../seed';
+import { REDEEM_ANSWERS, REFUSALS, SEEDED_SPENDING } from '../routes/shops';
+import { defaultPosition, haversineMiles, NEW_USER_POINTS } from '../seed';
 import { setUpDevServer } from '../testing/harness';
 
 const dev = setUpDevServer();
@@ -38,6 +38,49 @@ function buyBody(email: string, id: number, price: unknown = storeCoupon(id).pri
     businessName: coupon.businessName,
   };
 }
+
+const nearbyPath = () => {
+  const { lat, long } = defaultPosition('inside');
+  return `/nearby_businesses_and_coupons?lat=${lat}&lng=${long}`;
+};
+
+describe('nearby businesses', () => {
+  it('lists the businesses near the position with their coupons grouped by business and tag', async () => {
+    const body = (await call(nearbyPath())).json as {
+      businesses: { id: number; lat: number; long: number }[];
+      coupons: { id: number; businessId: number; tag?: string; live: boolean }[];
+      storeCouponMap: Record<string, { businessId: number }[]>;
+      tagged_items_map: Record<string, { id: number }[]>;
+      comingSoonBusinesses: { name: string; city: string; state: string; url: string }[];
+    };
+    assert.ok(body.businesses.length >= 6);
+    const here = defaultPosition('inside');
+    for (const b of body.businesses)
+      assert.ok(haversineMiles(here, { lat: b.lat, long: b.long }) < 5);
+    assert.ok(body.coupons.every((c) => c.live));
+    for (const [id, coupons] of Object.entries(body.storeCouponMap)) {
+      assert.ok(coupons.every((c) => String(c.businessId) === id));
+    }
+    const storeTotal = Object.values(body.storeCouponMap).flat().length;
+    assert.equal(storeTotal, body.coupons.length);
+    const taggedIds = new Set(
+      Object.values(body.tagged_items_map)
+        .flat()
+        .map((c) => c.id),
+    );
+    assert.deepEqual(taggedIds, new Set(body.coupons.filter((c) => c.tag).map((c) => c.id)));
+    assert.deepEqual(Object.keys(body.tagged_items_map).sort(), ['exclusive', 'expiring']);
+    assert.ok(body.comingSoonBusinesses.length > 0);
+  });
+
+  it('lists nothing nearby far away, and refuses a position that is no number', async () => {
+    const far = await call('/nearby_businesses_and_coupons?lat=47.6&lng=-122.3');
+    const body = far.json as { businesses: unknown[]; coupons: unknown[] };
+    assert.deepEqual([body.businesses, body.coupons], [[], []]);
+    const bad = await call('/nearby_businesses_and_coupons?lat=north&lng=-76.9');
+    assert.equal(bad.status, 400);
+  });
+});
 
 describe('business reads', () => {
   it('serves one business, its store and its pass coupons without an account', async () => {
@@ -138,5 +181,82 @@ describe('buying a coupon', () => {
       token,
     );
     assert.equal(answer.status, 403);
+  });
+});
+
+/** An account holding two copies of the first seeded coupon and one of the second. */
+function holder(email: string) {
+  const [first, second] = dev.server.state.catalog.storeCoupons;
+  const user = dev.server.state.user(email);
+  user.couponsOwn = [
+    { ...first, code: 'A1' },
+    { ...second, code: 'B1' },
+    { ...first, code: 'A2' },
+  ];
+  user.couponsBought = { [String(first.id)]: 2, [String(second.id)]: 1 };
+  return { user, first, second, token: dev.accountToken(email) };
+}
+
+const redeemBody = (email: string, coupon: { id: unknown; businessId: unknown }) => ({
+  email,
+  couponId: coupon.id,
+  businessId: coupon.businessId,
+  businessName: 'Any',
+  rewarderEmail: '',
+});
+
+describe('POST /coupon/invalidate/v2', () => {
+  it('uses the first held copy only; the bought count stays', async () => {
+    const email = 'counter@example.com';
+    const { first, second, token } = holder(email);
+    const answer = await call('/coupon/invalidate/v2', 'POST', redeemBody(email, first), token);
+    assert.deepEqual(answer, { status: 200, json: { message: REDEEM_ANSWERS.redeemed } });
+
+    const owned = await call(
+      `/user/${encodeURIComponent(email)}/coupons/v2`,
+      'GET',
+      undefined,
+      token,
+    );
+    assert.deepEqual(
+      (owned.json.items as { code: string }[]).map((copy) => copy.code),
+      ['B1', 'A2'],
+    );
+    assert.deepEqual(owned.json.couponOwnsMap, { [String(first.id)]: 1, [String(second.id)]: 1 });
+    assert.deepEqual(owned.json.couponCountsMap, {
+      [String(first.id)]: 2,
+      [String(second.id)]: 1,
+    });
+  });
+
+  it('takes the id as a number or its decimal text', async () => {
+    const email = 'text-id@example.com';
+    const { user, first, token } = holder(email);
+    const body = { ...redeemBody(email, first), couponId: String(first.id) };
+    assert.equal((await call('/coupon/invalidate/v2', 'POST', body, token)).status, 200);
+    assert.equal(user.couponsOwn.length, 2);
+  });
+
+  it('refuses a coupon the account does not hold, with the reason, and changes nothing', async () => {
+    const email = 'none-left@example.com';
+    const { user, first, token } = holder(email);
+    user.couponsOwn = user.couponsOwn.filter((copy) => copy.id !== first.id);
+    const answer = await call('/coupon/invalidate/v2', 'POST', redeemBody(email, first), token);
+    assert.deepEqual(answer, { status: 400, json: { error: REDEEM_ANSWERS.notHeld } });
+    assert.equal(user.couponsOwn.length, 1);
+  });
+
+  it('refuses another account, a missing token and a body without a coupon id', async () => {
+    const email = 'careful@example.com';
+    const { user, first, token } = holder(email);
+    const cases: [unknown, string | undefined, number][] = [
+      [redeemBody('someone@example.com', first), token, 403],
+      [redeemBody(email, first), undefined, 401],
+      [{ ...redeemBody(email, first), couponId: null }, token, 400],
+    ];
+    for (const [body, withToken, status] of cases) {
+      assert.equal((await call('/coupon/invalidate/v2', 'POST', body, withToken)).status, status);
+    }
+    assert.equal(user.couponsOwn.length, 3);
   });
 });

@@ -2,12 +2,12 @@ import { randomInt } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import type { NotificationInfo } from '../../core/types';
 import { sameEmail } from '../auth';
 import { bodyRecord, requireOwnEmail, requireText, signedInUser } from '../helpers';
-import { type ApiRequest, HttpError } from '../router';
-import type { RouteContext } from '../server';
+import { type ApiRequest, HttpError, type RouteContext } from '../router';
 import type { DevState, DevUser } from '../state';
-import { findUserByReferralCode, REFERRAL_BONUS_POINTS } from './accounts';
+import { findUserByReferralCode, REFERRAL_BONUS_POINTS } from './user';
 
 /** Notifications per page, as the backend sends them. */
 export const NOTIFICATION_PAGE_SIZE = 10;
@@ -18,17 +18,9 @@ export const DEFAULT_NOTIFICATION_PICTURE = 'notification_default.png';
 const CODE_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';
 const CODE_LENGTH = 8;
 
-/** One in-app notification as the backend keeps it. */
-export interface DevNotification {
+/** One in-app notification as the backend keeps it, numbered in the order they were made. */
+export interface DevNotification extends NotificationInfo {
   id: number;
-  title: string;
-  message: string;
-  url: string;
-  timestamp: string;
-  unread: boolean;
-  deleted: boolean;
-  notification_type: string;
-  redirectLoc: string;
 }
 
 export interface FeedbackRecord {

@@ -1,8 +1,7 @@
 import { bodyRecord, requireText } from '../helpers';
 import type { PushData } from '../push';
-import { HttpError } from '../router';
+import { HttpError, type RouteContext } from '../router';
 import { IMAGE_NAMES } from '../seed';
-import type { RouteContext } from '../server';
 
 const HEARTBEAT_MS = 15000;
 const COLOURS = ['#FF840D', '#7B2D26', '#2E4057', '#4F772D', '#8E5572', '#1B998B', '#C17817'];

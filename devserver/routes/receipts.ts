@@ -1,27 +1,23 @@
+import type { ReceiptActivity } from '../../core/types';
 import { sameEmail } from '../auth';
 import { bodyRecord, requireText, signedInUser } from '../helpers';
-import type { ApiRequest } from '../router';
-import { HttpError } from '../router';
-import type { RouteContext } from '../server';
+import { type ApiRequest, HttpError, type RouteContext } from '../router';
 
 /** The most pictures one upload may carry, and the bound their decoded bytes must stay below. */
 export const MAX_RECEIPT_IMAGES = 5;
 export const MAX_RECEIPT_BYTES = 4615168;
 export const RECEIPT_PAGE_SIZE = 10;
 
-export interface ReceiptRecord {
+/**
+ * A receipt as the backend keeps it: the app's record, numbered in upload order, always with a
+ * business name (empty until the review), and the fields only the review uses.
+ */
+export interface ReceiptRecord extends ReceiptActivity {
   id: number;
-  userEmail: string;
-  reviewStatus: string;
-  subtotal: number | string;
-  point_booster_coef: number | string | null;
-  submittedDatetime: string;
-  receiptDatetime: string;
-  lastUpdatedDatetime: string;
   businessName: string;
+  userEmail: string;
+  lastUpdatedDatetime: string;
   businessId: number | null;
-  urls: string[];
-  rejectionReasons: string[];
   reviewerEmail: string;
   message: string;
   numberOfTimeRejected: number;

@@ -1,17 +1,15 @@
 import { randomBytes } from 'node:crypto';
 
+import type {
+  BusinessInfo,
+  StoreCoupon,
+  TierName,
+  TierSystemConfiguration,
+} from '../../core/types';
 import { sameEmail } from '../auth';
 import { bodyRecord, queryNumber, requireText, signedInUser } from '../helpers';
-import { HttpError } from '../router';
-import {
-  type BusinessInfo,
-  haversineMiles,
-  NEARBY_RADIUS_MILES,
-  type StoreCoupon,
-  type TierName,
-  type TierSystemConfiguration,
-} from '../seed';
-import type { RouteContext } from '../server';
+import { HttpError, type RouteContext } from '../router';
+import { haversineMiles, NEARBY_RADIUS_MILES } from '../seed';
 import { type DevState, type DevUser, groupByBusiness } from '../state';
 
 /**
@@ -26,6 +24,8 @@ export const SEEDED_SPENDING: Readonly<Record<string, number | string>> = {
 };
 
 const TIER_RANK: Record<TierName, number> = { fresh: 1, toasty: 2, golden: 3, burning: 4 };
+const TIER_NAMES: readonly string[] = Object.keys(TIER_RANK);
+const isTierName = (value: string): value is TierName => TIER_NAMES.includes(value);
 
 export const REFUSALS = {
   price: 'The price of this coupon has changed, please try again',
@@ -38,6 +38,11 @@ export const REFUSALS = {
   burning: 'You must be at the Burning level to purchase this coupon!',
 } as const;
 
+export const REDEEM_ANSWERS = {
+  redeemed: 'Coupon redeemed successfully!',
+  notHeld: 'You do not have this coupon in your inventory',
+} as const;
+
 const toNumber = (value: unknown): number =>
   typeof value === 'number' ? value : typeof value === 'string' ? Number(value.trim()) : NaN;
 
@@ -46,11 +51,11 @@ function isPresent<T>(value: T | null | undefined): value is T {
 }
 
 /** The highest tier of the ladder whose threshold the spending reaches. */
-function tierOf(spending: number, ladder: TierSystemConfiguration): TierName {
-  if (!ladder.enabled) return 'fresh';
+function tierOf(spending: number, ladder: TierSystemConfiguration | null | undefined): TierName {
+  if (!ladder?.enabled) return 'fresh';
   const tiers = toNumber(ladder.num_of_tiers);
   const reached = (tier: 'toasty' | 'golden' | 'burning') =>
-    spending >= toNumber(ladder.tier_thresholds[tier]);
+    spending >= toNumber(ladder.tier_thresholds?.[tier]);
   if (tiers > 3 && reached('burning')) return 'burning';
   if (tiers > 2 && reached('golden')) return 'golden';
   if (tiers > 1 && reached('toasty')) return 'toasty';
@@ -92,10 +97,16 @@ function refusalOf(
     return REFUSALS.expired;
   }
   const tier = coupon.tier ?? 'fresh';
-  if (TIER_RANK[tier] > TIER_RANK[userTier])
-    return REFUSALS[tier as 'toasty' | 'golden' | 'burning'];
+  if (isTierName(tier) && tier !== 'fresh' && TIER_RANK[tier] > TIER_RANK[userTier]) {
+    return REFUSALS[tier];
+  }
   return null;
 }
+
+const idText = (value: unknown): string | null =>
+  typeof value === 'number' || (typeof value === 'string' && value.trim() !== '')
+    ? String(value).trim()
+    : null;
 
 function redemptionCode(): string {
   return randomBytes(4).toString('hex').toUpperCase();
@@ -196,6 +207,25 @@ export function registerRoutes({ api, state }: RouteContext): void {
       const copy: StoreCoupon = { ...coupon, code: redemptionCode() };
       user.couponsOwn.push(copy);
       return { json: { message: 'Coupon added to inventory!', code: copy.code } };
+    },
+    { user: true },
+  );
+
+  // Uses one held copy; the copies bought so far keep counting towards the customer limit.
+  api.post(
+    '/coupon/invalidate/v2',
+    (req) => {
+      const user = signedInUser(state, req);
+      const body = bodyRecord(req);
+      if (!sameEmail(requireText(body, 'email'), user.email)) {
+        throw new HttpError(403, 'Forbidden: the e-mail is not the signed-in account');
+      }
+      const couponId = idText(body.couponId);
+      if (couponId === null) throw new HttpError(400, 'couponId must be an id');
+      const index = user.couponsOwn.findIndex((copy) => String(copy.id) === couponId);
+      if (index < 0) return { status: 400, json: { error: REDEEM_ANSWERS.notHeld } };
+      user.couponsOwn.splice(index, 1);
+      return { json: { message: REDEEM_ANSWERS.redeemed } };
     },
     { user: true },
   );

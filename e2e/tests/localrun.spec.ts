@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
-import { SEEDED_REFERRAL_CODE } from '../../devserver/routes/accounts';
+import { SEEDED_REFERRAL_CODE } from '../../devserver/routes/user';
 import { NEW_USER_POINTS } from '../../devserver/seed';
 import {
   answerGooglePrompt,

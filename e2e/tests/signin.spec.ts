@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
-import { SEEDED_REFERRAL_CODE } from '../../devserver/routes/accounts';
+import { SEEDED_REFERRAL_CODE } from '../../devserver/routes/user';
 import {
   launchBrowser,
   openSignIn,

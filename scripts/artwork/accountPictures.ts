@@ -1,5 +1,5 @@
 import { palette } from '../../components/palette';
-import type { Picture } from './pictures';
+import type { Picture } from './picture';
 
 // Pictures of the account tab.
 

@@ -1,6 +1,6 @@
 // Pictures of the pass account: the card-brand badges of stored payment methods and the goodbye
 // animation after a cancellation. Our own simple marks, not the networks' logos.
-import type { Picture } from './pictures';
+import type { Picture } from './picture';
 
 const SPACE_CADET = '#2A324B';
 const GHOST_WHITE = '#FFFAFF';

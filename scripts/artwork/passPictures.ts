@@ -1,5 +1,5 @@
 // Pictures of the pass screens, drawn on the pass's dark-blue and wine colours.
-import type { Picture } from './pictures';
+import type { Picture } from './picture';
 
 const P = {
   spaceCadet: '#2A324B',

@@ -4,6 +4,7 @@
 import { palette } from '../../components/palette';
 import { accountPictures } from './accountPictures';
 import { passPictures } from './passPictures';
+import { type Picture, svg, wave } from './picture';
 import { receiptPictures } from './receiptPictures';
 
 // The app palette, plus the few tones only the artwork uses.
@@ -14,23 +15,6 @@ const C = {
   gray: '#9A9A9A',
   lightGray: '#D9D9D9',
 };
-
-export interface Picture {
-  file: string;
-  width: number;
-  height: number;
-  /** Frames of an animated GIF; one for still pictures. */
-  frames?: number;
-  delayMs?: number;
-  /** Ground colour for pictures without transparency. */
-  ground?: string;
-  svg: (t: number) => string;
-}
-
-const svg = (w: number, h: number, body: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 100 ${(100 * h) / w}">${body}</svg>`;
-
-const wave = (t: number, amount = 1) => Math.sin(t * Math.PI * 2) * amount;
 
 /** A flame centred on (50, 50) in a 100 box; `sway` bends its tip, `stretch` lengthens it. */
 function flame(sway = 0, stretch = 1, outer: string = C.accent, inner: string = C.sunGlow): string {

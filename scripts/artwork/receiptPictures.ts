@@ -1,5 +1,5 @@
 // The receipt tab's pictures, drawn like the rest of the app's artwork (see pictures.ts).
-import type { Picture } from './pictures';
+import { type Picture, svg, wave } from './picture';
 
 const C = {
   accent: '#FF840D',
@@ -13,11 +13,6 @@ const C = {
   red: '#FF3333',
   sky: '#CDE7F0',
 };
-
-const svg = (w: number, h: number, body: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 100 ${(100 * h) / w}">${body}</svg>`;
-
-const wave = (t: number, amount = 1) => Math.sin(t * Math.PI * 2) * amount;
 
 /** A small flame, the points sign, centred on (x, y). */
 function fire(x: number, y: number, size: number): string {

@@ -1,11 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import {
-  REFERRAL_BONUS_POINTS,
-  SEEDED_REFERRAL_CODE,
-  SEEDED_REFERRER_EMAIL,
-} from '../routes/accounts';
+import { REFERRAL_BONUS_POINTS, SEEDED_REFERRAL_CODE, SEEDED_REFERRER_EMAIL } from '../routes/user';
 import { NEW_USER_POINTS } from '../seed';
 import { setUpDevServer } from '../testing/harness';
 
@@ -109,4 +105,19 @@ describe('backend records', () => {
       assert.equal((await points(email, token)).status, status);
     });
   }
+});
+
+describe('sign-up promotion', () => {
+  it('grants the sign-up promotion once and shows it in the points', async () => {
+    const email = 'promo@example.com';
+    const token = dev.accountToken(email);
+    const path = `/user/${encodeURIComponent(email)}`;
+    const first = await call(`${path}/promotion`, 'POST', undefined, token);
+    const second = await call(`${path}/promotion`, 'POST', undefined, token);
+    assert.deepEqual(first.json, { success: true });
+    assert.deepEqual(second.json, { success: false });
+    const points = await call(`${path}/points`, 'GET', undefined, token);
+    // The app's pop-up promises exactly 50.
+    assert.deepEqual(points.json, { points: NEW_USER_POINTS + 50 });
+  });
 });
