@@ -16,7 +16,7 @@ import { fetchSubscriptionParams, type SubscriptionSheetValues } from './request
 const SUBSCRIBE_BUTTON_TYPE = 7;
 
 /** The sheet's settings for one open subscription. */
-export function subscriptionSheetParams(values: SubscriptionSheetValues): PaymentSheetParams {
+function subscriptionSheetParams(values: SubscriptionSheetValues): PaymentSheetParams {
   return {
     merchantDisplayName: config.PASS_MERCHANT_NAME,
     customerId: values.customer,
