@@ -141,12 +141,14 @@ export interface NotificationInfo {
   redirectLoc?: string | null;
 }
 
+/** A stored card as the provider describes it; a part of the wrong kind reads as absent. */
 export interface PaymentCard {
-  brand: string;
-  last4: string;
-  exp_month: number;
-  exp_year: number;
-  fingerprint: string;
+  brand?: string;
+  last4?: string;
+  exp_month?: number;
+  exp_year?: number;
+  /** Absent for some wallets' cards. */
+  fingerprint?: string;
 }
 
 export interface PaymentMethodInfo {
@@ -154,7 +156,7 @@ export interface PaymentMethodInfo {
   /** "card" or "cashapp"; other kinds are kept but not drawn. */
   type: string;
   card?: PaymentCard;
-  cashapp?: { cashtag: string };
+  cashapp?: { cashtag?: string };
   /** Absent counts as false. */
   default_payment_method?: boolean;
 }

@@ -1,10 +1,10 @@
+import type { ModalControl } from '../components/useModalControl';
 import type { AuthUser } from '../core/types';
-import { postQuiloFeedback } from './passAccount';
+import { postQuiloFeedback } from './requests';
 import { QuiloMessagePopUp } from './QuiloMessagePopUp';
 
 export interface FeedbackPopUpQuiloProps {
-  visible: boolean;
-  onClose: (visible: boolean) => void;
+  control: ModalControl;
   title?: string;
 }
 
@@ -17,14 +17,12 @@ const sendFeedback = (message: string, user: AuthUser) =>
 
 /** Free-text feedback about the pass, of the kind "general". */
 export function FeedbackPopUpQuilo({
-  visible,
-  onClose,
+  control,
   title = 'Submit a feedback',
 }: FeedbackPopUpQuiloProps) {
   return (
     <QuiloMessagePopUp
-      visible={visible}
-      onClose={onClose}
+      control={control}
       title={title}
       send={sendFeedback}
       successText="Feedback submitted successfully, thank you!"

@@ -36,7 +36,7 @@ export const formatExpiryMonth = (month: number | string | undefined) =>
   String(month ?? '').padStart(2, '0');
 
 /** The brand's badge, named by the brand as the row writes it. */
-function BrandPicture({ brand, name }: { brand: string; name: string }) {
+function BrandPicture({ brand, name }: { brand: string | undefined; name: string }) {
   return (
     <View style={styles.pictureGround}>
       <Image
@@ -63,7 +63,9 @@ export function CreditCardStrategy({ paymentMethod, showDefault, textColor }: St
           <MdText style={[textColor, textStyles.bold]}>{'···· '}</MdText>
           {card.last4}
         </MdText>
-        <SmText style={textColor}>{`${formatExpiryMonth(card.exp_month)}/${card.exp_year}`}</SmText>
+        <SmText
+          style={textColor}
+        >{`${formatExpiryMonth(card.exp_month)}/${card.exp_year ?? ''}`}</SmText>
       </View>
       {showDefault ? <DefaultPM /> : null}
     </View>

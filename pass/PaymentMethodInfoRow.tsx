@@ -8,7 +8,7 @@ import { isSignedIn } from '../core/rules';
 import { useAppSelector } from '../core/state';
 import type { PaymentMethodInfo } from '../core/types';
 import { useBusyLock } from '../components/useBusyLock';
-import { postChangeDefaultPaymentMethod, postRemovePaymentMethod } from './passAccount';
+import { postChangeDefaultPaymentMethod, postRemovePaymentMethod } from './requests';
 import { PaymentMethodInfoProvider } from './PaymentMethodInfoProvider';
 import { MaterialCommunityIcons } from '../components/icons';
 

@@ -9,7 +9,7 @@ import { GoBackCompQuilo } from './GoBackCompQuilo';
 import { QuiloAvailableCouponsScroll } from './QuiloAvailableCouponsScroll';
 import type { QuiloCouponRecord } from '../components/QuiloCoupon';
 import { QuiloCouponFilterTags } from './QuiloCouponFilterTags';
-import { QuiloShowCouponModal } from './QuiloShowCouponModal';
+import { QuiloShowCouponModal, useCouponSheet } from './QuiloShowCouponModal';
 import { FontAwesome } from '../components/icons';
 
 const { setQuiloAvailableCouponQueryText, setQuiloAvailableCategoryFilterText } = mainSlice.actions;
@@ -18,7 +18,7 @@ const { setQuiloAvailableCouponQueryText, setQuiloAvailableCategoryFilterText } 
 export function QuiloAvailableCoupons() {
   const dispatch = useAppDispatch();
   const filterText = useAppSelector((s) => s.main.quiloAvailableCategoryFilterText);
-  const [sheetOpen, setSheetOpen] = useState(false);
+  const sheet = useCouponSheet();
   const [selected, setSelected] = useState<QuiloCouponRecord | null>(null);
   const [searchOpen, setSearchOpen] = useState(false);
   const [scrollY] = useState(() => new Animated.Value(0));
@@ -38,7 +38,6 @@ export function QuiloAvailableCoupons() {
     extrapolate: 'clamp',
   });
   const select = useCallback((coupon: QuiloCouponRecord) => setSelected(coupon), []);
-  const open = useCallback((value: boolean) => setSheetOpen(value), []);
 
   return (
     <View style={styles.screen} testID="quilo-available-coupons">
@@ -75,14 +74,14 @@ export function QuiloAvailableCoupons() {
             setFilterText={setQuiloAvailableCategoryFilterText}
           />
           <QuiloAvailableCouponsScroll
-            setOpenSelectedCoupon={open}
+            setOpenSelectedCoupon={sheet.setOpen}
             setSelectedCoupon={select}
             filterText={filterText}
             scrollY={scrollY}
           />
         </Animated.View>
       </SafeAreaView>
-      <QuiloShowCouponModal visible={sheetOpen} onClose={setSheetOpen} coupon={selected} />
+      <QuiloShowCouponModal control={sheet.control} coupon={selected} />
     </View>
   );
 }

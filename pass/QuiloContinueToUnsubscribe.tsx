@@ -14,7 +14,7 @@ import type { SubscribedPassStackParamList } from '../core/navigation/routes';
 import { isSignedIn } from '../core/rules';
 import { mainSlice, useAppDispatch, useAppSelector } from '../core/state';
 import { useBusyLock } from '../components/useBusyLock';
-import { fetchUnsubscribe } from './passAccount';
+import { fetchUnsubscribe } from './requests';
 import { QuiloMdText, QuiloXL2Text, QuiloXL3Text } from './QuiloAppText';
 import { QuiloHorizontalLine } from './QuiloHorizontalLine';
 import { useIsCurrentUser } from './useCurrentUser';

@@ -11,7 +11,7 @@ import { isSignedIn } from '../core/rules';
 import { useAppSelector } from '../core/state';
 import { useBusyLock } from '../components/useBusyLock';
 import { Checkbox } from './Checkbox';
-import { postQuiloFeedback } from './passAccount';
+import { postQuiloFeedback } from './requests';
 import { QuiloLgText } from './QuiloAppText';
 import { getReasons, initialReasons } from './reasons';
 import { useIsCurrentUser } from './useCurrentUser';

@@ -14,13 +14,13 @@ import { DECORATIVE_PICTURE, inPlaceDialog } from '../components/a11y';
 import { MdText } from '../components/MdText';
 import { palette } from '../components/palette';
 import { textStyles } from '../components/textStyles';
+import type { ModalControl } from '../components/useModalControl';
 import { XLText } from '../components/XLText';
 import { HOW_TO_USE_STEPS } from './quiloFaqContent';
 import { MaterialIcons } from '../components/icons';
 
 export interface QuiloHowToUseCouponBottomPopUpProps {
-  visible: boolean;
-  onClose: (visible: boolean) => void;
+  control: ModalControl;
   /** The redeem picture of the sales page. */
   picture?: ImageSourcePropType;
 }
@@ -33,10 +33,10 @@ const TITLE = 'How to use a coupon';
 
 /** Three steps on using a pass coupon at the counter, in a sheet that rises from the bottom. */
 export function QuiloHowToUseCouponBottomPopUp({
-  visible,
-  onClose,
+  control,
   picture,
 }: QuiloHowToUseCouponBottomPopUpProps) {
+  const { visible } = control;
   const [offset] = useState(() => new Animated.Value(HIDDEN_OFFSET));
 
   useEffect(() => {
@@ -61,7 +61,7 @@ export function QuiloHowToUseCouponBottomPopUp({
           accessibilityRole="button"
           accessibilityLabel="Close"
           style={styles.fill}
-          onPress={() => onClose(false)}
+          onPress={() => control.close()}
         />
         <View style={styles.sheet}>
           <View style={styles.titleRow}>
@@ -72,7 +72,7 @@ export function QuiloHowToUseCouponBottomPopUp({
               accessibilityRole="button"
               accessibilityLabel="Close"
               testID="how-to-use-close"
-              onPress={() => onClose(false)}
+              onPress={() => control.close()}
             >
               <MaterialIcons name="close" size={30} color={palette.text} />
             </Pressable>

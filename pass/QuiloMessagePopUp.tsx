@@ -16,10 +16,12 @@ import { ModalBackdrop, ModalLayer } from '../components/ModalLayer';
 import { palette } from '../components/palette';
 import { reportPopUpStyles } from '../components/ReportAnIssuePopUp.styles';
 import { textStyles } from '../components/textStyles';
+import type { ModalControl } from '../components/useModalControl';
 import { log } from '../core/log';
 import { isSignedIn } from '../core/rules';
 import { useAppSelector } from '../core/state';
 import type { AuthUser } from '../core/types';
+import { useLatest } from '../core/useLatest';
 
 export const MIN_QUILO_MESSAGE_LENGTH = 10;
 
@@ -30,8 +32,7 @@ export function missingQuiloCharacters(message: string | undefined): string {
 }
 
 export interface QuiloMessagePopUpProps {
-  visible: boolean;
-  onClose: (visible: boolean) => void;
+  control: ModalControl;
   title: string;
   /** Sends the message for the signed-in user; rejects on any failure. */
   send: (message: string, user: AuthUser) => Promise<unknown>;
@@ -46,50 +47,40 @@ const FAILURE_TEXT = 'Some unexpected errors happened!';
  * The pass's one-message form: a message of 10 characters or more, sent once per opening, its
  * result shown over the form; closing the result closes the form.
  */
-export function QuiloMessagePopUp({ visible, onClose, ...form }: QuiloMessagePopUpProps) {
+export function QuiloMessagePopUp({ control, ...form }: QuiloMessagePopUpProps) {
   const user = useAppSelector((s) => s.main.user);
+  const { visible, close } = control;
 
   // Opening it signed out, or signing out while it is open, closes it.
   useEffect(() => {
-    if (!isSignedIn(user)) onClose(false);
-    // Runs when the form opens or the user changes, not for every new close callback.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [visible, user]);
+    if (visible && !isSignedIn(user)) close();
+  }, [visible, user, close]);
 
   if (!visible || !isSignedIn(user)) return null;
   // Mounted per opening and per account, so every opening starts with an empty form and an
   // answer for another account shows nothing.
-  return <MessageForm key={user.email} onClose={onClose} user={user} {...form} />;
+  return <MessageForm key={user.email} control={control} user={user} {...form} />;
 }
 
 function MessageForm({
-  onClose,
+  control,
   user,
   title,
   send,
   successText,
   failureLogText,
-}: Omit<QuiloMessagePopUpProps, 'visible'> & { user: AuthUser }) {
+}: QuiloMessagePopUpProps & { user: AuthUser }) {
   const [message, setMessage] = useState<string | undefined>(undefined);
   const [sending, setSending] = useState(false);
   const [result, setResult] = useState({ visible: false, text: '', positive: true });
   // Taps arrive faster than renders: the once-per-opening guard lives in a ref.
   const sent = useRef(false);
-  // Answers that arrive after the form was closed belong to an earlier opening.
-  const open = useRef(true);
-  useEffect(
-    () => () => {
-      open.current = false;
-    },
-    [],
-  );
+  // An answer that arrives once the form has closed belongs to an earlier opening.
+  const sends = useLatest();
 
   const valid = message !== undefined && message.length >= MIN_QUILO_MESSAGE_LENGTH && !sending;
 
-  const close = (value: boolean) => {
-    open.current = false;
-    onClose(value);
-  };
+  const close = () => control.close();
 
   const handleSubmit = async () => {
     if (!valid || sent.current || message === undefined) {
@@ -98,6 +89,7 @@ function MessageForm({
     }
     sent.current = true;
     setSending(true);
+    const isCurrent = sends.begin();
     let outcome: { text: string; positive: boolean };
     try {
       log.debug('Pass message sent:', await send(message, user));
@@ -106,7 +98,7 @@ function MessageForm({
       log.debug(failureLogText, error);
       outcome = { text: FAILURE_TEXT, positive: false };
     }
-    if (open.current) setResult({ visible: true, ...outcome });
+    if (isCurrent()) setResult({ visible: true, ...outcome });
   };
 
   return (
@@ -115,7 +107,8 @@ function MessageForm({
       label={title}
       placement="fill"
       animationType="slide"
-      onClose={() => close(false)}
+      onClose={close}
+      onDismiss={control.onGone}
     >
       <KeyboardAvoidingView
         style={styles.fill}
@@ -127,7 +120,7 @@ function MessageForm({
           bounces={false}
         >
           <View style={reportPopUpStyles.container}>
-            <ModalBackdrop testID="quilo-message-backdrop" onPress={() => close(false)} />
+            <ModalBackdrop testID="quilo-message-backdrop" onPress={close} />
             <View style={[reportPopUpStyles.innerContainer, styles.panel]}>
               <LgText style={[textStyles.bold, textStyles.middle]}>{title}</LgText>
               <MdText style={styles.label}>Message</MdText>
@@ -158,7 +151,7 @@ function MessageForm({
         visible={result.visible}
         text={result.text}
         positive={result.positive}
-        onClose={() => close(false)}
+        onClose={close}
       />
     </ModalLayer>
   );

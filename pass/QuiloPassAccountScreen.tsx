@@ -17,9 +17,10 @@ import { mainSlice, useAppDispatch, useAppSelector } from '../core/state';
 import type { PaymentMethodInfo } from '../core/types';
 import { confirmAction } from '../platform/confirm';
 import { useBusyLock } from '../components/useBusyLock';
+import { useModalControl } from '../components/useModalControl';
 import { FeedbackPopUpQuilo } from './FeedbackPopUpQuilo';
 import { GoBackCompQuilo } from './GoBackCompQuilo';
-import { fetchResubscribe } from './passAccount';
+import { fetchResubscribe } from './requests';
 import { PaymentMethodInfoProvider } from './PaymentMethodInfoProvider';
 import { QuiloHowToUseCouponBottomPopUp } from './QuiloHowToUseCouponBottomPopUp';
 import { ReportAnIssuePopUpQuilo } from './ReportAnIssuePopUpQuilo';
@@ -58,9 +59,9 @@ export function QuiloPassAccountScreen() {
   );
   const isCurrentUser = useIsCurrentUser();
   const shownMethod = useShownMethod(methods);
-  const [issueVisible, setIssueVisible] = useState(false);
-  const [feedbackVisible, setFeedbackVisible] = useState(false);
-  const [howToVisible, setHowToVisible] = useState(false);
+  const issue = useModalControl();
+  const feedback = useModalControl();
+  const howTo = useModalControl();
   // Both renewal controls share it: a second tap asks nothing and sends nothing.
   const renewal = useBusyLock();
 
@@ -140,12 +141,12 @@ export function QuiloPassAccountScreen() {
           </View>
         )}
         <RowClickable
-          callback={() => setHowToVisible(true)}
+          callback={howTo.open}
           icon={<Feather name="book" size={24} color={palette.ghostWhite} />}
           text="How do I use my coupons?"
         />
         <RowClickable
-          callback={() => setIssueVisible(true)}
+          callback={issue.open}
           icon={<Octicons name="report" size={24} color={palette.ghostWhite} />}
           text="Report an issue with my pass"
         />
@@ -155,7 +156,7 @@ export function QuiloPassAccountScreen() {
           text="FAQs"
         />
         <RowClickable
-          callback={() => setFeedbackVisible(true)}
+          callback={feedback.open}
           icon={<AntDesign name="form" size={24} color={palette.ghostWhite} />}
           text="Give us Feedback"
         />
@@ -178,17 +179,9 @@ export function QuiloPassAccountScreen() {
           />
         )}
       </ScrollView>
-      <ReportAnIssuePopUpQuilo
-        visible={issueVisible}
-        onClose={setIssueVisible}
-        subject="QuiloPass: Subscription Issue"
-      />
-      <FeedbackPopUpQuilo visible={feedbackVisible} onClose={setFeedbackVisible} />
-      <QuiloHowToUseCouponBottomPopUp
-        visible={howToVisible}
-        onClose={setHowToVisible}
-        picture={redeemPicture}
-      />
+      <ReportAnIssuePopUpQuilo control={issue} subject="QuiloPass: Subscription Issue" />
+      <FeedbackPopUpQuilo control={feedback} />
+      <QuiloHowToUseCouponBottomPopUp control={howTo} picture={redeemPicture} />
     </View>
   );
 }

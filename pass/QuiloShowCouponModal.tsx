@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   Animated,
   Dimensions,
@@ -14,6 +14,7 @@ import {
 import { inPlaceDialog } from '../components/a11y';
 import { palette } from '../components/palette';
 import { textStyles } from '../components/textStyles';
+import { type ModalControl, useModalControl } from '../components/useModalControl';
 import { XLText } from '../components/XLText';
 import type { PassCoupon } from '../core/types';
 import { QuiloLgText, QuiloMdText } from './QuiloAppText';
@@ -29,14 +30,28 @@ export const CLOSE_DRAG_DISTANCE = 150;
 const SHEET_TITLE = 'Coupon Details';
 
 export interface QuiloShowCouponModalProps {
-  visible: boolean;
-  onClose: (visible: boolean) => void;
+  control: ModalControl;
   /** The coupon shown; `index`, when present, picks the panel colour by its parity. */
   coupon: (PassCoupon & { index?: number }) | null;
 }
 
+export interface CouponSheet {
+  control: ModalControl;
+  /** What the coupon cards and slides call: true opens the sheet, false closes it. */
+  setOpen: (open: boolean) => void;
+}
+
+/** The detail sheet's control for a screen whose coupon cards open it. */
+export function useCouponSheet(): CouponSheet {
+  const control = useModalControl();
+  const { open, close } = control;
+  const setOpen = useCallback((value: boolean) => (value ? open() : close()), [open, close]);
+  return { control, setOpen };
+}
+
 /** The detail sheet of a pass coupon for someone browsing the pass; its one action is sharing. */
-export function QuiloShowCouponModal({ visible, onClose, coupon }: QuiloShowCouponModalProps) {
+export function QuiloShowCouponModal({ control, coupon }: QuiloShowCouponModalProps) {
+  const { visible, close } = control;
   const [entry] = useState(() => new Animated.Value(ENTRY_START));
   const [drag] = useState(() => new Animated.Value(windowHeight));
   const offset = useMemo(() => Animated.add(entry, drag), [entry, drag]);
@@ -63,14 +78,14 @@ export function QuiloShowCouponModal({ visible, onClose, coupon }: QuiloShowCoup
         onPanResponderRelease: (_event, gesture) => {
           if (gesture.dy > CLOSE_DRAG_DISTANCE) {
             Animated.timing(drag, { toValue: windowHeight, duration: 300, useNativeDriver }).start(
-              () => onClose(false),
+              () => close(),
             );
           } else {
             Animated.spring(drag, { toValue: 0, useNativeDriver }).start();
           }
         },
       }),
-    [drag, onClose],
+    [drag, close],
   );
 
   if (!visible || coupon === null) return null;
@@ -87,7 +102,7 @@ export function QuiloShowCouponModal({ visible, onClose, coupon }: QuiloShowCoup
           accessibilityRole="button"
           accessibilityLabel="Close"
           style={styles.touchArea}
-          onPress={() => onClose(false)}
+          onPress={() => close()}
         />
         <View style={styles.sheet}>
           <View
@@ -109,7 +124,7 @@ export function QuiloShowCouponModal({ visible, onClose, coupon }: QuiloShowCoup
                 testID="quilo-coupon-sheet-close"
                 accessibilityRole="button"
                 accessibilityLabel="Close"
-                onPress={() => onClose(false)}
+                onPress={() => close()}
               >
                 <MaterialCommunityIcons name="close" size={30} color={palette.text} />
               </Pressable>

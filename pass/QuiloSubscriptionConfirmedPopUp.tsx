@@ -5,26 +5,24 @@ import { LgText } from '../components/LgText';
 import { palette } from '../components/palette';
 import { PopUp } from '../components/PopUp';
 import { textStyles } from '../components/textStyles';
+import type { ModalControl } from '../components/useModalControl';
 import { XLText } from '../components/XLText';
 
 const passLogo = require('../assets/QuiloShow.png');
 const windowWidth = Dimensions.get('window').width;
 
 export interface QuiloSubscriptionConfirmedPopUpProps {
-  visible: boolean;
-  onClose: (visible: boolean) => void;
+  control: ModalControl;
 }
 
-/** Shown once the payment sheet reports a paid subscription. */
-export function QuiloSubscriptionConfirmedPopUp({
-  visible,
-  onClose,
-}: QuiloSubscriptionConfirmedPopUpProps) {
+/** Shown once the payment sheet reports a paid subscription; closing it changes nothing else. */
+export function QuiloSubscriptionConfirmedPopUp({ control }: QuiloSubscriptionConfirmedPopUpProps) {
+  const close = () => control.close();
   return (
     <PopUp
-      visible={visible}
+      visible={control.visible}
       label="Subscribed"
-      onClose={onClose}
+      onClose={close}
       animationType="bounce"
       testID="quilo-subscribed"
     >
@@ -34,7 +32,7 @@ export function QuiloSubscriptionConfirmedPopUp({
         <LgText style={textStyles.middle}>
           Welcome to QuiloPass! You now have access to ALL the coupons in the pass, enjoy!
         </LgText>
-        <Pressable accessibilityRole="button" style={styles.button} onPress={() => onClose(false)}>
+        <Pressable accessibilityRole="button" style={styles.button} onPress={close}>
           <LgText style={[textStyles.bold, styles.buttonText]}>Start Saving</LgText>
         </Pressable>
       </View>

@@ -1,18 +1,17 @@
+import type { ModalControl } from '../components/useModalControl';
 import type { AuthUser } from '../core/types';
-import { postQuiloComplaint } from './passAccount';
+import { postQuiloComplaint } from './requests';
 import { QuiloMessagePopUp } from './QuiloMessagePopUp';
 
 export interface ReportAnIssuePopUpQuiloProps {
-  visible: boolean;
-  onClose: (visible: boolean) => void;
+  control: ModalControl;
   title?: string;
   subject?: string;
 }
 
 /** A subscriber's report of a problem with the pass, sent with the account's e-mail. */
 export function ReportAnIssuePopUpQuilo({
-  visible,
-  onClose,
+  control,
   title = 'Report an Issue',
   subject = 'Tolvane: Receipt Complaint (General)',
 }: ReportAnIssuePopUpQuiloProps) {
@@ -20,8 +19,7 @@ export function ReportAnIssuePopUpQuilo({
     postQuiloComplaint({ email: user.email ?? '', subject, message }, user);
   return (
     <QuiloMessagePopUp
-      visible={visible}
-      onClose={onClose}
+      control={control}
       title={title}
       send={send}
       successText="Report submitted successfully, we will get back to you soon!"

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -13,7 +13,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 import type { ReactNode } from 'react';
-import { useStore } from 'react-redux';
 
 import { DECORATIVE_PICTURE } from '../components/a11y';
 import { LgText } from '../components/LgText';
@@ -25,19 +24,20 @@ import { QUILO_PRIVACY_URL, QUILO_TERMS_OF_USE_URL } from '../core/constants';
 import { log } from '../core/log';
 import { navigateToRoute } from '../core/navigation/navigateToRoute';
 import type { UnsubscribedPassStackParamList } from '../core/navigation/routes';
-import { isSignedIn, isSubscribedToQuiloPass } from '../core/rules';
-import { type AppStore, useAppSelector } from '../core/state';
+import { isSignedIn } from '../core/rules';
+import { useAppSelector } from '../core/state';
 import type { PassCoupon } from '../core/types';
 import { useBusyLock } from '../components/useBusyLock';
+import { useModalControl } from '../components/useModalControl';
 import { CouponCarousel } from './CouponCarousel';
 import { FAQItem } from './FAQItem';
 import { QuiloLgText, QuiloMdText, QuiloSmText, QuiloXL2Text, QuiloXL3Text } from './QuiloAppText';
 import { QuiloCoupon, type QuiloCouponRecord } from '../components/QuiloCoupon';
-import { QuiloShowCouponModal } from './QuiloShowCouponModal';
+import { QuiloShowCouponModal, useCouponSheet } from './QuiloShowCouponModal';
 import { QuiloSubscriptionConfirmedPopUp } from './QuiloSubscriptionConfirmedPopUp';
-import { initializePaymentSheet, openPaymentSheet } from './subscriptionSheet';
 import { SubscribeButton } from './SubscribeButton';
 import { unsubbedQuiloStyles as styles } from './UnsubbedQuiloScreen.styles';
+import { usePaymentSheet } from './usePaymentSheet';
 import { Entypo } from '../components/icons';
 
 const passLogo = require('../assets/QuiloShow.png');
@@ -99,54 +99,17 @@ function faqItems(count: number) {
 
 /** The pass's sales page: what it offers, how it works, and the subscription. */
 export function UnsubbedQuiloScreen({ navigation }: Props) {
-  const store = useStore() as AppStore;
   const user = useAppSelector((s) => s.main.user);
   const coupons = useAppSelector((s) => s.main.QuiloCoupons);
   const customerId = useAppSelector((s) => s.main.customerId);
   const customerIdIsLoading = useAppSelector((s) => s.main.customerIdIsLoading);
 
-  const [detailOpen, setDetailOpen] = useState(false);
+  const detail = useCouponSheet();
   const [selected, setSelected] = useState<SelectedCoupon | null>(null);
   const [shownCount, setShownCount] = useState(FIRST_SHOWN);
-  const [confirmationOpen, setConfirmationOpen] = useState(false);
-  const [preparing, setPreparing] = useState(false);
-  // After a paid sheet the buttons stay busy until the subscriber's screens take over.
-  const [paid, setPaid] = useState(false);
+  const confirmation = useModalControl();
+  const sheet = usePaymentSheet(user, customerId);
   const subscribe = useBusyLock();
-  const latestPreparation = useRef(0);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    const subscription = store.getState().main.quiloSubscriptionData;
-    if (!isSignedIn(user) || !customerId || isSubscribedToQuiloPass(user, subscription)) return;
-    const ticket = ++latestPreparation.current;
-    const isCurrent = () => {
-      const main = store.getState().main;
-      return (
-        mounted.current &&
-        ticket === latestPreparation.current &&
-        main.user === user &&
-        main.customerId === customerId
-      );
-    };
-    void (async () => {
-      setPreparing(true);
-      try {
-        await initializePaymentSheet(user, customerId, isCurrent);
-      } catch (error) {
-        log.error('Something went wrong in initializePaymentSheet', error);
-      } finally {
-        if (mounted.current && ticket === latestPreparation.current) setPreparing(false);
-      }
-    })();
-  }, [customerId, user, store]);
 
   const half = Math.ceil(coupons.length / 2);
   const firstHalf = useMemo(() => coupons.slice(0, half), [coupons, half]);
@@ -154,15 +117,10 @@ export function UnsubbedQuiloScreen({ navigation }: Props) {
   const shown = useMemo(() => coupons.slice(0, shownCount), [coupons, shownCount]);
 
   const selectCoupon = useCallback((coupon: SelectedCoupon) => setSelected(coupon), []);
-  const openDetail = useCallback((open: boolean) => setDetailOpen(open), []);
 
   const handleSubscribe = async () => {
-    if (await openPaymentSheet()) {
-      setPaid(true);
-      setConfirmationOpen(true);
-    } else {
-      log.debug('Something went wrong in handleSubscribe');
-    }
+    if (await sheet.open()) confirmation.open();
+    else log.debug('Something went wrong in handleSubscribe');
   };
 
   const handlePurchase = () => {
@@ -177,7 +135,8 @@ export function UnsubbedQuiloScreen({ navigation }: Props) {
     void subscribe.run(handleSubscribe);
   };
 
-  const busy = customerIdIsLoading || preparing || subscribe.busy || paid;
+  // After a paid sheet the buttons stay busy until the subscriber's screens take over.
+  const busy = customerIdIsLoading || sheet.preparing || subscribe.busy || sheet.paid;
   const seeAll = () => navigation.navigate('QuiloAvailableCoupons');
 
   const header = (
@@ -222,13 +181,13 @@ export function UnsubbedQuiloScreen({ navigation }: Props) {
         <CouponCarousel
           data={firstHalf}
           setSelectedCoupon={selectCoupon}
-          setOpenSelectedCoupon={openDetail}
+          setOpenSelectedCoupon={detail.setOpen}
         />
         <View style={styles.carouselGap} />
         <CouponCarousel
           data={secondHalf}
           setSelectedCoupon={selectCoupon}
-          setOpenSelectedCoupon={openDetail}
+          setOpenSelectedCoupon={detail.setOpen}
         />
         <Pressable accessibilityRole="button" style={styles.seeAllPill} onPress={seeAll}>
           <LgText style={[textStyles.bold, styles.seeAllPillText]}>
@@ -313,7 +272,7 @@ export function UnsubbedQuiloScreen({ navigation }: Props) {
         displayMode
         colorIndex={index}
         setSelectedCoupon={selectCoupon as (coupon: QuiloCouponRecord) => void}
-        setOpenSelectedCoupon={openDetail}
+        setOpenSelectedCoupon={detail.setOpen}
       />
     </View>
   );
@@ -333,11 +292,8 @@ export function UnsubbedQuiloScreen({ navigation }: Props) {
         contentContainerStyle={styles.content}
         initialNumToRender={5}
       />
-      <QuiloSubscriptionConfirmedPopUp
-        visible={confirmationOpen}
-        onClose={() => setConfirmationOpen(false)}
-      />
-      <QuiloShowCouponModal visible={detailOpen} onClose={setDetailOpen} coupon={selected} />
+      <QuiloSubscriptionConfirmedPopUp control={confirmation} />
+      <QuiloShowCouponModal control={detail.control} coupon={selected} />
     </LinearGradient>
   );
 }

@@ -1,8 +1,15 @@
+import { readOkJson } from '../core/api';
+import { log } from '../core/log';
+import { listOf } from '../core/records';
+import { type ComplaintRequest, postComplaint } from '../core/requests';
 import { encodeEmail, type RequestUser, secureFetch } from '../core/secureFetch';
-import type { Id, PaymentMethodInfo } from '../core/types';
+import type { Id, PassSubscription, PaymentMethodInfo } from '../core/types';
+import { isRecord } from '../core/values';
+import { readJson, textField } from './passValues';
+import { toPaymentMethodInfo } from './paymentMethods';
 
-// Every backend request of the pass screens. Each returns the answer whatever its status;
-// callers test `ok` and read the body.
+// Every backend request of the pass screens, each with its answer read where it arrives: a
+// typed value, or a rejection when the answer is refused or unreadable.
 
 /** Answer of POST "/stripe/user". */
 export interface CustomerIdResponse {
@@ -43,17 +50,63 @@ export type RedeemQuiloCouponAnswer =
   | { kind: 'refused'; error: string | undefined };
 
 /** The user's customer at the payment provider, created on first call. */
-export function requestCustomerId(user: RequestUser): Promise<Response> {
-  return secureFetch('/stripe/user', 'POST', { email: user.email ?? '' }, user);
+export async function requestCustomerId(user: RequestUser): Promise<string> {
+  const response = await secureFetch('/stripe/user', 'POST', { email: user.email ?? '' }, user);
+  const id = textField(await readOkJson(response), 'customer_id');
+  if (id === undefined) throw new Error('The answer has no customer id');
+  return id;
 }
 
-/** The user's stored payment methods; the backend knows the user by the ID token. */
-export function requestPaymentMethods(user: RequestUser): Promise<Response> {
-  return secureFetch('/stripe/user/get_payment_methods', 'POST', null, user);
+/**
+ * The user's stored payment methods; the backend knows the user by the ID token. Entries that
+ * are not methods with an id are left out.
+ */
+export async function requestPaymentMethods(user: RequestUser): Promise<PaymentMethodInfo[]> {
+  const response = await secureFetch('/stripe/user/get_payment_methods', 'POST', null, user);
+  const answer = await readOkJson(response);
+  const methods = isRecord(answer) ? answer.payment_methods : undefined;
+  if (!Array.isArray(methods)) throw new Error('The answer has no payment methods');
+  return listOf(methods, toPaymentMethodInfo);
+}
+
+/** What the payment sheet needs of one open subscription. */
+export interface SubscriptionSheetValues {
+  customer: string;
+  ephemeralKey: string;
+  clientSecret: string;
+}
+
+/**
+ * Opens a subscription at the backend; null when that failed, which is logged. Nothing of the
+ * answer is logged: it holds the customer's ephemeral key and the intent's client secret.
+ */
+export async function fetchSubscriptionParams(
+  user: RequestUser,
+  customerId: string,
+): Promise<SubscriptionSheetValues | null> {
+  try {
+    const response = await sendSubscription(user, customerId);
+    const answer = await readJson(response);
+    if (!response.ok) {
+      log.error('ERROR IN fetchSubscriptionParams', `status ${response.status}`);
+      return null;
+    }
+    const customer = textField(answer, 'customer');
+    const ephemeralKey = textField(answer, 'ephemeralKey');
+    const clientSecret = textField(answer, 'clientSecret');
+    if (!customer || !ephemeralKey || !clientSecret) {
+      log.error('ERROR IN fetchSubscriptionParams', 'the answer lacks the sheet values');
+      return null;
+    }
+    return { customer, ephemeralKey, clientSecret };
+  } catch (error) {
+    log.error('ERROR IN fetchSubscriptionParams', error);
+    return null;
+  }
 }
 
 /** An open pass subscription with the payment intent that the sheet confirms. */
-export function requestSubscription(user: RequestUser, customerId: string): Promise<Response> {
+function sendSubscription(user: RequestUser, customerId: string): Promise<Response> {
   const body: CreateSubscriptionRequest = { customer_id: customerId, email: user.email ?? '' };
   return secureFetch('/stripe/quilo_subscription', 'POST', body, user);
 }
@@ -127,42 +180,131 @@ export interface ChangeDefaultPaymentMethodRequest {
   payment_method_id: string;
 }
 
-/** A set-up intent for the user's customer, to save a new method with. */
-export function requestSetupIntent(user: RequestUser): Promise<Response> {
-  return secureFetch('/stripe/setup_intent', 'POST', null, user);
+/** The client secret of a new set-up intent for the user's customer, to save a new method with. */
+export async function fetchSetupIntent(user: RequestUser): Promise<string> {
+  const response = await secureFetch('/stripe/setup_intent', 'POST', null, user);
+  // The body holds the secret: only its absence is logged, never the body itself.
+  if (!response.ok) throw new Error(`Set-up intent refused (${response.status})`);
+  const body: unknown = await response.json();
+  if (!isRecord(body) || typeof body.setupIntent !== 'string' || body.setupIntent === '') {
+    throw new Error('The set-up intent answer has no setupIntent');
+  }
+  return body.setupIntent;
 }
 
-export function requestChangeDefaultPaymentMethod(
+/** Asks for `method` to become the default; the list changes when the push announces it. */
+export async function postChangeDefaultPaymentMethod(
+  email: string,
+  method: PaymentMethodInfo,
   user: RequestUser,
-  body: ChangeDefaultPaymentMethodRequest,
-): Promise<Response> {
-  return secureFetch('/stripe/user/change_default_payment_method', 'POST', body, user);
+): Promise<unknown> {
+  const body: ChangeDefaultPaymentMethodRequest = { email, payment_method_id: method.id };
+  const response = await secureFetch(
+    '/stripe/user/change_default_payment_method',
+    'POST',
+    body,
+    user,
+  );
+  return readOkJson(response, 'Changing the default payment method refused:');
 }
 
-export function requestRemovePaymentMethod(
-  user: RequestUser,
-  body: RemovePaymentMethodRequest,
-): Promise<Response> {
-  return secureFetch('/stripe/user/remove_payment_method', 'POST', body, user);
+/** What identifies a stored method to the backend: a card's fingerprint, a cashtag, or none. */
+function paymentIdentifier(method: PaymentMethodInfo): string | null {
+  if (method.type === 'card') return method.card?.fingerprint ?? null;
+  if (method.type === 'cashapp') return method.cashapp?.cashtag ?? null;
+  return null;
 }
 
-export function requestUnsubscribe(
+/** Asks for `method` to be removed; the list changes when the push announces it. */
+export async function postRemovePaymentMethod(
+  email: string,
+  method: PaymentMethodInfo,
   user: RequestUser,
-  body: SubscriptionChangeRequest,
-): Promise<Response> {
-  return secureFetch('/stripe/quilo_subscription/unsubscribe', 'POST', body, user);
+): Promise<unknown> {
+  const body: RemovePaymentMethodRequest = {
+    email,
+    payment_identifier: paymentIdentifier(method),
+    payment_method_id: method.id,
+    payment_method_type: method.type,
+  };
+  const response = await secureFetch('/stripe/user/remove_payment_method', 'POST', body, user);
+  return readOkJson(response, 'Removing the payment method refused:');
 }
 
-export function requestResubscribe(
-  user: RequestUser,
-  body: SubscriptionChangeRequest,
-): Promise<Response> {
-  return secureFetch('/stripe/quilo_subscription/resubscribe', 'POST', body, user);
+/** What a cancel or renew answer says about the record to hold from then on. */
+export type SubscriptionAnswer =
+  | { readable: true; item: PassSubscription | null }
+  /** An ok answer without a readable `item`: the held record is not to be trusted or dropped. */
+  | { readable: false };
+
+/**
+ * A subscription record as the pass screens read it, or null when its e-mail or dates are not
+ * texts: cancelling and renewing send them back.
+ */
+function toPassSubscription(value: unknown): PassSubscription | null {
+  if (!isRecord(value)) return null;
+  const { email, start_datetime, end_datetime, canceled_subscription } = value;
+  if (
+    typeof email !== 'string' ||
+    typeof start_datetime !== 'string' ||
+    typeof end_datetime !== 'string'
+  ) {
+    return null;
+  }
+  const record: PassSubscription = { email, start_datetime, end_datetime };
+  if (typeof canceled_subscription === 'boolean') {
+    record.canceled_subscription = canceled_subscription;
+  }
+  return record;
 }
 
-export function requestQuiloFeedback(
+/** The `item` of an ok answer: null, a subscription record, or unreadable. */
+function readSubscriptionAnswer(body: unknown): SubscriptionAnswer {
+  if (!isRecord(body) || !('item' in body)) return { readable: false };
+  if (body.item === null) return { readable: true, item: null };
+  const item = toPassSubscription(body.item);
+  return item === null ? { readable: false } : { readable: true, item };
+}
+
+const subscriptionChangeRequest = (record: PassSubscription): SubscriptionChangeRequest => ({
+  email: record.email,
+  start_datetime: record.start_datetime,
+});
+
+/** Cancels the held subscription at the end of its period; rejects when refused. */
+export async function fetchUnsubscribe(
+  record: PassSubscription,
   user: RequestUser,
+): Promise<SubscriptionAnswer> {
+  const body = subscriptionChangeRequest(record);
+  const response = await secureFetch('/stripe/quilo_subscription/unsubscribe', 'POST', body, user);
+  return readSubscriptionAnswer(await readOkJson(response, 'Unsubscribe refused:'));
+}
+
+/** Renews a cancelled subscription; rejects when refused. */
+export async function fetchResubscribe(
+  record: PassSubscription,
+  user: RequestUser,
+): Promise<SubscriptionAnswer> {
+  const body = subscriptionChangeRequest(record);
+  const response = await secureFetch('/stripe/quilo_subscription/resubscribe', 'POST', body, user);
+  return readSubscriptionAnswer(await readOkJson(response, 'Resubscribe refused:'));
+}
+
+/** POST "/quiloshow/feedback"; resolves with the answer's body, rejects when refused. */
+export async function postQuiloFeedback(
   body: QuiloFeedbackRequest,
-): Promise<Response> {
-  return secureFetch('/quiloshow/feedback', 'POST', body, user);
+  user: RequestUser,
+  refusedLabel = 'Feedback refused:',
+): Promise<unknown> {
+  const response = await secureFetch('/quiloshow/feedback', 'POST', body, user);
+  return readOkJson(response, refusedLabel);
+}
+
+/** POST "/user/complaint" with the pass's own subject and the user's e-mail. */
+export function postQuiloComplaint(
+  body: Required<ComplaintRequest>,
+  user: RequestUser,
+): Promise<unknown> {
+  return postComplaint(body, user);
 }

@@ -1,18 +1,17 @@
 import { useEffect } from 'react';
 import { useStore } from 'react-redux';
 
-import { readOkJson } from '../core/api';
+import { createLatest, whileSignedInAs } from '../core/latest';
 import { log } from '../core/log';
 import { isSignedIn } from '../core/rules';
 import { type AppStore, mainSlice, useAppDispatch, useAppSelector } from '../core/state';
-import type { AuthUser, PaymentMethodInfo } from '../core/types';
-import { isRecord, readRecordList } from '../core/values';
+import type { AuthUser } from '../core/types';
 import { requestCustomerId, requestPaymentMethods } from './requests';
 
 const actions = mainSlice.actions;
 
-// Of overlapping payment-method requests only the latest may write, in any life of the tab.
-let latestMethodsRequest = 0;
+// Of overlapping payment-method loads only the latest counts, in any life of the tab.
+const methodLoads = createLatest();
 
 const isCurrentUser = (store: AppStore, user: AuthUser) => store.getState().main.user === user;
 
@@ -28,11 +27,8 @@ function useCustomerId(store: AppStore): void {
     dispatch(actions.setCustomerIdIsLoading(true));
     void (async () => {
       try {
-        const answer = await readOkJson(await requestCustomerId(user));
-        if (!isCurrentUser(store, user)) return;
-        const id = isRecord(answer) ? answer.customer_id : undefined;
-        if (typeof id !== 'string' || id === '') throw new Error('The answer has no customer id');
-        dispatch(actions.setCustomerId(id));
+        const id = await requestCustomerId(user);
+        if (isCurrentUser(store, user)) dispatch(actions.setCustomerId(id));
       } catch (error) {
         log.error(
           'There was a problem with the fetch operation (createUserIfNotExistAndGetCustomerId):',
@@ -54,23 +50,17 @@ function usePaymentMethods(store: AppStore): void {
   useEffect(() => {
     const user = store.getState().main.user;
     if (!customerId || !isSignedIn(user)) return;
-    const ticket = ++latestMethodsRequest;
-    const isLatest = () => ticket === latestMethodsRequest;
+    const isCurrent = methodLoads.begin(whileSignedInAs(store.getState, user));
     dispatch(actions.setQuiloPaymentMethodsLoading(true));
     void (async () => {
       try {
-        const answer = await readOkJson(await requestPaymentMethods(user));
-        const methods = isRecord(answer) ? answer.payment_methods : undefined;
-        if (!Array.isArray(methods)) throw new Error('The answer has no payment methods');
-        if (isLatest() && isCurrentUser(store, user)) {
-          // Entries that are not records would break the rows that read their fields.
-          const records = readRecordList(methods) as unknown as PaymentMethodInfo[];
-          dispatch(actions.setQuiloPaymentMethods(records));
-        }
+        const methods = await requestPaymentMethods(user);
+        if (isCurrent()) dispatch(actions.setQuiloPaymentMethods(methods));
       } catch (error) {
         log.error('There was a problem with the fetch operation (getPaymentMethods):', error);
       } finally {
-        if (isLatest()) dispatch(actions.setQuiloPaymentMethodsLoading(false));
+        // A stale load leaves the flag to the newer one, or to the sign-out that reset it.
+        if (isCurrent()) dispatch(actions.setQuiloPaymentMethodsLoading(false));
       }
     })();
   }, [customerId, subscription, dispatch, store]);

@@ -1,13 +1,14 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { config } from '../core/config';
 import { environment_ } from '../core/constants';
 import { log } from '../core/log';
 import { isSignedIn } from '../core/rules';
 import type { AuthUser } from '../core/types';
+import { useLatest } from '../core/useLatest';
 import { type PaymentSheetParams, payments } from '../platform/payments';
 import { PAYMENT_RETURN_URL } from '../platform/paymentSettings';
-import { fetchSetupIntent } from './passAccount';
+import { fetchSetupIntent } from './requests';
 
 /** The set-up sheet's settings: a method saved for the customer, no ephemeral key. */
 export function setupSheetParams(customerId: string, setupIntent: string): PaymentSheetParams {
@@ -44,38 +45,30 @@ export function useSetupSheet(user: AuthUser | null, customerId: string | null):
   // The preparation asked for now, and the last one that ended: busy while they differ.
   const wanted = `${user?.email ?? ''}|${customerId ?? ''}|${round}`;
   const [settled, setSettled] = useState<string | null>(null);
-  const latest = useRef(0);
+  // Leaving the screen, or the account signing out, makes a running preparation stale too.
+  const preparations = useLatest();
   const ready = isSignedIn(user) && !!customerId;
 
   useEffect(() => {
     if (!ready || !user || !customerId) return;
-    const preparation = ++latest.current;
-    const isLatest = () => latest.current === preparation;
+    const isCurrent = preparations.begin();
     const key = `${user.email ?? ''}|${customerId}|${round}`;
     (async () => {
       try {
         const setupIntent = await fetchSetupIntent(user);
-        if (!isLatest()) return;
+        if (!isCurrent()) return;
         const { error } = await payments.initPaymentSheet(
           setupSheetParams(customerId, setupIntent),
         );
         if (error) throw new Error(`${error.code}: ${error.message}`);
         log.debug('initializePaymentSheet succeeded');
       } catch (error) {
-        if (isLatest()) log.debug('Some error happened', error);
+        if (isCurrent()) log.debug('Some error happened', error);
       } finally {
-        if (isLatest()) setSettled(key);
+        if (isCurrent()) setSettled(key);
       }
     })();
-  }, [ready, user, customerId, round]);
-
-  // A preparation still running when the screen goes is not the latest any more.
-  useEffect(
-    () => () => {
-      latest.current += 1;
-    },
-    [],
-  );
+  }, [ready, user, customerId, round, preparations]);
 
   const prepareAgain = useCallback(() => setRound((n) => n + 1), []);
   return { preparing: ready && settled !== wanted, prepareAgain };

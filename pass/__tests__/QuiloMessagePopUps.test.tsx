@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
+import { type ModalControl, useModalControl } from '../../components/useModalControl';
 import { captureLog } from '../../core/log';
 import { secureFetch } from '../../core/secureFetch';
 import { mainSlice, makeStore } from '../../core/state';
@@ -18,7 +19,7 @@ const user = makeFakeUser({ email: 'sub@example.com' }) as unknown as AuthUser;
 const json = (body: unknown, status = 200) =>
   new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
 
-type PopUpProps = { visible: boolean; onClose: (visible: boolean) => void; subject?: string };
+type PopUpProps = { control: ModalControl; subject?: string };
 
 interface Kind {
   name: string;
@@ -54,15 +55,22 @@ const ISSUE: Kind = {
 };
 const KINDS = [FEEDBACK, ISSUE];
 
+/** Renders the pop-up opened by a screen's control; `isOpen` and `reopen` reach that control. */
 function setUp(kind: Kind, signedIn: AuthUser | null = user) {
-  const onClose = jest.fn();
   const store = makeStore({ user: signedIn });
-  const view = render(
+  let control: ModalControl | null = null;
+  function Screen() {
+    control = useModalControl(true);
+    return <kind.PopUp control={control} />;
+  }
+  render(
     <Provider store={store}>
-      <kind.PopUp visible onClose={onClose} />
+      <Screen />
     </Provider>,
   );
-  return { onClose, store, view };
+  const isOpen = () => control?.visible === true;
+  const reopen = () => act(() => control?.open());
+  return { isOpen, reopen, store };
 }
 
 const type = (text: string) =>
@@ -124,7 +132,7 @@ describe.each(KINDS)('$name', (kind) => {
   ])('after %s shows the failure; closing the result closes the pop-up', async (_, answer) => {
     fetchMock.mockImplementation(answer);
     const logs = captureLog();
-    const { onClose, view, store } = setUp(kind);
+    const { isOpen, reopen } = setUp(kind);
     type('long enough text');
     await act(async () => fireEvent.press(submit()));
     logs.restore();
@@ -133,37 +141,31 @@ describe.each(KINDS)('$name', (kind) => {
     expect(logs.lines.some((line) => line.startsWith(kind.failureLine))).toBe(true);
 
     fireEvent.press(screen.getByTestId('middle-popup-backdrop'));
-    expect(onClose).toHaveBeenLastCalledWith(false);
-    const reopen = (visible: boolean) =>
-      view.rerender(
-        <Provider store={store}>
-          <kind.PopUp visible={visible} onClose={onClose} />
-        </Provider>,
-      );
-    reopen(false);
-    reopen(true);
+    expect(isOpen()).toBe(false);
+    expect(screen.queryByTestId('quilo-message-input')).toBeNull();
+    reopen();
     expect(screen.getByTestId('quilo-message-input')).toHaveProp('value', '');
     expect(counter()).toHaveTextContent('', { exact: true });
   });
 
   it('closes at once for a signed-out user, and when the user signs out', () => {
-    expect(setUp(kind, null).onClose).toHaveBeenCalledWith(false);
-    const { onClose, store } = setUp(kind);
-    expect(onClose).not.toHaveBeenCalled();
+    expect(setUp(kind, null).isOpen()).toBe(false);
+    const { isOpen, store } = setUp(kind);
+    expect(isOpen()).toBe(true);
     act(() => {
       store.dispatch(mainSlice.actions.setUser(null));
     });
-    expect(onClose).toHaveBeenCalledWith(false);
+    expect(isOpen()).toBe(false);
   });
 
   it('shows nothing of an answer that arrives after closing', async () => {
     let answer: (response: Response) => void = () => {};
     fetchMock.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    const { onClose } = setUp(kind);
+    const { isOpen } = setUp(kind);
     type('long enough text');
     fireEvent.press(submit());
     fireEvent.press(screen.getByTestId('quilo-message-backdrop'));
-    expect(onClose).toHaveBeenCalledWith(false);
+    expect(isOpen()).toBe(false);
     await act(async () => answer(json({})));
     expect(screen.queryByText(kind.success)).toBeNull();
   });

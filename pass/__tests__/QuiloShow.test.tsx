@@ -133,13 +133,69 @@ describe('QuiloShow', () => {
     expect(main.quiloPaymentMethods).toEqual([{ id: 'pm_1', type: 'card' }]);
   });
 
-  it('stores only the payment methods that are records', async () => {
+  it('stores only the payment methods that are records with an id', async () => {
     backend.on('POST', /^\/stripe\/user\/get_payment_methods$/, () =>
-      HttpResponse.json({ payment_methods: [null, 'pm_x', 7, { id: 'pm_1', type: 'card' }] }),
+      HttpResponse.json({
+        payment_methods: [null, 'pm_x', 7, { type: 'card' }, { id: 'pm_1', type: 'card' }],
+      }),
     );
     const { store } = renderPassTab({ user: passUser() });
     await waitFor(() => expect(store.getState().main.quiloPaymentMethodsLoading).toBe(false));
     expect(store.getState().main.quiloPaymentMethods).toEqual([{ id: 'pm_1', type: 'card' }]);
+  });
+
+  describe('a payment-method load that is no longer the latest changes nothing', () => {
+    type Store = ReturnType<typeof renderPassTab>['store'];
+    const methods = (id: string) => () =>
+      HttpResponse.json({ payment_methods: [{ id, type: 'card' }] });
+    it.each<[string, (store: Store) => void, boolean]>([
+      [
+        'an older load, answering after a newer one began',
+        (store) => store.dispatch(actions.setQuiloSubscriptionData(subscription())),
+        true,
+      ],
+      [
+        'a load for an account that has signed out',
+        (store) => {
+          store.dispatch(actions.resetVariablesOnChange());
+          store.dispatch(actions.setUser(null));
+        },
+        false,
+      ],
+      [
+        'a load for the account before a switch, whose own customer is still asked for',
+        (store) => store.dispatch(actions.setUser(passUser('bob@example.com'))),
+        true,
+      ],
+    ])('%s', async (_case, change, newerLoad) => {
+      const loads = [heldAnswer(methods('pm_old')), heldAnswer(methods('pm_new'))];
+      let sent = 0;
+      backend.on('POST', /get_payment_methods$/, () => loads[sent++].reply());
+      const bobsCustomer = heldAnswer(() => HttpResponse.json({ customer_id: 'cus_bob' }));
+      backend.on('POST', /^\/stripe\/user$/, (request) =>
+        JSON.parse(request.body).email === ANN
+          ? HttpResponse.json({ customer_id: 'cus_1' })
+          : bobsCustomer.reply(),
+      );
+      const { store } = renderPassTab({ user: passUser() });
+      await settle();
+      await act(async () => change(store));
+      await settle();
+      loads[0].release();
+      await settle();
+      const main = () => store.getState().main;
+      expect(main().quiloPaymentMethods).toEqual([]);
+      // Still loading for the newer load; the sign-out has already reset the flag.
+      expect(main().quiloPaymentMethodsLoading).toBe(newerLoad);
+
+      bobsCustomer.release();
+      await settle();
+      loads[1].release();
+      await settle();
+      expect(sent).toBe(newerLoad ? 2 : 1);
+      expect(main().quiloPaymentMethods).toEqual(newerLoad ? [{ id: 'pm_new', type: 'card' }] : []);
+      expect(main().quiloPaymentMethodsLoading).toBe(false);
+    });
   });
 
   it('keeps the id after a 500 and asks nothing while signed out', async () => {

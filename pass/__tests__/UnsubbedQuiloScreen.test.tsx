@@ -203,6 +203,30 @@ describe('subscribing', () => {
     expect(top()).toBeEnabled();
   });
 
+  it('keeps both buttons busy until the latest preparation has ended', async () => {
+    const old = heldAnswer(() => HttpResponse.json(answer('old')));
+    backend.on('POST', /^\/stripe\/quilo_subscription$/, old.reply);
+    const { store } = renderPassTab({ user: passUser(), customerId: 'cus_1' });
+    await waitFor(() => expect(screen.getByTestId('unsubbed-quilo-screen')).toBeTruthy());
+    await settle();
+    expect(top()).toBeDisabled();
+    const newer = heldAnswer(() => HttpResponse.json(answer('new')));
+    backend.on('POST', /^\/stripe\/quilo_subscription$/, newer.reply);
+    await act(async () => store.dispatch(mainSlice.actions.setCustomerId('cus_2')));
+    await settle();
+    old.release();
+    await settle();
+    expect(initSheet).not.toHaveBeenCalled();
+    expect(top()).toBeDisabled();
+    expect(bottom()).toBeDisabled();
+    newer.release();
+    await settle();
+    expect(initSheet.mock.calls.map(([params]) => params.paymentIntentClientSecret)).toEqual([
+      'pi_new_secret',
+    ]);
+    expect(top()).toBeEnabled();
+  });
+
   it('lets only the latest preparation prepare the sheet', async () => {
     const held = heldAnswer(() => HttpResponse.json(answer('old')));
     backend.on('POST', /^\/stripe\/quilo_subscription$/, held.reply);

@@ -73,6 +73,12 @@ describe('QuiloContinueToUnsubscribe', () => {
   it.each<[string, () => Response, 'kept' | null, boolean]>([
     ['an item of null clears the record', () => json({ item: null }), null, false],
     ['no item keeps the record and asks for it again', () => json({}), 'kept', true],
+    [
+      'an item without its e-mail and dates keeps the record and asks for it again',
+      () => json({ item: { canceled_subscription: true } }),
+      'kept',
+      true,
+    ],
   ])('%s', async (_, answer, held, refetch) => {
     backend.answer({ [UNSUBSCRIBE]: answer, [STATUS]: () => json({ data: running }) });
     const { store } = await openConfirmation();

@@ -5,6 +5,7 @@ import { PanResponder } from 'react-native';
 import { navigateToRoute } from '../../core/navigation/navigateToRoute';
 import { listeningBackend } from '../../test/backend';
 import { QuiloShowCouponModal } from '../QuiloShowCouponModal';
+import { heldControl } from '../testing/heldControl';
 import {
   passBusiness,
   passCoupon,
@@ -172,7 +173,10 @@ describe('detail sheet drag', () => {
     const create = jest.spyOn(PanResponder, 'create');
     const onClose = jest.fn();
     render(
-      <QuiloShowCouponModal visible onClose={onClose} coupon={{ ...passCoupon(1), index: 0 }} />,
+      <QuiloShowCouponModal
+        control={heldControl(true, onClose)}
+        coupon={{ ...passCoupon(1), index: 0 }}
+      />,
     );
     const config = create.mock.calls.at(-1)?.[0];
     create.mockRestore();
@@ -191,7 +195,7 @@ describe('detail sheet drag', () => {
       expect(config?.onMoveShouldSetPanResponder?.({} as never, { dy: -5 } as never)).toBe(false);
       act(() => config?.onPanResponderRelease?.({} as never, gesture));
       act(() => jest.advanceTimersByTime(1000));
-      expect(onClose.mock.calls).toEqual(closes ? [[false]] : []);
+      expect(onClose).toHaveBeenCalledTimes(closes ? 1 : 0);
     } finally {
       jest.useRealTimers();
     }
