@@ -13,7 +13,10 @@ import {
   toStoreCoupon,
 } from './records';
 import { encodeEmail, type RequestUser, secureFetch } from './secureFetch';
+import { idKey } from './state/ids';
 import type {
+  BusinessInfo,
+  Id,
   NearbyBusinessesAndCouponsResponse,
   OwnedCouponsResponse,
   PassSubscription,
@@ -238,4 +241,15 @@ export async function postComplaint(
 ): Promise<unknown> {
   const response = await secureFetch('/user/complaint', 'POST', body, user);
   return readOkJson(response, 'Error in submitting general complaint');
+}
+
+/** GET /store/{id}: one business's record, read; the user is sent when signed in. */
+export async function fetchBusiness(
+  businessId: Id,
+  user: RequestUser | null = null,
+): Promise<BusinessInfo> {
+  const path = `/store/${encodeURIComponent(idKey(businessId))}`;
+  const business = toBusinessInfo(await readOkJson(await secureFetch(path, 'GET', null, user)));
+  if (business === null) throw new Error('The answer is not a business record');
+  return business;
 }

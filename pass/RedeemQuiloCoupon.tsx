@@ -5,19 +5,18 @@ import { type RedeemCouponLook, RedeemCouponView } from '../components/RedeemCou
 import { palette } from '../components/palette';
 import { type RedeemOutcome, useRedeemFlow } from '../components/useRedeemFlow';
 import { XL2Text } from '../components/XL2Text';
-import { readOkJson } from '../core/api';
 import { formatISO8601Date } from '../core/dateHelpers';
 import { log } from '../core/log';
 import { navigateToRoute } from '../core/navigation/navigateToRoute';
 import type { SubscribedPassStackParamList } from '../core/navigation/routes';
 import { idKey, isId, mainSlice, useAppDispatch, useAppSelector } from '../core/state';
 import type { BusinessInfo, PassCoupon } from '../core/types';
-import { hasOwn, isRecord } from '../core/values';
+import { hasOwn } from '../core/values';
 import { GoBackCompQuilo } from './GoBackCompQuilo';
 import { QuiloGuidelineModal } from './QuiloGuidelineModal';
 import { redeemQuiloStyles as styles } from './RedeemQuiloCoupon.styles';
 import { moveRedeemedQuiloCoupon } from './redeemQuiloCoupon';
-import { redeemQuiloCoupon, requestBusinessRecord } from './requests';
+import { fetchBusiness, redeemQuiloCoupon } from './requests';
 import { shareQuiloCoupon } from '../components/shareQuiloCoupon';
 
 export const UNEXPECTED_ERROR_TEXT = 'Some unexpected errors happened!';
@@ -87,9 +86,7 @@ function RedeemQuiloCouponContent({ route, navigation }: Props) {
     lookedUp.current = true;
     void (async () => {
       try {
-        const record = await readOkJson(await requestBusinessRecord(coupon.businessId));
-        if (!isRecord(record) || !isId(record.id)) throw new Error('The answer has no id');
-        dispatch(mainSlice.actions.appendBusinessIdInfoMap(record as unknown as BusinessInfo));
+        dispatch(mainSlice.actions.appendBusinessIdInfoMap(await fetchBusiness(coupon.businessId)));
       } catch (error) {
         log.error(
           'There was a problem with the fetching business info (RedeemQuiloCoupon):',

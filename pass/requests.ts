@@ -143,9 +143,7 @@ export async function redeemQuiloCoupon(
 }
 
 /** A business record, a public read without the user. */
-export function requestBusinessRecord(businessId: Id): Promise<Response> {
-  return secureFetch(`/store/${encodeURIComponent(String(businessId))}`, 'GET');
-}
+export { fetchBusiness } from '../core/requests';
 
 // The pass account: stored methods, cancel and renew, the pass's feedback.
 

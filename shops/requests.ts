@@ -3,10 +3,10 @@
 import type { RedeemAnswer } from '../components/useRedeemFlow';
 import { NOT_OK, readOkJson } from '../core/api';
 import { log } from '../core/log';
-import { listOf, toBusinessInfo, toPassCoupon, toStoreCoupon } from '../core/records';
+import { listOf, toPassCoupon, toStoreCoupon } from '../core/records';
 import { type RequestUser, secureFetch, UnknownOutcomeError } from '../core/secureFetch';
 import { idKey } from '../core/state';
-import type { BusinessInfo, Id, NumberOrText, PassCoupon, StoreCoupon } from '../core/types';
+import type { Id, NumberOrText, PassCoupon, StoreCoupon } from '../core/types';
 import { isNumberOrText, isRecord, readText } from '../core/values';
 
 const FAILURE = 'There was a problem with the fetch operation:';
@@ -44,18 +44,7 @@ export async function fetchSpending(businessId: Id, user: RequestUser): Promise<
   return spending;
 }
 
-/** GET /store/{id}: one business record, sent with the user when one is given. */
-export async function fetchBusiness(
-  businessId: Id,
-  user: RequestUser | null,
-): Promise<BusinessInfo> {
-  const answer = await readOkJson(
-    await secureFetch(`/store/${segment(businessId)}`, 'GET', null, user),
-  );
-  const business = toBusinessInfo(answer);
-  if (business === null) throw new Error('The answer is not a business record');
-  return business;
-}
+export { fetchBusiness } from '../core/requests';
 
 /** Body of POST /process_buy_coupon/v2. */
 export interface BuyCouponRequest {
