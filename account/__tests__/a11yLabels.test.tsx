@@ -85,7 +85,17 @@ const SCREENS: [string, () => ReactElement, object][] = [
   ['the business request', () => <RequestForABusienss />, SUBSCRIBED],
   [
     'the password prompt',
-    () => <PasswordPromptModal prompt={{ title: 'Delete Account', message: 'm' }} onDone={noop} />,
+    () => (
+      <OpenedPopUp>
+        {(control) => (
+          <PasswordPromptModal
+            control={control}
+            prompt={{ title: 'Delete Account', message: 'm' }}
+            onDone={noop}
+          />
+        )}
+      </OpenedPopUp>
+    ),
     {},
   ],
   [
@@ -174,7 +184,17 @@ it.each<[string, () => ReactElement, object, string[]]>([
   ['the business request', () => <RequestForABusienss />, SUBSCRIBED, ['Business Name', 'City']],
   [
     'the password prompt',
-    () => <PasswordPromptModal prompt={{ title: 'Delete Account', message: 'm' }} onDone={noop} />,
+    () => (
+      <OpenedPopUp>
+        {(control) => (
+          <PasswordPromptModal
+            control={control}
+            prompt={{ title: 'Delete Account', message: 'm' }}
+            onDone={noop}
+          />
+        )}
+      </OpenedPopUp>
+    ),
     {},
     ['Password'],
   ],
