@@ -81,13 +81,13 @@ export function useSubmitForm({
       if (sentOnce.current || running.current?.()) return false;
       const isCurrent = latest.begin();
       running.current = isCurrent;
-      const account = accountOf(store.getState().main);
+      const askedBy = accountOf(store.getState().main);
       const end = () => {
         running.current = null;
         setRun(null);
       };
       if (confirm !== undefined) {
-        setRun({ phase: 'confirming', account });
+        setRun({ phase: 'confirming', account: askedBy });
         const confirmed = await confirmAction(confirm);
         if (!isCurrent()) return false;
         if (!confirmed) {
@@ -95,7 +95,7 @@ export function useSubmitForm({
           return false;
         }
       }
-      setRun({ phase: 'sending', account });
+      setRun({ phase: 'sending', account: askedBy });
       let shown: FormResult | null = null;
       try {
         shown = await send(isCurrent);
