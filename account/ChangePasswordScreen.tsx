@@ -10,7 +10,6 @@ import { GoBackComp } from '../components/GoBackComp';
 import { MdText } from '../components/MdText';
 import { MiddlePopUp } from '../components/MiddlePopUp';
 import { textStyles } from '../components/textStyles';
-import { useBusyLock } from '../components/useBusyLock';
 import { XL2Text } from '../components/XL2Text';
 import { WARNING_MESSAGES } from '../core/constants';
 import { FIREBASE_AUTH } from '../core/firebase';
@@ -19,11 +18,10 @@ import { navigateToRoute } from '../core/navigation/navigateToRoute';
 import { checkPasswordRules, PASSWORD_RULES } from '../core/passwordRules';
 import { PasswordField } from './PasswordField';
 import { StatusLine } from './StatusLine';
+import { useSubmitForm } from './useSubmitForm';
 import { BusyButton } from '../components/BusyButton';
 
 const NO_RULES_MET = PASSWORD_RULES.map(() => false);
-
-class ReauthenticationFailed extends Error {}
 
 /** The current password, a new one under the five rules, and the new one again. */
 export function ChangePasswordScreen() {
@@ -35,8 +33,8 @@ export function ChangePasswordScreen() {
   const [retypeMatches, setRetypeMatches] = useState(false);
   const [currentAccepted, setCurrentAccepted] = useState(true);
   const [differsFromCurrent, setDiffersFromCurrent] = useState<boolean | undefined>(undefined);
-  const { busy, run } = useBusyLock();
-  const [result, setResult] = useState({ visible: false, text: '', positive: false });
+  const form = useSubmitForm({ onResultClosed: () => navigation.goBack() });
+  const busy = form.phase !== 'ready';
 
   const requirementsMet = () => rules.every(Boolean) && retypeMatches && !busy;
 
@@ -51,52 +49,48 @@ export function ChangePasswordScreen() {
     setRetyped(text);
   };
 
-  const handleChangePassword = () =>
-    run(async () => {
-      const metAtTap = requirementsMet();
+  const handleChangePassword = () => {
+    const metAtTap = requirementsMet();
+    void form.submit(async (isCurrent) => {
+      const user = FIREBASE_AUTH.currentUser;
       try {
-        const user = FIREBASE_AUTH.currentUser;
-        try {
-          if (user === null || !user.email) throw new Error('Nobody is signed in');
-          await reauthenticateWithCredential(
-            user,
-            EmailAuthProvider.credential(user.email, current ?? ''),
-          );
-        } catch (error) {
-          setCurrentAccepted(false);
-          log.debug('Re-authentication failed:', (error as { code?: unknown }).code ?? error);
-          throw new ReauthenticationFailed();
-        }
-        setCurrentAccepted(true);
-        if (!metAtTap) return;
-        if (newPassword === current) {
-          setDiffersFromCurrent(false);
-          return;
-        }
-        setDiffersFromCurrent(true);
-        if (newPassword !== retyped) {
-          setRetypeMatches(false);
-          return;
-        }
-        setRetypeMatches(true);
-        await updatePassword(user, newPassword ?? '');
-        setResult({ visible: true, text: WARNING_MESSAGES.PASSWORD_UPDATED, positive: true });
-        setCurrent(undefined);
-        setNewPassword(undefined);
-        setRetyped(undefined);
-        setRules(NO_RULES_MET);
-        setDiffersFromCurrent(false);
+        if (user === null || !user.email) throw new Error('Nobody is signed in');
+        await reauthenticateWithCredential(
+          user,
+          EmailAuthProvider.credential(user.email, current ?? ''),
+        );
       } catch (error) {
-        if (!(error instanceof ReauthenticationFailed)) {
-          log.debug('Some error happened during handleChangePassword', error);
-          setResult({ visible: true, text: WARNING_MESSAGES.UNKNOWN_ERROR, positive: false });
-        }
+        log.debug('Re-authentication failed:', (error as { code?: unknown }).code ?? error);
+        if (isCurrent()) setCurrentAccepted(false);
+        return null;
       }
+      if (!isCurrent()) return null;
+      setCurrentAccepted(true);
+      if (!metAtTap) return null;
+      if (newPassword === current) {
+        setDiffersFromCurrent(false);
+        return null;
+      }
+      setDiffersFromCurrent(true);
+      if (newPassword !== retyped) {
+        setRetypeMatches(false);
+        return null;
+      }
+      setRetypeMatches(true);
+      try {
+        await updatePassword(user, newPassword ?? '');
+      } catch (error) {
+        log.debug('Some error happened during handleChangePassword', error);
+        return { text: WARNING_MESSAGES.UNKNOWN_ERROR, positive: false };
+      }
+      if (!isCurrent()) return null;
+      setCurrent(undefined);
+      setNewPassword(undefined);
+      setRetyped(undefined);
+      setRules(NO_RULES_MET);
+      setDiffersFromCurrent(false);
+      return { text: WARNING_MESSAGES.PASSWORD_UPDATED, positive: true };
     });
-
-  const setWarningMessagesProxy = (visible: boolean) => {
-    setResult((shown) => ({ ...shown, visible }));
-    navigation.goBack();
   };
 
   const enabled = requirementsMet();
@@ -164,12 +158,7 @@ export function ChangePasswordScreen() {
           spinnerColor="white"
         />
       </KeyboardAwareScrollView>
-      <MiddlePopUp
-        visible={result.visible}
-        text={result.text}
-        positive={result.positive}
-        onClose={setWarningMessagesProxy}
-      />
+      <MiddlePopUp {...form.resultPopUp} />
     </SafeAreaView>
   );
 }

@@ -10,15 +10,22 @@ import { textStyles } from '../components/textStyles';
 import { XL2Text } from '../components/XL2Text';
 import { log } from '../core/log';
 import { useAppSelector } from '../core/state';
-import { confirmAction } from '../platform/confirm';
 import { BoxedField } from './BoxedField';
 import { accountFormStyles as styles } from './formStyles';
 import { sendFeedback } from './requests';
 import { StarRating } from './StarRating';
+import { useSubmitForm } from './useSubmitForm';
 import { BusyButton } from '../components/BusyButton';
 
 export const THANKS_TEXT = 'Thank you for the feedback!';
 export const LEAVE_AFTER_MS = 2000;
+
+const CONFIRMATION = {
+  title: 'Confirm Submit',
+  message: 'Please confirm your feedback',
+  confirmText: 'Confirm',
+  cancelText: 'Cancel',
+};
 
 /** A star rating and a free text, sent once per visit; the user is thanked whatever happens. */
 export function FeedbackScreen() {
@@ -26,70 +33,47 @@ export function FeedbackScreen() {
   const user = useAppSelector((s) => s.main.user);
   const [rating, setRating] = useState(5);
   const [feedback, setFeedback] = useState('');
-  const [disabled, setDisabled] = useState(false);
-  // Set before the confirmation opens: a second tap must not open a second one.
-  const disabledRef = useRef(false);
-  const [sending, setSending] = useState(false);
-  const [display, setDisplay] = useState({ visible: false, text: '', positive: false });
   const leaveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const left = useRef(false);
+  // The thanks leaves the screen once: by its timer or by being closed, whichever comes first.
+  const hasLeft = useRef(false);
 
   useEffect(
     () => () => {
-      left.current = true;
       if (leaveTimer.current) clearTimeout(leaveTimer.current);
     },
     [],
   );
 
   const leave = () => {
-    if (left.current) return;
-    left.current = true;
+    if (hasLeft.current) return;
+    hasLeft.current = true;
     if (leaveTimer.current) clearTimeout(leaveTimer.current);
     navigation.goBack();
   };
 
-  const showDisplay = (text: string, positive: boolean) => {
-    setDisplay({ text, positive, visible: true });
-  };
+  const form = useSubmitForm({ once: true, onResultClosed: leave });
 
   const handleFeedbackPress = async () => {
-    if (disabledRef.current) return;
-    disabledRef.current = true;
-    setDisabled(true);
-    const confirmed = await confirmAction({
-      title: 'Confirm Submit',
-      message: 'Please confirm your feedback',
-      confirmText: 'Confirm',
-      cancelText: 'Cancel',
-    });
-    if (!confirmed) {
-      disabledRef.current = false;
-      setDisabled(false);
-      return;
-    }
-    setSending(true);
-    try {
-      if (user === null) throw new Error('Nobody is signed in');
-      await sendFeedback(user, {
-        customer_type: 'consumer',
-        name: user.email ?? '',
-        rating,
-        feedback,
-      });
-    } catch (error) {
-      log.debug('There was a problem with the fetch operation:', error);
-    }
-    setSending(false);
-    if (left.current) return;
-    showDisplay(THANKS_TEXT, true);
+    const thanked = await form.submit(
+      async () => {
+        try {
+          if (user === null) throw new Error('Nobody is signed in');
+          await sendFeedback(user, {
+            customer_type: 'consumer',
+            name: user.email ?? '',
+            rating,
+            feedback,
+          });
+        } catch (error) {
+          log.debug('There was a problem with the fetch operation:', error);
+        }
+        return { text: THANKS_TEXT, positive: true };
+      },
+      { confirm: CONFIRMATION },
+    );
+    if (!thanked) return;
     log.debug('Thank You!');
     leaveTimer.current = setTimeout(leave, LEAVE_AFTER_MS);
-  };
-
-  const setConfirmationDisplayProxy = () => {
-    setDisplay({ visible: false, text: '', positive: false });
-    leave();
   };
 
   return (
@@ -117,20 +101,15 @@ export function FeedbackScreen() {
           testID="feedback-submit"
           spinnerTestID="feedback-spinner"
           label="Submit"
-          busy={sending}
-          disabled={disabled}
+          busy={form.phase === 'sending'}
+          disabled={form.phase !== 'ready'}
           onPress={handleFeedbackPress}
           style={styles.button}
           textStyle={styles.buttonText}
           spinnerColor="white"
         />
       </KeyboardAwareScrollView>
-      <MiddlePopUp
-        visible={display.visible}
-        text={display.text}
-        positive={display.positive}
-        onClose={setConfirmationDisplayProxy}
-      />
+      <MiddlePopUp {...form.resultPopUp} />
     </SafeAreaView>
   );
 }

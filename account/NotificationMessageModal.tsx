@@ -5,29 +5,25 @@ import { MdText } from '../components/MdText';
 import { ModalLayer } from '../components/ModalLayer';
 import { palette } from '../components/palette';
 import { textStyles } from '../components/textStyles';
+import type { ModalControl } from '../components/useModalControl';
 import { XLText } from '../components/XLText';
 import type { NotificationInfo } from '../core/types';
 import { formatNotificationDate } from './notificationDates';
 import { NotificationPicture } from './NotificationPicture';
 
 export interface NotificationMessageModalProps {
-  modalVisible?: boolean;
-  setModalVisible: (visible: boolean) => void;
+  control: ModalControl;
   item: Partial<NotificationInfo>;
 }
 
 /** The sheet with one whole notification: picture, app name, date, title and message. */
-export function NotificationMessageModal({
-  modalVisible = false,
-  setModalVisible,
-  item,
-}: NotificationMessageModalProps) {
-  const close = () => setModalVisible(!modalVisible);
+export function NotificationMessageModal({ control, item }: NotificationMessageModalProps) {
   return (
     <ModalLayer
       label="Notification"
-      visible={modalVisible}
-      onClose={close}
+      visible={control.visible}
+      onClose={() => control.close()}
+      onDismiss={control.onGone}
       placement="bottom"
       animationType="slide"
       dim="dark"

@@ -24,6 +24,7 @@ import { log } from '../core/log';
 import { mainSlice, useAppDispatch, useAppSelector } from '../core/state';
 import type { NotificationInfo } from '../core/types';
 import { useBufferedRefresh } from '../components/useBufferedRefresh';
+import { useModalControl } from '../components/useModalControl';
 import { BarMessage } from './BarMessage';
 import { NotificationMessageModal } from './NotificationMessageModal';
 import { hasReachedPagingPoint, type ScrollMetrics } from './paging';
@@ -53,7 +54,7 @@ export function Notifications() {
   const notificationsInfo = useAppSelector((s) => s.main.notificationsInfo);
   const { fetched, pageLoading, resetFetch, fetchNextPage } = useNotificationPages(user);
   const { refreshing, onRefresh } = useBufferedRefresh(resetFetch);
-  const [modalVisible, setModalVisible] = useState(false);
+  const messageSheet = useModalControl();
   const [selectedItem, setSelectedItem] = useState<Partial<NotificationInfo>>({});
   const [seeFullMessage, setSeeFullMessage] = useState(false);
   const [seeFullMessageBody, setSeeFullMessageBody] = useState('');
@@ -135,7 +136,7 @@ export function Notifications() {
           <BarMessage
             {...item}
             setSelectedItem={setSelectedItem}
-            setModalVisible={setModalVisible}
+            setModalVisible={(visible) => (visible ? messageSheet.open() : messageSheet.close())}
             setIsLoading={setIsLoading}
             setSeeFullMessage={setSeeFullMessage}
             setSeeFullMessageBody={setSeeFullMessageBody}
@@ -174,11 +175,7 @@ export function Notifications() {
           <MdText>{seeFullMessageBody}</MdText>
         </View>
       </ModalOverlay>
-      <NotificationMessageModal
-        modalVisible={modalVisible}
-        setModalVisible={setModalVisible}
-        item={selectedItem}
-      />
+      <NotificationMessageModal control={messageSheet} item={selectedItem} />
       <LoadingOverlay isLoading={isLoading} />
     </SafeAreaView>
   );

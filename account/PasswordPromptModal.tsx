@@ -6,25 +6,23 @@ import { MdText } from '../components/MdText';
 import { ModalLayer } from '../components/ModalLayer';
 import { palette } from '../components/palette';
 import { textStyles } from '../components/textStyles';
+import { type ModalControl, useModalControl } from '../components/useModalControl';
 import {
   HAS_SYSTEM_PASSWORD_PROMPT,
   type PasswordPromptRequest,
   promptPassword,
 } from '../platform/passwordPrompt';
 
-interface PendingPrompt extends PasswordPromptRequest {
-  resolve: (password: string | null) => void;
-}
-
 export interface PasswordPromptModalProps {
-  prompt: PasswordPromptRequest | null;
+  control: ModalControl;
+  prompt: PasswordPromptRequest;
+  /** The typed password on "OK", null on "Cancel", the backdrop or the back action. */
   onDone: (password: string | null) => void;
 }
 
 /** The app's own password prompt, for systems without one: a secure field, Cancel and OK. */
-export function PasswordPromptModal({ prompt, onDone }: PasswordPromptModalProps) {
+export function PasswordPromptModal({ control, prompt, onDone }: PasswordPromptModalProps) {
   const [password, setPassword] = useState('');
-  if (prompt === null) return null;
   const finish = (value: string | null) => {
     setPassword('');
     onDone(value);
@@ -32,8 +30,9 @@ export function PasswordPromptModal({ prompt, onDone }: PasswordPromptModalProps
   return (
     <ModalLayer
       label={prompt.title}
-      visible
+      visible={control.visible}
       onClose={() => finish(null)}
+      onDismiss={control.onGone}
       backdropTestID="password-prompt-backdrop"
     >
       <View style={styles.card} testID="password-prompt">
@@ -79,28 +78,32 @@ export function PasswordPromptModal({ prompt, onDone }: PasswordPromptModalProps
  * Mount `modal` in the screen; an open prompt counts as cancelled when the screen goes away.
  */
 export function usePasswordPrompt(request: PasswordPromptRequest) {
-  const [pending, setPending] = useState<PendingPrompt | null>(null);
-  const pendingRef = useRef<PendingPrompt | null>(null);
+  const control = useModalControl();
+  const { open, close } = control;
+  // Settles the question the open prompt answers.
+  const answer = useRef<((password: string | null) => void) | null>(null);
 
-  useEffect(() => () => pendingRef.current?.resolve(null), []);
+  useEffect(() => () => answer.current?.(null), []);
 
   const ask = useCallback((): Promise<string | null> => {
     if (HAS_SYSTEM_PASSWORD_PROMPT) return promptPassword(request);
     return new Promise((resolve) => {
-      const next = { ...request, resolve };
-      pendingRef.current = next;
-      setPending(next);
+      answer.current = resolve;
+      open();
     });
-  }, [request]);
+  }, [request, open]);
 
   const onDone = (password: string | null) => {
-    const current = pendingRef.current;
-    pendingRef.current = null;
-    setPending(null);
-    current?.resolve(password);
+    const resolve = answer.current;
+    answer.current = null;
+    close();
+    resolve?.(password);
   };
 
-  return { ask, modal: <PasswordPromptModal prompt={pending} onDone={onDone} /> };
+  return {
+    ask,
+    modal: <PasswordPromptModal control={control} prompt={request} onDone={onDone} />,
+  };
 }
 
 const styles = StyleSheet.create({

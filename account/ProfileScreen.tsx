@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import { useRef } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,9 +10,17 @@ import { palette } from '../components/palette';
 import { textStyles } from '../components/textStyles';
 import { XL2Text } from '../components/XL2Text';
 import { useAppSelector } from '../core/state';
-import { confirmAction, showAlert } from '../platform/confirm';
+import { showAlert } from '../platform/confirm';
 import { deleteSignedInAccount } from './deleteAccount';
 import { usePasswordPrompt } from './PasswordPromptModal';
+import { useSubmitForm } from './useSubmitForm';
+
+const DELETE_CONFIRMATION = {
+  title: 'Confirm delete account',
+  message: 'Are you sure you want to delete your account? This action cannot be undone!',
+  confirmText: 'Yes',
+  cancelText: 'Cancel',
+};
 
 const PASSWORD_PROMPT = {
   title: 'Delete Account',
@@ -26,25 +33,20 @@ export function ProfileScreen() {
   const email = useAppSelector((s) => s.main.user?.email ?? '');
   const passwordPrompt = usePasswordPrompt(PASSWORD_PROMPT);
   // A second tap while a deletion runs does nothing.
-  const deleting = useRef(false);
+  const form = useSubmitForm();
 
-  const handleDelete = async () => {
-    if (deleting.current) return;
-    deleting.current = true;
-    try {
-      const confirmed = await confirmAction({
-        title: 'Confirm delete account',
-        message: 'Are you sure you want to delete your account? This action cannot be undone!',
-        confirmText: 'Yes',
-        cancelText: 'Cancel',
-      });
-      if (!confirmed) return;
-      const outcome = await deleteSignedInAccount(passwordPrompt.ask);
-      if (outcome.kind === 'failed') showAlert('Error ❌!', outcome.message);
-      if (outcome.kind === 'deleted') navigation.goBack();
-    } finally {
-      deleting.current = false;
-    }
+  const handleDelete = () => {
+    void form.submit(
+      async (isCurrent) => {
+        const outcome = await deleteSignedInAccount(passwordPrompt.ask);
+        if (outcome.kind === 'failed' && isCurrent()) showAlert('Error ❌!', outcome.message);
+        // The deletion signs the account out itself, so going back is not held to the account
+        // that asked.
+        if (outcome.kind === 'deleted') navigation.goBack();
+        return null;
+      },
+      { confirm: DELETE_CONFIRMATION },
+    );
   };
 
   return (

@@ -1,12 +1,12 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { signOut } from 'firebase/auth';
-import { useState } from 'react';
 import { FlatList, Linking, Pressable, StyleSheet, View } from 'react-native';
 
 import { accountStyles } from '../components/accountStyles';
 import { LgText } from '../components/LgText';
 import { palette } from '../components/palette';
 import { ReportAnIssuePopUp } from '../components/ReportAnIssuePopUp';
+import { useModalControl } from '../components/useModalControl';
 import { QUILO_JOIN_GOOGLE_FORM_URL } from '../core/constants';
 import { FIREBASE_AUTH } from '../core/firebase';
 import { forStoredUser } from '../core/loaders';
@@ -47,9 +47,9 @@ export function ProfileScroll() {
   const referralCode = useAppSelector((s) => s.main.referralCode);
   const wasReferred = useAppSelector((s) => s.main.wasReferred);
   const timestampJoined = useAppSelector((s) => s.main.timestampJoined);
-  const [reportVisible, setReportVisible] = useState(false);
-  const [sendVisible, setSendVisible] = useState(false);
-  const [redeemVisible, setRedeemVisible] = useState(false);
+  const report = useModalControl();
+  const sendReferral = useModalControl();
+  const redeemReferral = useModalControl();
 
   const signedIn = isSignedIn(user);
   const rows = getMenuRows({
@@ -95,10 +95,10 @@ export function ProfileScroll() {
       if (referralCode === '' && user !== null) {
         void dispatch(getReferralCodeIfExistElseCreate(user));
       }
-      setSendVisible(true);
+      sendReferral.open();
     },
-    redeem: () => setRedeemVisible(true),
-    report: () => setReportVisible(true),
+    redeem: redeemReferral.open,
+    report: report.open,
     requestBusiness: () => navigateToRoute('RequestForABusienss'),
     signInOut: () => {
       if (signedIn) void handleSignOut();
@@ -115,11 +115,11 @@ export function ProfileScroll() {
         contentContainerStyle={styles.list}
         renderItem={({ item }) => <MenuRowView row={item} onPress={actions[item.key]} />}
       />
-      <SendReferralPopUp visible={sendVisible} setVisible={setSendVisible} />
-      <RedeemReferralPopUp visible={redeemVisible} setVisible={setRedeemVisible} />
+      <SendReferralPopUp control={sendReferral} />
+      <RedeemReferralPopUp control={redeemReferral} />
       <ReportAnIssuePopUp
-        visible={reportVisible}
-        onClose={setReportVisible}
+        visible={report.visible}
+        onClose={() => report.close()}
         subject={GENERAL_ISSUE_SUBJECT}
       />
     </View>

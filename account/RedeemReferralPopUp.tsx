@@ -9,14 +9,13 @@ import { MdText } from '../components/MdText';
 import { ModalBackdrop, ModalLayer } from '../components/ModalLayer';
 import { palette } from '../components/palette';
 import { textStyles } from '../components/textStyles';
-import { useBusyLock } from '../components/useBusyLock';
 import { XLText } from '../components/XLText';
 import { log } from '../core/log';
-import { forStoredUser } from '../core/loaders';
 import { mainSlice, useAppDispatch, useAppSelector } from '../core/state';
 import { redeemReferralCode } from './requests';
 import { referralStyles as styles } from './referralStyles';
 import type { ReferralPopUpProps } from './SendReferralPopUp';
+import { useSubmitForm } from './useSubmitForm';
 import { Entypo } from '../components/icons';
 
 const referralPicture = require('../assets/referral.png');
@@ -26,14 +25,15 @@ export const REFERRAL_BONUS = 50;
 export const REFERRAL_POPUP_DELAY_MS = 2000;
 
 /** Redeems a friend's code: 50 points at once, the bonus pop-up two seconds later. */
-export function RedeemReferralPopUp({ visible, setVisible }: ReferralPopUpProps) {
+export function RedeemReferralPopUp({ control }: ReferralPopUpProps) {
   const dispatch = useAppDispatch();
   const user = useAppSelector((s) => s.main.user);
   const referralCode = useAppSelector((s) => s.main.referralCode);
   const wasReferred = useAppSelector((s) => s.main.wasReferred);
   const [code, setCode] = useState('');
   const [lastRejected, setLastRejected] = useState('');
-  const { busy, run } = useBusyLock();
+  const form = useSubmitForm();
+  const busy = form.phase !== 'ready';
   const [rejectionShown, setRejectionShown] = useState(false);
   const bonusTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -49,7 +49,7 @@ export function RedeemReferralPopUp({ visible, setVisible }: ReferralPopUpProps)
     code.length !== CODE_LENGTH || busy || isOwnCode || wasReferred || code === lastRejected;
 
   const handleClose = () => {
-    setVisible(false);
+    control.close();
     setRejectionShown(false);
   };
 
@@ -58,41 +58,42 @@ export function RedeemReferralPopUp({ visible, setVisible }: ReferralPopUpProps)
     setRejectionShown(false);
   };
 
-  const checkCodeAndAwardPoints = async () => {
+  const checkCodeAndAwardPoints = () => {
     if (invalidInput || user === null) return;
     const sentCode = code;
-    await run(async () => {
+    void form.submit(async (isCurrent) => {
+      let accepted: boolean;
       try {
-        const accepted = await redeemReferralCode(user, sentCode);
-        // The answer belongs to the account that asked; after a switch it changes nothing.
-        dispatch(
-          forStoredUser(user, () => {
-            if (accepted) {
-              dispatch(mainSlice.actions.addPoints(REFERRAL_BONUS));
-              dispatch(mainSlice.actions.setWasReferred(true));
-              setVisible(false);
-              setCode('');
-              bonusTimer.current = setTimeout(() => {
-                bonusTimer.current = null;
-                dispatch(mainSlice.actions.setShowReferralPopup(true));
-              }, REFERRAL_POPUP_DELAY_MS);
-            } else {
-              setRejectionShown(true);
-              setLastRejected(sentCode);
-            }
-          }),
-        );
+        accepted = await redeemReferralCode(user, sentCode);
       } catch (error) {
         log.debug('There was a problem with the fetch operation:', error);
+        return null;
       }
+      // The answer belongs to the account that asked, while the menu still shows.
+      if (!isCurrent()) return null;
+      if (accepted) {
+        dispatch(mainSlice.actions.addPoints(REFERRAL_BONUS));
+        dispatch(mainSlice.actions.setWasReferred(true));
+        control.close();
+        setCode('');
+        bonusTimer.current = setTimeout(() => {
+          bonusTimer.current = null;
+          dispatch(mainSlice.actions.setShowReferralPopup(true));
+        }, REFERRAL_POPUP_DELAY_MS);
+      } else {
+        setRejectionShown(true);
+        setLastRejected(sentCode);
+      }
+      return null;
     });
   };
 
   return (
     <ModalLayer
       label="Light it up together with your friends!"
-      visible={visible}
+      visible={control.visible}
       onClose={handleClose}
+      onDismiss={control.onGone}
       animationType="slide"
       placement="fill"
     >

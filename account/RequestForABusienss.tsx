@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 import { KeyboardAwareScrollView } from '../platform/keyboard';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -14,6 +14,7 @@ import { useAppSelector } from '../core/state';
 import { BoxedField } from './BoxedField';
 import { accountFormStyles as styles } from './formStyles';
 import { requestBusiness } from './requests';
+import { useSubmitForm } from './useSubmitForm';
 import { BusyButton } from '../components/BusyButton';
 
 interface FieldProps {
@@ -51,33 +52,25 @@ export function RequestForABusienss() {
   const [businessName, setBusinessName] = useState('');
   const [city, setCity] = useState('');
   const [state, setState] = useState('');
-  // Set once and never cleared: one request per visit.
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
-  const [popUp, setPopUp] = useState({ visible: false, text: '', positive: false });
+  // One request per visit: the spinner stays once the answer has come.
+  const form = useSubmitForm({ once: true, onResultClosed: () => navigation.goBack() });
+  const sending = form.phase !== 'ready';
 
   const isValidInput = city !== '' && state !== '' && businessName !== '' && !sending;
 
-  const handleSubmit = async () => {
-    if (!isValidInput || sendingRef.current) return;
-    sendingRef.current = true;
-    setSending(true);
-    let outcome: { text: string; positive: boolean };
-    try {
-      if (user === null) throw new Error('Nobody is signed in');
-      const answer = await requestBusiness(user, { city, state, business_name: businessName });
-      outcome = { text: WARNING_MESSAGES.REQUESTED_BUSINESS_SUCCESSFULLY, positive: true };
-      log.debug('Requested for business successfully', answer);
-    } catch (error) {
-      outcome = { text: WARNING_MESSAGES.REQUESTED_BUSINESS_UNSUCCESSFULLY, positive: false };
-      log.debug('Error when submitting request for a business', error);
-    }
-    setPopUp({ visible: true, ...outcome });
-  };
-
-  const popUpOnClose = () => {
-    setPopUp({ visible: false, text: '', positive: false });
-    navigation.goBack();
+  const handleSubmit = () => {
+    if (!isValidInput) return;
+    void form.submit(async () => {
+      try {
+        if (user === null) throw new Error('Nobody is signed in');
+        const answer = await requestBusiness(user, { city, state, business_name: businessName });
+        log.debug('Requested for business successfully', answer);
+        return { text: WARNING_MESSAGES.REQUESTED_BUSINESS_SUCCESSFULLY, positive: true };
+      } catch (error) {
+        log.debug('Error when submitting request for a business', error);
+        return { text: WARNING_MESSAGES.REQUESTED_BUSINESS_UNSUCCESSFULLY, positive: false };
+      }
+    });
   };
 
   return (
@@ -128,12 +121,7 @@ export function RequestForABusienss() {
           spinnerColor="white"
         />
       </KeyboardAwareScrollView>
-      <MiddlePopUp
-        visible={popUp.visible}
-        text={popUp.text}
-        positive={popUp.positive}
-        onClose={popUpOnClose}
-      />
+      <MiddlePopUp {...form.resultPopUp} />
     </SafeAreaView>
   );
 }

@@ -8,6 +8,7 @@ import { MdText } from '../components/MdText';
 import { ModalLayer } from '../components/ModalLayer';
 import { palette } from '../components/palette';
 import { textStyles } from '../components/textStyles';
+import type { ModalControl } from '../components/useModalControl';
 import { XLText } from '../components/XLText';
 import { TOLVANE_DOWNLOAD_FAST_URL } from '../core/constants';
 import { log } from '../core/log';
@@ -20,8 +21,8 @@ import { Entypo, Feather } from '../components/icons';
 const referralPicture = require('../assets/referral.png');
 
 export interface ReferralPopUpProps {
-  visible: boolean;
-  setVisible: (visible: boolean) => void;
+  /** Opened by the menu; the pop-up closes itself through it. */
+  control: ModalControl;
 }
 
 export function getReferralShareMessage(code: string): string {
@@ -39,13 +40,13 @@ export function formatReferralCode(code: string): string {
 }
 
 /** Shows the user's own code, to copy or share with a friend. */
-export function SendReferralPopUp({ visible, setVisible }: ReferralPopUpProps) {
+export function SendReferralPopUp({ control }: ReferralPopUpProps) {
   const referralCode = useAppSelector((s) => s.main.referralCode);
   const [copied, setCopied] = useState(false);
   const hasCode = referralCode !== '';
 
   const onCloseReferral = () => {
-    setVisible(false);
+    control.close();
     setCopied(false);
   };
 
@@ -67,8 +68,9 @@ export function SendReferralPopUp({ visible, setVisible }: ReferralPopUpProps) {
   return (
     <ModalLayer
       label="Invite your friends for a Toasty Treat!"
-      visible={visible}
+      visible={control.visible}
       onClose={onCloseReferral}
+      onDismiss={control.onGone}
       animationType="fade"
       backdropTestID="send-referral-backdrop"
     >

@@ -4,6 +4,7 @@ import { reauthenticateWithCredential, updatePassword } from 'firebase/auth';
 
 import { FIREBASE_AUTH } from '../../core/firebase';
 import { navigateToRoute } from '../../core/navigation/navigateToRoute';
+import { type AppStore, mainSlice } from '../../core/state';
 import { asFakeAuth } from '../../test/fakeAuth';
 import { ChangePasswordScreen } from '../ChangePasswordScreen';
 import { EMAIL, navigationMock, renderAccount, signedInUser } from '../testing/harness';
@@ -27,12 +28,14 @@ const update = jest.mocked(updatePassword);
 const CURRENT = 'Current pass 1';
 const NEW = 'Brand new pw 2';
 
+let store: AppStore;
+
 beforeEach(() => {
   jest.clearAllMocks();
   auth.currentUser = signedInUser();
   reauthenticate.mockResolvedValue({} as never);
   update.mockResolvedValue(undefined);
-  renderAccount(<ChangePasswordScreen />, { user: auth.currentUser as never });
+  ({ store } = renderAccount(<ChangePasswordScreen />, { user: auth.currentUser as never }));
 });
 
 const type = (field: 'current' | 'new' | 'retype', text: string) =>
@@ -131,4 +134,35 @@ it('a double tap changes once; "Forgot password?" opens the reset screen', async
   expect(reauthenticate).toHaveBeenCalledTimes(1);
   fireEvent.press(screen.getByTestId('change-password-forgot'));
   expect(navigateToRoute).toHaveBeenCalledWith('ResetPasswordScreen');
+});
+
+it.each<[string, (finish: { answer: () => void }) => void]>([
+  [
+    'a refused re-authentication',
+    (finish) =>
+      reauthenticate.mockImplementationOnce(
+        () => new Promise((_resolve, reject) => (finish.answer = () => reject(new Error('no')))),
+      ),
+  ],
+  [
+    'a done password update',
+    (finish) =>
+      update.mockImplementationOnce(() => new Promise((resolve) => (finish.answer = resolve))),
+  ],
+])('%s arriving after another account signed in changes nothing', async (_name, hold) => {
+  const finish = { answer: () => {} };
+  hold(finish);
+  type('current', CURRENT);
+  type('new', NEW);
+  type('retype', NEW);
+  await tapChange();
+  act(() => {
+    store.dispatch(mainSlice.actions.setUser(signedInUser({ email: 'other@example.com' })));
+  });
+  await act(async () => finish.answer());
+
+  expect(screen.queryByText('Current password does not match')).toBeNull();
+  expect(screen.queryByTestId('middle-popup-backdrop')).toBeNull();
+  expect(screen.getByTestId('change-password-new').props.value).toBe(NEW);
+  expect(submit()).toBeEnabled();
 });

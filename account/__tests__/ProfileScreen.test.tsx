@@ -4,6 +4,7 @@ import { deleteUser, reauthenticateWithCredential } from 'firebase/auth';
 
 import { FIREBASE_AUTH } from '../../core/firebase';
 import { captureLog } from '../../core/log';
+import { mainSlice } from '../../core/state';
 import { getAppleIdentity } from '../../platform/appleSignIn';
 import { confirmAction, showAlert } from '../../platform/confirm';
 import { getGoogleIdToken } from '../../platform/googleSignIn';
@@ -148,6 +149,19 @@ it('an e-mail account re-authenticates, deletes the backend record, then the acc
   } finally {
     log.restore();
   }
+});
+
+it('goes back although the deletion signed the account out before it ended', async () => {
+  const { store } = signIn();
+  removeAccount.mockImplementationOnce(async () => {
+    steps.push('deleteUser');
+    // The sign-in listener clears the stored user as the service reports the sign-out.
+    store.dispatch(mainSlice.actions.setUser(null));
+  });
+  await tapDelete();
+  await typePassword('secret');
+  expect(steps).toEqual(['reauthenticate', 'DELETE', 'deleteUser']);
+  expect(navigationMock.goBack).toHaveBeenCalledTimes(1);
 });
 
 it.each([

@@ -62,6 +62,24 @@ it.each([
   expect(goTo).toHaveBeenCalledWith(route);
 });
 
+it.each([
+  ['refer', 'send-referral-popup', 'send-referral-backdrop'],
+  ['redeem', 'redeem-referral-popup', 'redeem-referral-backdrop'],
+  ['report', 'report-message', 'report-backdrop'],
+])('the %s row opens its pop-up, and its backdrop closes it', (row, popUp, backdrop) => {
+  renderAccount(<ProfileScroll />, {
+    ...signedIn(),
+    referralCode: 'ABCD1234',
+    wasReferred: false,
+    timestampJoined: new Date().toISOString(),
+  });
+  expect(screen.queryByTestId(popUp)).toBeNull();
+  fireEvent.press(screen.getByTestId(`menu-row-${row}`));
+  expect(screen.getByTestId(popUp)).toBeTruthy();
+  fireEvent.press(screen.getByTestId(backdrop));
+  expect(screen.queryByTestId(popUp)).toBeNull();
+});
+
 it('signed out, "Sign In" opens the sign-in screen and the tutorial row switches the tutorial on', () => {
   const { store } = renderAccount(<ProfileScroll />);
   fireEvent.press(screen.getByText('Sign In'));

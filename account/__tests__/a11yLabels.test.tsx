@@ -16,7 +16,14 @@ import { ProfileScroll } from '../ProfileScroll';
 import { RedeemReferralPopUp } from '../RedeemReferralPopUp';
 import { RequestForABusienss } from '../RequestForABusienss';
 import { SendReferralPopUp } from '../SendReferralPopUp';
-import { ENCODED_EMAIL, json, renderAccount, setUpBackend, signedInUser } from '../testing/harness';
+import {
+  ENCODED_EMAIL,
+  json,
+  OpenedPopUp,
+  renderAccount,
+  setUpBackend,
+  signedInUser,
+} from '../testing/harness';
 
 jest.mock('../../core/firebase', () => require('../../test/fakeAuth').createFakeFirebaseModule());
 jest.mock('@react-navigation/native', () => ({
@@ -78,11 +85,29 @@ const SCREENS: [string, () => ReactElement, object][] = [
   ['the business request', () => <RequestForABusienss />, SUBSCRIBED],
   [
     'the password prompt',
-    () => <PasswordPromptModal prompt={{ title: 'Delete Account', message: 'm' }} onDone={noop} />,
+    () => (
+      <OpenedPopUp>
+        {(control) => (
+          <PasswordPromptModal
+            control={control}
+            prompt={{ title: 'Delete Account', message: 'm' }}
+            onDone={noop}
+          />
+        )}
+      </OpenedPopUp>
+    ),
     {},
   ],
-  ['the invitation', () => <SendReferralPopUp visible setVisible={noop} />, SUBSCRIBED],
-  ['the code redemption', () => <RedeemReferralPopUp visible setVisible={noop} />, SUBSCRIBED],
+  [
+    'the invitation',
+    () => <OpenedPopUp>{(control) => <SendReferralPopUp control={control} />}</OpenedPopUp>,
+    SUBSCRIBED,
+  ],
+  [
+    'the code redemption',
+    () => <OpenedPopUp>{(control) => <RedeemReferralPopUp control={control} />}</OpenedPopUp>,
+    SUBSCRIBED,
+  ],
 ];
 
 function noop() {}
@@ -159,13 +184,23 @@ it.each<[string, () => ReactElement, object, string[]]>([
   ['the business request', () => <RequestForABusienss />, SUBSCRIBED, ['Business Name', 'City']],
   [
     'the password prompt',
-    () => <PasswordPromptModal prompt={{ title: 'Delete Account', message: 'm' }} onDone={noop} />,
+    () => (
+      <OpenedPopUp>
+        {(control) => (
+          <PasswordPromptModal
+            control={control}
+            prompt={{ title: 'Delete Account', message: 'm' }}
+            onDone={noop}
+          />
+        )}
+      </OpenedPopUp>
+    ),
     {},
     ['Password'],
   ],
   [
     'the code redemption',
-    () => <RedeemReferralPopUp visible setVisible={noop} />,
+    () => <OpenedPopUp>{(control) => <RedeemReferralPopUp control={control} />}</OpenedPopUp>,
     SUBSCRIBED,
     ['Referral code'],
   ],
@@ -275,7 +310,9 @@ it('the new password rules say which are met; a mismatch says it in its text alo
 
 describe('the invitation', () => {
   it('while the code loads: a named wait, and Share and Copy named but disabled', () => {
-    mount(<SendReferralPopUp visible setVisible={noop} />, { user: signedInUser() });
+    mount(<OpenedPopUp>{(control) => <SendReferralPopUp control={control} />}</OpenedPopUp>, {
+      user: signedInUser(),
+    });
     expect(screen.getByRole('progressbar', { name: 'Loading your code' })).toBeTruthy();
     for (const name of ['Share', 'Copy']) {
       expect(screen.getByRole('button', { name })).toBeDisabled();
@@ -283,7 +320,7 @@ describe('the invitation', () => {
   });
 
   it('once copied, the tick says so', async () => {
-    mount(<SendReferralPopUp visible setVisible={noop} />, {
+    mount(<OpenedPopUp>{(control) => <SendReferralPopUp control={control} />}</OpenedPopUp>, {
       user: signedInUser(),
       referralCode: 'ABCD1234',
     });

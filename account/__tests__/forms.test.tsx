@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest mock factories must require */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { mainSlice } from '../../core/state';
 import { confirmAction } from '../../platform/confirm';
 import { FeedbackScreen } from '../FeedbackScreen';
 import { RequestForABusienss } from '../RequestForABusienss';
@@ -110,13 +111,13 @@ describe('feedback', () => {
   });
 });
 
-describe('requesting a business', () => {
-  function fill(name: string, city: string, state: string) {
-    fireEvent.changeText(screen.getByTestId('request-business-name'), name);
-    fireEvent.changeText(screen.getByTestId('request-business-city'), city);
-    fireEvent.changeText(screen.getByTestId('request-business-state'), state);
-  }
+function fill(name: string, city: string, state: string) {
+  fireEvent.changeText(screen.getByTestId('request-business-name'), name);
+  fireEvent.changeText(screen.getByTestId('request-business-city'), city);
+  fireEvent.changeText(screen.getByTestId('request-business-state'), state);
+}
 
+describe('requesting a business', () => {
   it('keeps the button dimmed while a field is empty; blanks count as filled', () => {
     renderAccount(<RequestForABusienss />, { user: signedInUser() });
     fill('Cafe', 'Laurel', '');
@@ -155,5 +156,49 @@ describe('requesting a business', () => {
     expect(screen.getByTestId('request-business-spinner')).toBeTruthy();
     fireEvent.press(screen.getByTestId('middle-popup-backdrop'));
     expect(navigationMock.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('an answer that comes too late', () => {
+  const feedback = { ui: () => <FeedbackScreen />, route: 'POST /feedback', fill: () => {} };
+  const business = {
+    ui: () => <RequestForABusienss />,
+    route: 'POST /request_business',
+    fill: () => fill('Cafe', 'Laurel', 'MD'),
+  };
+
+  it.each([
+    ['feedback', 'the screen was left', feedback, 'left'],
+    ['feedback', 'another account signed in', feedback, 'switched'],
+    ['a business request', 'another account signed in', business, 'switched'],
+  ] as const)('%s: after %s, shows nothing and never leaves', async (_name, _late, form, kind) => {
+    jest.useFakeTimers();
+    let release = () => {};
+    backend.answer(
+      form.route,
+      () => new Promise<Response>((resolve) => (release = () => resolve(json({ success: true })))),
+    );
+    const { store, unmount } = renderAccount(form.ui(), { user: signedInUser() });
+    form.fill();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+      while (backend.seen.length === 0) await jest.advanceTimersByTimeAsync(10);
+    });
+
+    act(() => {
+      if (kind === 'left') unmount();
+      else store.dispatch(mainSlice.actions.setUser(signedInUser({ email: 'other@example.com' })));
+    });
+    await act(async () => {
+      release();
+      await jest.advanceTimersByTimeAsync(5000);
+    });
+
+    expect(navigationMock.goBack).not.toHaveBeenCalled();
+    if (kind === 'switched') {
+      expect(screen.queryByTestId('middle-popup-backdrop')).toBeNull();
+      // The form is the new account's to send.
+      expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled();
+    }
   });
 });

@@ -6,7 +6,7 @@ import { mainSlice } from '../../core/state';
 import { shareMessage } from '../../platform/share';
 import { RedeemReferralPopUp } from '../RedeemReferralPopUp';
 import { SendReferralPopUp } from '../SendReferralPopUp';
-import { json, renderAccount, setUpBackend, signedInUser } from '../testing/harness';
+import { json, renderOpened, setUpBackend, signedInUser } from '../testing/harness';
 
 jest.mock('../../core/firebase', () => require('../../test/fakeAuth').createFakeFirebaseModule());
 jest.mock('../../platform/share', () => ({
@@ -15,7 +15,6 @@ jest.mock('../../platform/share', () => ({
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
 const backend = setUpBackend();
-const setVisible = jest.fn();
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -27,6 +26,11 @@ const state = (overrides = {}) => ({
   ...overrides,
 });
 
+const openRedeem = (overrides = {}) =>
+  renderOpened((control) => <RedeemReferralPopUp control={control} />, state(overrides));
+const openSend = (overrides = {}) =>
+  renderOpened((control) => <SendReferralPopUp control={control} />, state(overrides));
+
 const redeemButton = () => screen.getByTestId('redeem-referral-submit');
 const typeCode = (code: string) =>
   fireEvent.changeText(screen.getByTestId('redeem-referral-code'), code);
@@ -37,7 +41,7 @@ describe("redeeming a friend's code", () => {
     ["one's own code", 'owncode1', {}],
     ['an account already referred', 'friend01', { wasReferred: true }],
   ])('keeps "Redeem" disabled for %s', (_name, code, overrides) => {
-    renderAccount(<RedeemReferralPopUp visible setVisible={setVisible} />, state(overrides));
+    openRedeem(overrides);
     typeCode(code);
     expect(redeemButton()).toBeDisabled();
     fireEvent.press(redeemButton());
@@ -45,17 +49,14 @@ describe("redeeming a friend's code", () => {
   });
 
   it("says so for one's own code", () => {
-    renderAccount(<RedeemReferralPopUp visible setVisible={setVisible} />, state());
+    openRedeem();
     typeCode('owncode1');
     expect(screen.getByText('You cannot redeem your own code')).toBeTruthy();
   });
 
   it('sends the code in upper case; a refused code stays refused until another is typed', async () => {
     backend.answer('PUT /user/referral/code', () => json({ referralSuccessful: false }));
-    const { store } = renderAccount(
-      <RedeemReferralPopUp visible setVisible={setVisible} />,
-      state(),
-    );
+    const { store } = openRedeem();
     typeCode('friend01');
     await act(async () => fireEvent.press(redeemButton()));
 
@@ -82,7 +83,7 @@ describe("redeeming a friend's code", () => {
     ['a body that is not JSON', () => new Response('<html>', { status: 200 })],
   ])('after %s nothing shows and the same code can be sent again', async (_name, answer) => {
     backend.answer('PUT /user/referral/code', answer);
-    renderAccount(<RedeemReferralPopUp visible setVisible={setVisible} />, state());
+    openRedeem();
     typeCode('FRIEND01');
     await act(async () => fireEvent.press(redeemButton()));
     expect(backend.seen).toHaveLength(1);
@@ -94,10 +95,7 @@ describe("redeeming a friend's code", () => {
     jest.useFakeTimers();
     try {
       backend.answer('PUT /user/referral/code', () => json({ referralSuccessful: true }));
-      const { store } = renderAccount(
-        <RedeemReferralPopUp visible setVisible={setVisible} />,
-        state(),
-      );
+      const { store, control } = openRedeem();
       typeCode('FRIEND01');
       await act(async () => {
         fireEvent.press(redeemButton());
@@ -111,7 +109,8 @@ describe("redeeming a friend's code", () => {
       });
       expect(backend.seen).toHaveLength(1);
       expect(store.getState().main.points).toBe(150);
-      expect(setVisible).toHaveBeenCalledWith(false);
+      expect(control().visible).toBe(false);
+      act(() => control().open());
       expect(screen.getByTestId('redeem-referral-code').props.value).toBe('');
 
       await act(async () => jest.advanceTimersByTimeAsync(1999));
@@ -132,10 +131,7 @@ describe("redeeming a friend's code", () => {
       'PUT /user/referral/code',
       () => new Promise<Response>((resolve) => (answer = resolve)),
     );
-    const { store } = renderAccount(
-      <RedeemReferralPopUp visible setVisible={setVisible} />,
-      state(),
-    );
+    const { store, control } = openRedeem();
     typeCode('FRIEND01');
     await act(async () => {
       fireEvent.press(redeemButton());
@@ -149,13 +145,13 @@ describe("redeeming a friend's code", () => {
     await waitFor(() => expect(redeemButton()).toBeEnabled());
     expect(store.getState().main.points).toBe(100);
     expect(store.getState().main.wasReferred).toBe(false);
-    expect(setVisible).not.toHaveBeenCalled();
+    expect(control().visible).toBe(true);
   });
 });
 
 describe("sending one's own code", () => {
   it('shares the code without its separator, and copy turns into a tick until closed', async () => {
-    renderAccount(<SendReferralPopUp visible setVisible={setVisible} />, state());
+    const { control } = openSend();
     expect(screen.getByText('OWNC - ODE1')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('send-referral-share'));
@@ -170,17 +166,15 @@ describe("sending one's own code", () => {
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith('OWNCODE1');
     expect(screen.getByTestId('send-referral-copied')).toBeTruthy();
     fireEvent.press(screen.getByTestId('send-referral-backdrop'));
-    expect(setVisible).toHaveBeenCalledWith(false);
+    expect(control().visible).toBe(false);
+    act(() => control().open());
     expect(screen.getByTestId('send-referral-copy')).toBeTruthy();
   });
 
   it('without a code, share and copy are disabled behind the placeholder', () => {
     jest.useFakeTimers();
     try {
-      renderAccount(
-        <SendReferralPopUp visible setVisible={setVisible} />,
-        state({ referralCode: '' }),
-      );
+      openSend({ referralCode: '' });
       expect(screen.getByTestId('referral-code-placeholder')).toBeTruthy();
       expect(screen.getByTestId('send-referral-share')).toBeDisabled();
       expect(screen.getByTestId('send-referral-copy')).toBeDisabled();

@@ -6,6 +6,7 @@ import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { type ModalControl, useModalControl } from '../../components/useModalControl';
 import { type MainState, makeStore } from '../../core/state';
 import { makeFakeUser } from '../../test/fakeAuth';
 
@@ -45,6 +46,37 @@ export function renderAccount(ui: ReactElement, preloaded: Partial<MainState> = 
     </SafeAreaProvider>,
   );
   return { store, ...utils };
+}
+
+/** A pop-up that takes a control, opened as the menu opens it. */
+export function OpenedPopUp({
+  children,
+  onControl,
+}: {
+  children: (control: ModalControl) => ReactElement;
+  /** Told the control on every render, so that a test sees it as the pop-up does. */
+  onControl?: (control: ModalControl) => void;
+}) {
+  const control = useModalControl(true);
+  onControl?.(control);
+  return children(control);
+}
+
+/** Renders an opened pop-up; `control()` is its control as of the last render. */
+export function renderOpened(
+  popUp: (control: ModalControl) => ReactElement,
+  preloaded: Partial<MainState> = {},
+) {
+  let held: ModalControl | null = null;
+  const utils = renderAccount(
+    <OpenedPopUp onControl={(control) => (held = control)}>{popUp}</OpenedPopUp>,
+    preloaded,
+  );
+  const control = () => {
+    if (held === null) throw new Error('The pop-up has not rendered');
+    return held;
+  };
+  return { ...utils, control };
 }
 
 /** A backend request as the stand-in for the backend saw it. */
