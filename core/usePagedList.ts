@@ -127,6 +127,12 @@ export function usePagedList<T>(source: PagedListSource<T>): PagedList {
       setLoading(false);
     };
 
+    // Every run stale at once: none of them will clear the loading flag, so it is cleared here.
+    const stop = () => {
+      latest.drop();
+      setLoading(false);
+    };
+
     return {
       first: async () => {
         if (loadingRef.current || readProgress().fetched) return;
@@ -143,10 +149,10 @@ export function usePagedList<T>(source: PagedListSource<T>): PagedList {
         dispatch(source.setItems([]));
         await load(null, 'replace');
       },
+      stop,
       // Another account starts afresh: what the list held for the last one is no longer its own.
       forgetAccount: () => {
-        latest.drop();
-        setLoading(false);
+        stop();
         if (stored === undefined) setOwnProgress(NOTHING_FETCHED);
       },
     };
@@ -154,16 +160,22 @@ export function usePagedList<T>(source: PagedListSource<T>): PagedList {
 
   // Watched at the dispatch itself rather than after a render, so that a run a screen begins for
   // the new account (in an effect of its own) is never taken for one of the old account's.
-  const { forgetAccount } = actions;
+  // Leaving stops every run too; a screen that shows again (its effects run anew) may then ask
+  // for the page once more.
+  const { forgetAccount, stop } = actions;
   useEffect(() => {
     let seen = accountOf(store.getState().main);
-    return store.subscribe(() => {
+    const unsubscribe = store.subscribe(() => {
       const now = accountOf(store.getState().main);
       if (now === seen) return;
       seen = now;
       forgetAccount();
     });
-  }, [store, forgetAccount]);
+    return () => {
+      unsubscribe();
+      stop();
+    };
+  }, [store, forgetAccount, stop]);
 
   const fetched = stored === undefined ? ownProgress.fetched : storedFetched;
   const ended =

@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { Activity, type ReactNode, useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 
 import type { Page } from '../paging';
@@ -33,7 +33,7 @@ interface Asked {
  * A list over `receiptHistoryData` whose page requests wait for the test to answer them. Its
  * progress is kept in the store (as the receipt history's) or by the hook (as the notifications').
  */
-function setUp(kept: 'store' | 'hook') {
+function setUp(kept: 'store' | 'hook', { firstOnMount = false } = {}) {
   const store = makeStore({ user: ann });
   const asked: Asked[] = [];
   const source: PagedListSource<ReceiptActivity> = {
@@ -56,10 +56,29 @@ function setUp(kept: 'store' | 'hook') {
           }
         : undefined,
   };
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={store}>{children}</Provider>
+  let setShown: (shown: boolean) => void = () => {};
+  // Hidden as an Activity hides a screen: its effects are cleaned up, its state is kept.
+  function Screen({ children }: { children: ReactNode }) {
+    const [shown, show] = useState(true);
+    setShown = show;
+    return (
+      <Provider store={store}>
+        <Activity mode={shown ? 'visible' : 'hidden'}>{children}</Activity>
+      </Provider>
+    );
+  }
+  const hook = renderHook(
+    () => {
+      const list = usePagedList(source);
+      useEffect(() => {
+        if (firstOnMount) void list.first();
+        // As a screen asks each time it shows.
+        // eslint-disable-next-line react-hooks/exhaustive-deps
+      }, []);
+      return list;
+    },
+    { wrapper: Screen },
   );
-  const hook = renderHook(() => usePagedList(source), { wrapper });
   const list = () => hook.result.current;
   /** Runs one of the list's actions without waiting for its page. */
   const start = (action: 'first' | 'next' | 'reset') =>
@@ -78,7 +97,11 @@ function setUp(kept: 'store' | 'hook') {
     fetched: list().fetched,
     ended: list().ended,
   });
-  return { store, asked, hook, list, start, dispatch, ids, seen };
+  const show = (shown: boolean) =>
+    act(async () => {
+      setShown(shown);
+    });
+  return { store, asked, hook, list, start, dispatch, show, ids, seen };
 }
 
 type SetUp = ReturnType<typeof setUp>;
@@ -181,6 +204,17 @@ describe.each(['store', 'hook'] as const)(
         receiptHistoryLastEvaluatedKey: null,
         receiptHistoryFetchedAtLeastOnce: false,
       });
+    });
+
+    it('a screen hidden while its first page loads asks again when it shows, and loads', async () => {
+      const list = setUp(kept, { firstOnMount: true });
+      await list.show(false);
+      await list.show(true);
+      expect(list.asked).toHaveLength(2);
+      await list.asked[0].answer({ items: records(1), key: KEY });
+      expect(list.seen()).toMatchObject({ ids: [], loading: true });
+      await list.asked[1].answer({ items: records(2), key: null });
+      expect(list.seen()).toMatchObject({ ids: [2], loading: false, ended: true });
     });
 
     it('a sign-out leaves no spinner behind', async () => {
