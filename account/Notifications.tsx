@@ -21,13 +21,13 @@ import { SkeletonBlock } from '../components/SkeletonBlock';
 import { XLText } from '../components/XLText';
 import { AppIconBadge } from '../core/badge';
 import { log } from '../core/log';
+import { hasReachedPagingPoint, type ScrollMetrics } from '../core/paging';
 import { mainSlice, useAppDispatch, useAppSelector } from '../core/state';
 import type { NotificationInfo } from '../core/types';
 import { useBufferedRefresh } from '../components/useBufferedRefresh';
 import { useModalControl } from '../components/useModalControl';
 import { BarMessage } from './BarMessage';
 import { NotificationMessageModal } from './NotificationMessageModal';
-import { hasReachedPagingPoint, type ScrollMetrics } from './paging';
 import { useNotificationPages } from './useNotificationPages';
 import { MaterialCommunityIcons } from '../components/icons';
 
@@ -50,9 +50,8 @@ function NoDataComp() {
 /** The signed-in user's notifications, page by page; opening it clears the badge. */
 export function Notifications() {
   const dispatch = useAppDispatch();
-  const user = useAppSelector((s) => s.main.user);
   const notificationsInfo = useAppSelector((s) => s.main.notificationsInfo);
-  const { fetched, pageLoading, resetFetch, fetchNextPage } = useNotificationPages(user);
+  const { fetched, loading: pageLoading, reset: resetFetch, next } = useNotificationPages();
   const { refreshing, onRefresh } = useBufferedRefresh(resetFetch);
   const messageSheet = useModalControl();
   const [selectedItem, setSelectedItem] = useState<Partial<NotificationInfo>>({});
@@ -78,8 +77,8 @@ export function Notifications() {
   }, []);
 
   const checkPagingPoint = useCallback(() => {
-    if (hasReachedPagingPoint(metrics.current)) fetchNextPage();
-  }, [fetchNextPage]);
+    if (hasReachedPagingPoint(metrics.current)) void next();
+  }, [next]);
 
   // A page that did not grow the list past its window (short, or empty with a key) is followed
   // by the next one, since no scroll event will ask for it.

@@ -1,5 +1,5 @@
 import { assertOk, readOkJson } from '../core/api';
-import { encodePageKey, readPage } from '../core/paging';
+import { encodePageKey, type Page, readPage } from '../core/paging';
 import { toNotificationInfo } from '../core/records';
 import { encodeEmail, secureFetch } from '../core/secureFetch';
 import type { AuthUser, Id, JsonValue, NotificationInfo } from '../core/types';
@@ -39,12 +39,8 @@ export interface RequestForBusinessRequest {
   business_name: string;
 }
 
-/** One page of notifications. */
-export interface NotificationsPage {
-  items: NotificationInfo[];
-  /** The key of the next page; null when there is none. */
-  lastEvaluatedKey: JsonValue;
-}
+/** One page of notifications; its key is null when no page follows. */
+export type NotificationsPage = Page<NotificationInfo>;
 
 const userPath = (user: AccountUser) => `/user/${encodeEmail(user.email ?? '')}`;
 
@@ -86,8 +82,7 @@ export async function fetchNotificationsPage(
     user,
   );
   const answer = await readOkJson(response, 'Error in init notificationsinfo');
-  const page = readPage(answer, toNotificationInfo);
-  return { items: page.items, lastEvaluatedKey: page.key };
+  return readPage(answer, toNotificationInfo);
 }
 
 export async function markNotificationRead(user: AccountUser, id: Id): Promise<void> {

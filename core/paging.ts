@@ -1,3 +1,4 @@
+import { START_FETCHING_HEIGHT } from './constants';
 import { listOf } from './records';
 import type { JsonValue } from './types';
 import { isRecord } from './values';
@@ -29,4 +30,22 @@ export function readPage<T>(answer: unknown, read: (item: unknown) => T | null):
     items: listOf(answer.items, read),
     key: next === undefined ? null : (next as JsonValue),
   };
+}
+
+export interface ScrollMetrics {
+  /** Scroll offset from the top. */
+  offset: number;
+  /** Height of the visible part of the list. */
+  visible: number;
+  /** Height of the whole content. */
+  content: number;
+}
+
+/**
+ * Whether the list has been scrolled far enough to ask for its next page. A list whose content
+ * is no taller than its window counts as fully scrolled: it cannot be scrolled at all.
+ */
+export function hasReachedPagingPoint({ offset, visible, content }: ScrollMetrics): boolean {
+  if (!(content > 0)) return visible > 0;
+  return (offset + visible) / content >= START_FETCHING_HEIGHT;
 }

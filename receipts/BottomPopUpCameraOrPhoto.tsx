@@ -5,26 +5,24 @@ import { LgText } from '../components/LgText';
 import { MiddlePopUp } from '../components/MiddlePopUp';
 import { ModalLayer } from '../components/ModalLayer';
 import { palette } from '../components/palette';
+import { type ModalControl, useModalControl } from '../components/useModalControl';
 import { type CaptureOutcome, runPick, runScan } from './capture';
 import type { ReceiptImage } from './images';
 import { ImagesPreviewPopUp } from './ImagesPreviewPopUp';
 import { AntDesign, Ionicons } from '../components/icons';
 
 export interface BottomPopUpCameraOrPhotoProps {
-  visible: boolean;
-  onClose: (visible: boolean) => void;
-  setPopUpVisible: (visible: boolean) => void;
-  setPopUpPositive: (positive: boolean) => void;
+  /** The sheet itself. */
+  control: ModalControl;
+  /** Shows how an upload from the preview ended. */
+  onUploaded: (success: boolean) => void;
 }
 
 /** The sheet that scans or picks receipt pictures and hands an accepted set to the preview. */
-export function BottomPopUpCameraOrPhoto({
-  visible,
-  onClose,
-  setPopUpVisible,
-  setPopUpPositive,
-}: BottomPopUpCameraOrPhotoProps) {
-  const [previewShown, setPreviewShown] = useState(false);
+export function BottomPopUpCameraOrPhoto({ control, onUploaded }: BottomPopUpCameraOrPhotoProps) {
+  const preview = useModalControl();
+  const { visible } = control;
+  const close = () => control.close();
   const [imageList, setImageList] = useState<ReceiptImage[]>([]);
   const [warning, setWarning] = useState({ shown: false, text: '' });
   // One run at a time: every scan goes through the one temporary file, and a second tap while
@@ -39,7 +37,7 @@ export function BottomPopUpCameraOrPhoto({
       if (outcome.kind === 'warning') setWarning({ shown: true, text: outcome.text });
       else if (outcome.kind === 'accepted') {
         setImageList(outcome.images);
-        setPreviewShown(true);
+        preview.open();
       }
     } finally {
       running.current = false;
@@ -47,10 +45,10 @@ export function BottomPopUpCameraOrPhoto({
   };
 
   const closeWarning = () => {
-    setPreviewShown(false);
+    preview.close();
     setWarning({ shown: false, text: '' });
     setImageList([]);
-    onClose(false);
+    close();
   };
 
   return (
@@ -64,7 +62,8 @@ export function BottomPopUpCameraOrPhoto({
         animationType="slide"
         dim="none"
         backdropTestID="capture-backdrop"
-        onClose={() => onClose(false)}
+        onClose={close}
+        onDismiss={control.onGone}
       >
         <View style={styles.sheet}>
           <Pressable
@@ -72,7 +71,7 @@ export function BottomPopUpCameraOrPhoto({
             accessibilityRole="button"
             accessibilityLabel="Close"
             style={styles.close}
-            onPress={() => onClose(false)}
+            onPress={close}
           >
             <AntDesign name="close" size={30} color={palette.text} />
           </Pressable>
@@ -84,12 +83,10 @@ export function BottomPopUpCameraOrPhoto({
           />
         </View>
         <ImagesPreviewPopUp
-          visible={previewShown}
+          control={preview}
           imageList={imageList}
-          onClose={setPreviewShown}
-          onCloseOptions={onClose}
-          setPopUpVisible={setPopUpVisible}
-          setPopUpPositive={setPopUpPositive}
+          onCloseOptions={close}
+          onUploaded={onUploaded}
         />
         <MiddlePopUp
           inline

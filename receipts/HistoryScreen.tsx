@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useState, useSyncExternalStore } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import {
   ActivityIndicator,
   Dimensions,
@@ -10,7 +10,6 @@ import {
   RefreshControl,
   View,
 } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { GoBackComp } from '../components/GoBackComp';
 import { MdText } from '../components/MdText';
@@ -18,14 +17,14 @@ import { palette } from '../components/palette';
 import { ReportAnIssuePopUp } from '../components/ReportAnIssuePopUp';
 import { TopButtonText } from '../components/TopButtonText';
 import { textStyles } from '../components/textStyles';
-import { START_FETCHING_HEIGHT } from '../core/constants';
 import { navigateToRoute } from '../core/navigation/navigateToRoute';
+import { hasReachedPagingPoint } from '../core/paging';
 import { isSignedIn } from '../core/rules';
-import { type RootState, useAppDispatch, useAppSelector } from '../core/state';
+import { useAppSelector } from '../core/state';
 import type { ReceiptActivity } from '../core/types';
 import { SkeletonBlock } from '../components/SkeletonBlock';
 import { useBufferedRefresh } from '../components/useBufferedRefresh';
-import { canFetch, fetchData, historyPaging, resetFetch } from './history';
+import { useReceiptHistory } from './history';
 import { NoDataComp } from './NoDataComp';
 import { ReceiptHistoryCard } from './ReceiptHistoryCard';
 import { receiptStyles } from './receiptStyles';
@@ -35,21 +34,16 @@ const windowWidth = Dimensions.get('window').width;
 
 /** Every receipt the user uploaded, loaded in pages as the list is scrolled. */
 export function HistoryScreen() {
-  const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const user = useAppSelector((state) => state.main.user);
   const data = useAppSelector((state) => state.main.receiptHistoryData);
-  const fetched = useAppSelector((state) => state.main.receiptHistoryFetchedAtLeastOnce);
-  const more = useAppSelector((state) => canFetch(state));
-  const loading = useSyncExternalStore(historyPaging.subscribe, () =>
-    historyPaging.isRunningFor(user),
-  );
+  const history = useReceiptHistory();
+  const { fetched, loading, ended } = history;
   const [complaintShown, setComplaintShown] = useState(false);
   const [listHeight, setListHeight] = useState(0);
   const signedIn = isSignedIn(user);
 
   const loadNext = () => {
-    if (user && isSignedIn(user)) void fetchData(dispatch, store.getState, user);
+    if (isSignedIn(user)) void history.next();
   };
 
   // Only when the screen first shows: a signed-out visitor has no history to see.
@@ -63,22 +57,24 @@ export function HistoryScreen() {
   // The first page, when the screen shows and again after a sign-in while it stays open (a
   // sign-out here clears the list, and the placeholders would otherwise wait for nothing).
   const loadFirstPage = useEffectEvent(() => {
-    const { receiptHistoryFetchedAtLeastOnce: done } = store.getState().main;
-    if (!done && !historyPaging.isRunningFor(user)) loadNext();
+    if (isSignedIn(user)) void history.first();
   });
   useEffect(() => {
     loadFirstPage();
   }, [user]);
 
   const { refreshing, onRefresh } = useBufferedRefresh(async () => {
-    if (user && isSignedIn(user)) await resetFetch(dispatch, store.getState, user);
+    if (isSignedIn(user)) await history.reset();
   });
 
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (!canFetch(store.getState()) || historyPaging.isRunningFor(user)) return;
     const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
-    const scrolled = (contentOffset.y + layoutMeasurement.height) / contentSize.height;
-    if (scrolled >= START_FETCHING_HEIGHT) loadNext();
+    const metrics = {
+      offset: contentOffset.y,
+      visible: layoutMeasurement.height,
+      content: contentSize.height,
+    };
+    if (hasReachedPagingPoint(metrics)) loadNext();
   };
 
   // A list that does not fill its view cannot be scrolled to its end; its size asks instead.
@@ -90,21 +86,19 @@ export function HistoryScreen() {
     <SkeletonBlock key={i} width={windowWidth} height={75} style={receiptStyles.skeletonRow} />
   );
 
-  const footer = more ? (
-    loading ? (
-      <ActivityIndicator
-        testID="history-page-spinner"
-        accessibilityLabel="Loading"
-        size="small"
-        color={palette.accent}
-      />
-    ) : undefined
-  ) : (
+  const footer = ended ? (
     <View testID="history-end" style={receiptStyles.endOfList}>
       <View style={receiptStyles.endOfListLine} />
       <MdText style={receiptStyles.endOfListLabel}>Total item(s): {data.length}</MdText>
     </View>
-  );
+  ) : loading ? (
+    <ActivityIndicator
+      testID="history-page-spinner"
+      accessibilityLabel="Loading"
+      size="small"
+      color={palette.accent}
+    />
+  ) : undefined;
 
   return (
     <View style={{ flex: 1, backgroundColor: palette.background }}>

@@ -1,7 +1,5 @@
-import { useRef, useState } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { useStore } from 'react-redux';
 
 import { LgText } from '../components/LgText';
 import { LoadingOverlay } from '../components/LoadingOverlay';
@@ -9,25 +7,24 @@ import { ModalBackdrop, ModalLayer } from '../components/ModalLayer';
 import { palette } from '../components/palette';
 import { raisedShadow } from '../components/shadows';
 import { textStyles } from '../components/textStyles';
+import type { ModalControl } from '../components/useModalControl';
 import { XLText } from '../components/XLText';
-import { log } from '../core/log';
 import { navigateToRoute } from '../core/navigation/navigateToRoute';
-import { isSignedIn } from '../core/rules';
-import { mainSlice, type RootState, useAppDispatch, useAppSelector } from '../core/state';
 import { ImagePager } from './ImagePager';
 import { imageUri, type ReceiptImage } from './images';
 import { receiptPhotoLabel } from './receiptDisplay';
-import { incrementReceiptCount, uploadReceipt } from './upload';
+import { useReceiptUpload } from './upload';
 import { ZoomableImage } from './ZoomableImage';
 import { AntDesign } from '../components/icons';
 
 export interface ImagesPreviewPopUpProps {
-  visible: boolean;
+  /** The preview itself. */
+  control: ModalControl;
   imageList: readonly ReceiptImage[];
-  onClose: (visible: boolean) => void;
-  onCloseOptions: (visible: boolean) => void;
-  setPopUpVisible: (visible: boolean) => void;
-  setPopUpPositive: (positive: boolean) => void;
+  /** Closes the capture sheet beneath, once the upload has ended or cannot start. */
+  onCloseOptions: () => void;
+  /** Shows how the upload ended. */
+  onUploaded: (success: boolean) => void;
 }
 
 const { width: windowWidth, height: windowHeight } = Dimensions.get('window');
@@ -38,52 +35,22 @@ const ZOOM_HEIGHT = Math.min(windowHeight * 0.6, PAGE_HEIGHT);
 
 /** The accepted pictures, one page each, and "Confirm Upload". */
 export function ImagesPreviewPopUp({
-  visible,
+  control,
   imageList,
-  onClose,
   onCloseOptions,
-  setPopUpVisible,
-  setPopUpPositive,
+  onUploaded,
 }: ImagesPreviewPopUpProps) {
-  const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
-  const user = useAppSelector((state) => state.main.user);
-  const [loading, setLoading] = useState(false);
-  // Locked from the first tap until the answer: a second tap never sends the receipt again.
-  const sending = useRef(false);
+  const { uploading, upload } = useReceiptUpload();
+  const { visible } = control;
+  const close = () => control.close();
 
   const handleOnPress = async () => {
-    if (sending.current) return;
-    if (!isSignedIn(user)) {
-      onClose(false);
-      onCloseOptions(false);
-      navigateToRoute('SignInScreen');
-      return;
-    }
-    sending.current = true;
-    setLoading(true);
-    let positive: boolean;
-    try {
-      const record = await uploadReceipt(user, imageList);
-      // An answer for an account that is no longer the signed-in one changes nothing here.
-      const sameUser = store.getState().main.user === user;
-      void incrementReceiptCount(() => {
-        if (store.getState().main.user === user) dispatch(mainSlice.actions.setAskFeedback(true));
-      });
-      if (sameUser && record && store.getState().main.receiptHistoryFetchedAtLeastOnce) {
-        dispatch(mainSlice.actions.prependReceiptHistoryData(record));
-      }
-      positive = true;
-    } catch (error) {
-      log.error('There was a problem with the fetch operation with uploading receipts:', error);
-      positive = false;
-    }
-    setPopUpPositive(positive);
-    setPopUpVisible(true);
-    setLoading(false);
-    sending.current = false;
-    onClose(false);
-    onCloseOptions(false);
+    const shown = await upload(imageList);
+    if (shown === null) return;
+    if (shown !== 'signIn') onUploaded(shown === 'uploaded');
+    close();
+    onCloseOptions();
+    if (shown === 'signIn') navigateToRoute('SignInScreen');
   };
 
   return (
@@ -94,11 +61,12 @@ export function ImagesPreviewPopUp({
         visible={visible}
         placement="fill"
         animationType="slide"
-        onClose={() => onClose(false)}
+        onClose={close}
+        onDismiss={control.onGone}
       >
         {/* Gestures inside a modal need a root of their own on Android. */}
         <GestureHandlerRootView style={styles.container}>
-          <ModalBackdrop testID="preview-backdrop" dim="none" onPress={() => onClose(false)} />
+          <ModalBackdrop testID="preview-backdrop" dim="none" onPress={close} />
           <View style={styles.card}>
             <View style={styles.topRow}>
               <Pressable
@@ -106,7 +74,7 @@ export function ImagesPreviewPopUp({
                 accessibilityRole="button"
                 accessibilityLabel="Close"
                 style={styles.close}
-                onPress={() => onClose(false)}
+                onPress={close}
               >
                 <AntDesign name="close" size={30} color={palette.text} />
               </Pressable>
@@ -135,8 +103,8 @@ export function ImagesPreviewPopUp({
                 <Pressable
                   testID="confirm-upload"
                   accessibilityRole="button"
-                  accessibilityState={{ disabled: loading }}
-                  disabled={loading}
+                  accessibilityState={{ disabled: uploading }}
+                  disabled={uploading}
                   style={styles.confirm}
                   onPress={handleOnPress}
                 >
@@ -145,7 +113,7 @@ export function ImagesPreviewPopUp({
               }
             />
           </View>
-          <LoadingOverlay isLoading={loading} />
+          <LoadingOverlay isLoading={uploading} />
         </GestureHandlerRootView>
       </ModalLayer>
     </>

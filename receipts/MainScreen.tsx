@@ -21,6 +21,7 @@ import { palette } from '../components/palette';
 import { TopButtonText } from '../components/TopButtonText';
 import { textStyles } from '../components/textStyles';
 import { useAnimatedPoints } from '../components/useAnimatedPoints';
+import { useModalControl } from '../components/useModalControl';
 import { XLText } from '../components/XLText';
 import { initPoint, type LoaderLogs } from '../core/loaders';
 import { navigateToRoute } from '../core/navigation/navigateToRoute';
@@ -43,15 +44,20 @@ export function MainScreen() {
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.main.user);
   const signedIn = isSignedIn(user);
-  const [captureShown, setCaptureShown] = useState(false);
-  const [resultShown, setResultShown] = useState(false);
+  const capture = useModalControl();
+  const result = useModalControl();
   const [resultPositive, setResultPositive] = useState(true);
 
   const reloadPoints = useCallback(() => dispatch(initPoint(user, POINT_LOGS)), [dispatch, user]);
   const { refreshing, onRefresh } = useBufferedRefresh(reloadPoints);
 
+  const showResult = (success: boolean) => {
+    setResultPositive(success);
+    result.open();
+  };
+
   const handleUpload = () => {
-    if (signedIn) setCaptureShown(true);
+    if (signedIn) capture.open();
     else navigateToRoute('SignInScreen');
   };
 
@@ -118,13 +124,12 @@ export function MainScreen() {
           </TopButtonText>
         </Pressable>
       </ScrollView>
-      <BottomPopUpCameraOrPhoto
-        visible={captureShown}
-        onClose={setCaptureShown}
-        setPopUpVisible={setResultShown}
-        setPopUpPositive={setResultPositive}
+      <BottomPopUpCameraOrPhoto control={capture} onUploaded={showResult} />
+      <UploadReceiptPopUp
+        visible={result.visible}
+        onClose={() => result.close()}
+        success={resultPositive}
       />
-      <UploadReceiptPopUp visible={resultShown} onClose={setResultShown} success={resultPositive} />
     </View>
   );
 }

@@ -1,7 +1,16 @@
 // The receipt tab's backend requests; screens call these and never build a path themselves.
-import { encodePageKey } from '../core/paging';
-import { encodeEmail, type RequestUser, secureFetch } from '../core/secureFetch';
+import { assertOk, readOkJson } from '../core/api';
+import { log } from '../core/log';
+import { encodePageKey, type Page, readPage } from '../core/paging';
+import {
+  encodeEmail,
+  type RequestUser,
+  secureFetch,
+  UnknownOutcomeError,
+} from '../core/secureFetch';
 import type { JsonValue, PagedResponse, ReceiptActivity } from '../core/types';
+import { isRecord } from '../core/values';
+import { toReceiptActivity } from './records';
 
 export type { PagedResponse, ReceiptActivity };
 
@@ -15,24 +24,54 @@ export interface ReceiptUploadResponse {
   data: ReceiptActivity;
 }
 
+/**
+ * How an upload ended: stored by the backend (with the stored record when the answer carries
+ * one), refused or not sent, or sent without an answer, so that nobody knows whether it was
+ * stored.
+ */
+export type ReceiptUploadOutcome =
+  { kind: 'uploaded'; record: ReceiptActivity | null } | { kind: 'failed' } | { kind: 'unknown' };
+
 const receiptsPath = (user: RequestUser) =>
   `/user/${encodeEmail(user.email ?? '')}/receipt_activity`;
 
-/** POST /user/{email}/receipt_activity: answers `ReceiptUploadResponse`. */
-export function requestReceiptUpload(user: RequestUser, images: string[]): Promise<Response> {
+/**
+ * POST /user/{email}/receipt_activity with plain base64 pictures. Any ok answer means the
+ * backend holds the receipt, so it counts as uploaded whatever its body; the stored record comes
+ * back only when the body carries one with an id. A not-ok answer fails, its body logged and
+ * never shown.
+ */
+export async function uploadReceipt(
+  user: RequestUser,
+  images: string[],
+): Promise<ReceiptUploadOutcome> {
   const body: ReceiptUploadRequest = { images };
-  return secureFetch(receiptsPath(user), 'POST', body, user);
+  try {
+    const response = await secureFetch(receiptsPath(user), 'POST', body, user);
+    await assertOk(response, 'Error in uploading receipt_activity');
+    const answer: unknown = await response.json().catch(() => null);
+    log.debug('Uploaded receipt successfully!', answer);
+    return {
+      kind: 'uploaded',
+      record: isRecord(answer) ? toReceiptActivity(answer.data) : null,
+    };
+  } catch (error) {
+    log.error('There was a problem with the fetch operation with uploading receipts:', error);
+    return { kind: error instanceof UnknownOutcomeError ? 'unknown' : 'failed' };
+  }
 }
 
-/** GET /user/{email}/receipt_activity: answers a `PagedResponse` of `ReceiptActivity`. */
-export function requestReceiptHistoryPage(
+/** GET /user/{email}/receipt_activity: one page of the history, the first for a null key. */
+export async function fetchReceiptHistoryPage(
   user: RequestUser,
-  key: JsonValue | undefined,
-): Promise<Response> {
-  return secureFetch(
+  key: JsonValue,
+): Promise<Page<ReceiptActivity>> {
+  const response = await secureFetch(
     `${receiptsPath(user)}?last_evaluated_key=${encodePageKey(key)}`,
     'GET',
     null,
     user,
   );
+  const answer = await readOkJson(response, 'Error in getting receipt history');
+  return readPage(answer, toReceiptActivity);
 }

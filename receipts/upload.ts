@@ -1,31 +1,14 @@
-import { assertOk } from '../core/api';
+import { useCallback, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+
+import { whileSignedInAs } from '../core/latest';
 import { log } from '../core/log';
-import type { RequestUser } from '../core/secureFetch';
-import { isId } from '../core/state';
+import { isSignedIn } from '../core/rules';
+import { mainSlice, type RootState, useAppDispatch } from '../core/state';
 import { feedbackShowedCount, receiptCount } from '../core/storage';
-import type { ReceiptActivity } from '../core/types';
-import { isRecord } from '../core/values';
 import { askForFeedback } from './feedback';
 import { imageBase64, type ReceiptImage } from './images';
-import { requestReceiptUpload } from './requests';
-
-/**
- * Uploads the pictures. Any ok answer means the backend holds the receipt, so it counts as a
- * success whatever its body; the stored record comes back only when the body carries one with an
- * id. A not-ok answer fails, its body logged and never shown.
- */
-export async function uploadReceipt(
-  user: RequestUser,
-  images: readonly ReceiptImage[],
-): Promise<ReceiptActivity | null> {
-  const response = await requestReceiptUpload(user, images.map(imageBase64));
-  await assertOk(response, 'Error in uploading receipt_activity');
-  // The receipt is stored once the answer is ok, whatever its body says.
-  const body: unknown = await response.json().catch(() => null);
-  log.debug('Uploaded receipt successfully!', body);
-  const data = isRecord(body) ? body.data : undefined;
-  return isRecord(data) && isId(data.id) ? (data as unknown as ReceiptActivity) : null;
-}
+import { uploadReceipt } from './requests';
 
 /**
  * Counts one successful upload on this installation and calls `onPrompt` when the feedback
@@ -44,4 +27,64 @@ export async function incrementReceiptCount(onPrompt: () => void): Promise<void>
   } catch (error) {
     log.error('Failed to update receipt count:', error);
   }
+}
+
+/**
+ * What follows "Confirm Upload": the sign-in screen for a shopper who is no longer signed in,
+ * else the result pop-up, success or failure. A receipt sent without an answer may or may not
+ * have been stored; the shopper is told that something went wrong, as for a refusal.
+ */
+export type UploadShown = 'signIn' | 'uploaded' | 'failed';
+
+export interface ReceiptUpload {
+  /** True from the tap until the answer. */
+  uploading: boolean;
+  /** Uploads the pictures; null for a tap while they are being sent, which sends nothing. */
+  upload: (images: readonly ReceiptImage[]) => Promise<UploadShown | null>;
+}
+
+/**
+ * Uploading a receipt: counts the upload on this installation, raises the feedback prompt when
+ * it is due and puts the stored record first in a loaded history. An answer for an account that
+ * is no longer signed in changes nothing in the state; its result is still shown.
+ */
+export function useReceiptUpload(): ReceiptUpload {
+  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const [uploading, setUploading] = useState(false);
+  // Locked from the first tap until the answer: a second tap never sends the receipt again.
+  const sending = useRef(false);
+
+  const upload = useCallback(
+    async (images: readonly ReceiptImage[]): Promise<UploadShown | null> => {
+      if (sending.current) return null;
+      const user = store.getState().main.user;
+      if (!isSignedIn(user)) return 'signIn';
+      sending.current = true;
+      setUploading(true);
+      try {
+        const outcome = await uploadReceipt(user, images.map(imageBase64));
+        if (outcome.kind !== 'uploaded') return 'failed';
+        const stillSignedIn = whileSignedInAs(store.getState, user);
+        void incrementReceiptCount(() => {
+          if (stillSignedIn()) dispatch(mainSlice.actions.setAskFeedback(true));
+        });
+        const { record } = outcome;
+        if (
+          stillSignedIn() &&
+          record !== null &&
+          store.getState().main.receiptHistoryFetchedAtLeastOnce
+        ) {
+          dispatch(mainSlice.actions.prependReceiptHistoryData(record));
+        }
+        return 'uploaded';
+      } finally {
+        setUploading(false);
+        sending.current = false;
+      }
+    },
+    [dispatch, store],
+  );
+
+  return { uploading, upload };
 }

@@ -116,6 +116,7 @@ describe('Confirm Upload', () => {
       [1],
     ],
     ['a server error', () => new HttpResponse('oops', { status: 500 }), true, FAILURE, [1]],
+    ['no answer once sent', () => HttpResponse.error(), true, FAILURE, [1]],
   ])('%s', async (_name, answer, fetched, text, ids) => {
     backend.on('POST', UPLOAD, answer);
     const { store } = await openPreview({
@@ -124,6 +125,8 @@ describe('Confirm Upload', () => {
       receiptHistoryLastEvaluatedKey: null,
     });
     await confirm();
+    // Sent once, also when no answer came: the receipt may have been stored.
+    expect(backend.requests('POST', UPLOAD)).toHaveLength(1);
     expect(screen.getByText(text)).toBeOnTheScreen();
     expect(screen.queryByText('Duplicate receipt')).toBeNull();
     expect(historyIds(store)).toEqual(ids);
