@@ -1,10 +1,9 @@
 import { useCallback, useMemo } from 'react';
 import { type Animated, Dimensions, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { palette } from '../components/palette';
 import { initQuiloCouponsIfSubscribed, type LoaderLogs } from '../core/loaders';
-import { type AppStore, useAppDispatch, useAppSelector } from '../core/state';
+import { useAppDispatch, useAppSelector } from '../core/state';
 import { useBufferedRefresh } from '../components/useBufferedRefresh';
 import { filterQuiloCoupons } from './filterQuiloCoupons';
 import { PassSkeletonBlock } from './PassSkeleton';
@@ -44,7 +43,7 @@ function renderSkeleton() {
 /** The subscriber's pass coupons: the available ones, filtered, then the used ones. */
 export function QuiloCouponScroll({ filterText, scrollY }: QuiloCouponScrollProps) {
   const dispatch = useAppDispatch();
-  const store = useStore() as AppStore;
+  const user = useAppSelector((s) => s.main.user);
   const coupons = useAppSelector((s) => s.main.QuiloCoupons);
   const used = useAppSelector((s) => s.main.QuiloCouponsUsed);
   const loading = useAppSelector((s) => s.main.quiloCouponsIsLoading);
@@ -59,8 +58,8 @@ export function QuiloCouponScroll({ filterText, scrollY }: QuiloCouponScrollProp
 
   // The same load as at start; with nobody held it does nothing.
   const reload = useCallback(
-    () => dispatch(initQuiloCouponsIfSubscribed(store.getState().main.user, RELOAD_LOGS)),
-    [dispatch, store],
+    () => dispatch(initQuiloCouponsIfSubscribed(user, RELOAD_LOGS)),
+    [dispatch, user],
   );
   const { refreshing, onRefresh } = useBufferedRefresh(reload);
 
