@@ -1,7 +1,7 @@
 import 'dotenv/config';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import settings from './core/settings.json';
+import settings from './core/base/settings.json';
 
 // Settings that only the native build reads; they stay out of the app's manifest.
 const BUILD_ONLY: readonly string[] = [
@@ -11,7 +11,7 @@ const BUILD_ONLY: readonly string[] = [
 ];
 
 // Build settings come from the environment (or a git-ignored .env) and travel to the app in
-// `extra`; core/config.ts is the only reader.
+// `extra`; core/base/config.ts is the only reader.
 export default ({ config }: ConfigContext): ExpoConfig => {
   const extra: Record<string, string> = {};
   const defaults: Record<string, string> = settings.optional;

@@ -5,7 +5,7 @@ const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
 // The layers: app/ (the shell) uses the areas; an area uses core/, components/ and platform/
 // and reaches another area only through the route table in core/; core/, components/ and
-// platform/ use no area and not the shell.
+// platform/ use no area and not the shell; platform/ uses only core/base/ of core/.
 const AREAS = ['signin', 'shops', 'receipts', 'pass', 'account'];
 const layerZones = [
   ...['core', 'components', 'platform'].map((layer) => ({
@@ -17,6 +17,13 @@ const layerZones = [
     target: `./${area}`,
     from: AREAS.filter((other) => other !== area).map((other) => `./${other}`),
     message: 'An area reaches another only through the route table and core/.',
+  })),
+  // platform/ and core/base/ sit below the rest of core/, which may then use platform/.
+  ...['./platform', './core/base'].map((target) => ({
+    target,
+    from: './core',
+    except: ['./base'],
+    message: 'Only core/base/ sits below platform/ and core/base/.',
   })),
   ...AREAS.map((area) => ({
     target: `./${area}`,

@@ -7,12 +7,12 @@ import {
 } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
-import { MdText } from '../components/MdText';
-import { palette } from '../components/palette';
-import { log } from '../core/log';
+import { MdText } from '../components/text/MdText';
+import { palette } from '../components/theme/palette';
+import { log } from '../core/base/log';
 import { navigateToRedirectLoc } from '../core/navigation/navigateToRoute';
 import { mainSlice, useAppDispatch, useAppSelector } from '../core/state';
-import type { NotificationInfo } from '../core/types';
+import type { NotificationInfo } from '../core/base/types';
 import { formatNotificationAge } from './notificationDates';
 import { NotificationPicture } from './NotificationPicture';
 import { deleteNotification, markNotificationRead } from './requests';

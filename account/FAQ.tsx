@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { LgText } from '../components/LgText';
-import { MdText } from '../components/MdText';
-import { textStyles } from '../components/textStyles';
+import { LgText } from '../components/text/LgText';
+import { MdText } from '../components/text/MdText';
+import { textStyles } from '../components/theme/textStyles';
 
 export interface FAQProps {
   title: string;

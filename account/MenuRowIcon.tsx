@@ -1,7 +1,7 @@
 import { Image } from 'react-native';
 
 import { DECORATIVE_PICTURE } from '../components/a11y';
-import { palette } from '../components/palette';
+import { palette } from '../components/theme/palette';
 import type { MenuIcon } from './menuRows';
 import {
   AntDesign,

@@ -1,13 +1,13 @@
 import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 
-import { LgText } from '../components/LgText';
-import { MdText } from '../components/MdText';
-import { ModalLayer } from '../components/ModalLayer';
-import { palette } from '../components/palette';
-import { textStyles } from '../components/textStyles';
-import type { ModalControl } from '../components/useModalControl';
-import { XLText } from '../components/XLText';
-import type { NotificationInfo } from '../core/types';
+import { LgText } from '../components/text/LgText';
+import { MdText } from '../components/text/MdText';
+import { ModalLayer } from '../components/modal/ModalLayer';
+import { palette } from '../components/theme/palette';
+import { textStyles } from '../components/theme/textStyles';
+import type { ModalControl } from '../components/modal/useModalControl';
+import { XLText } from '../components/text/XLText';
+import type { NotificationInfo } from '../core/base/types';
 import { formatNotificationDate } from './notificationDates';
 import { NotificationPicture } from './NotificationPicture';
 

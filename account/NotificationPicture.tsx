@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
 import { DECORATIVE_PICTURE } from '../components/a11y';
-import { palette } from '../components/palette';
-import { config } from '../core/config';
+import { palette } from '../components/theme/palette';
+import { config } from '../core/base/config';
 
 export interface NotificationPictureProps {
   url: string | null | undefined;

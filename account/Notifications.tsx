@@ -13,19 +13,19 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Header } from '../components/Header';
-import { LoadingOverlay } from '../components/LoadingOverlay';
-import { MdText } from '../components/MdText';
-import { ModalOverlay } from '../components/ModalOverlay';
-import { palette } from '../components/palette';
+import { LoadingOverlay } from '../components/modal/LoadingOverlay';
+import { MdText } from '../components/text/MdText';
+import { ModalOverlay } from '../components/modal/ModalOverlay';
+import { palette } from '../components/theme/palette';
 import { SkeletonBlock } from '../components/SkeletonBlock';
-import { XLText } from '../components/XLText';
+import { XLText } from '../components/text/XLText';
 import { AppIconBadge } from '../core/badge';
-import { log } from '../core/log';
+import { log } from '../core/base/log';
 import { hasReachedPagingPoint, type ScrollMetrics } from '../core/paging';
 import { mainSlice, useAppDispatch, useAppSelector } from '../core/state';
-import type { NotificationInfo } from '../core/types';
+import type { NotificationInfo } from '../core/base/types';
 import { useBufferedRefresh } from '../components/useBufferedRefresh';
-import { useModalControl } from '../components/useModalControl';
+import { useModalControl } from '../components/modal/useModalControl';
 import { BarMessage } from './BarMessage';
 import { NotificationMessageModal } from './NotificationMessageModal';
 import { useNotificationPages } from './useNotificationPages';

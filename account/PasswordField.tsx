@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, TextInput, View } from 'react-native';
 
-import { accountStyles } from '../components/accountStyles';
+import { accountStyles } from './accountStyles';
 import { Feather } from '../components/icons';
 
 export interface PasswordFieldProps {

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { LgText } from '../components/LgText';
-import { MdText } from '../components/MdText';
-import { ModalLayer } from '../components/ModalLayer';
-import { palette } from '../components/palette';
-import { textStyles } from '../components/textStyles';
-import { type ModalControl, useModalControl } from '../components/useModalControl';
+import { LgText } from '../components/text/LgText';
+import { MdText } from '../components/text/MdText';
+import { ModalLayer } from '../components/modal/ModalLayer';
+import { palette } from '../components/theme/palette';
+import { textStyles } from '../components/theme/textStyles';
+import { type ModalControl, useModalControl } from '../components/modal/useModalControl';
 import {
   HAS_SYSTEM_PASSWORD_PROMPT,
   type PasswordPromptRequest,

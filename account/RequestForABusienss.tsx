@@ -5,11 +5,11 @@ import { KeyboardAwareScrollView } from '../platform/keyboard';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { GoBackComp } from '../components/GoBackComp';
-import { MdText } from '../components/MdText';
-import { MiddlePopUp } from '../components/MiddlePopUp';
-import { XL2Text } from '../components/XL2Text';
-import { WARNING_MESSAGES } from '../core/constants';
-import { log } from '../core/log';
+import { MdText } from '../components/text/MdText';
+import { MiddlePopUp } from '../components/modal/MiddlePopUp';
+import { XL2Text } from '../components/text/XL2Text';
+import { WARNING_MESSAGES } from '../core/base/constants';
+import { log } from '../core/base/log';
 import { useAppSelector } from '../core/state';
 import { BoxedField } from './BoxedField';
 import { accountFormStyles as styles } from './formStyles';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { palette } from '../components/palette';
+import { palette } from '../components/theme/palette';
 import { MaterialCommunityIcons } from '../components/icons';
 
 const STARS = [1, 2, 3, 4, 5] as const;

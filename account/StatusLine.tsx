@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
-import { accountStyles } from '../components/accountStyles';
-import { MdText } from '../components/MdText';
-import { palette } from '../components/palette';
+import { accountStyles } from './accountStyles';
+import { MdText } from '../components/text/MdText';
+import { palette } from '../components/theme/palette';
 import { Entypo } from '../components/icons';
 
 export interface StatusLineProps {

@@ -7,9 +7,9 @@ import {
   reauthenticateWithCredential,
 } from 'firebase/auth';
 
-import { WARNING_MESSAGES, type WarningMessageKey } from '../core/constants';
+import { WARNING_MESSAGES, type WarningMessageKey } from '../core/base/constants';
 import { FIREBASE_AUTH } from '../core/firebase';
-import { log } from '../core/log';
+import { log } from '../core/base/log';
 import { getAppleIdentity } from '../platform/appleSignIn';
 import { getGoogleIdToken } from '../platform/googleSignIn';
 import { deleteBackendUser } from './requests';

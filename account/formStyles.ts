@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { palette } from '../components/palette';
+import { palette } from '../components/theme/palette';
 
 /** The feedback and business-request forms. */
 export const accountFormStyles = StyleSheet.create({

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { accountStyles } from '../components/accountStyles';
+import { accountStyles } from './accountStyles';
 
 export const referralStyles = StyleSheet.create({
   centre: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },

@@ -2,8 +2,8 @@ import { assertOk, readOkJson } from '../core/api';
 import { encodePageKey, type Page, readPage } from '../core/paging';
 import { toNotificationInfo } from '../core/records';
 import { encodeEmail, secureFetch } from '../core/secureFetch';
-import type { AuthUser, Id, JsonValue, NotificationInfo } from '../core/types';
-import { isRecord } from '../core/values';
+import type { AuthUser, Id, JsonValue, NotificationInfo } from '../core/base/types';
+import { isRecord } from '../core/base/values';
 
 // Every backend request of the account tab.
 

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import type { MiddlePopUpProps } from '../components/MiddlePopUp';
+import type { MiddlePopUpProps } from '../components/modal/MiddlePopUp';
 import { accountOf, type IsCurrent } from '../core/latest';
 import { type RootState, useAppSelector } from '../core/state';
 import { useLatest } from '../core/useLatest';

@@ -8,9 +8,9 @@ import {
   useSafeAreaInsets,
 } from 'react-native-safe-area-context';
 
-import { useAppFonts } from '../components/fonts';
+import { useAppFonts } from '../components/theme/fonts';
 import { OfflinePicturePreload } from '../components/OfflineDisplay';
-import { palette } from '../components/palette';
+import { palette } from '../components/theme/palette';
 import { navigationRef } from '../core/navigation/navigationRef';
 import { WEB_LINKING } from '../core/navigation/webLinking';
 import { PaymentProvider } from '../platform/payments';

@@ -3,10 +3,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { TYPING_INTERVAL } from '../core/constants';
+import { TYPING_INTERVAL } from '../core/base/constants';
 import type { HomeStackParamList } from '../core/navigation/routes';
 import { makeStore, type MainState } from '../core/state';
-import type { BusinessInfo, StoreCoupon } from '../core/types';
+import type { BusinessInfo, StoreCoupon } from '../core/base/types';
 import { MainScreen } from '../shops/home/MainScreen';
 
 jest.mock(

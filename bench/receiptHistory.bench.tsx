@@ -8,7 +8,7 @@ import { Provider } from 'react-redux';
 
 import type { ReceiptStackParamList } from '../core/navigation/routes';
 import { makeStore } from '../core/state';
-import type { AuthUser, ReceiptActivity } from '../core/types';
+import type { AuthUser, ReceiptActivity } from '../core/base/types';
 import { HistoryScreen } from '../receipts/HistoryScreen';
 
 jest.mock('../core/firebase', () => require('../test/fakeAuth').createFakeFirebaseModule());

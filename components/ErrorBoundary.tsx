@@ -1,11 +1,11 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { log } from '../core/log';
-import { LgText } from './LgText';
-import { MdText } from './MdText';
-import { palette } from './palette';
-import { textStyles } from './textStyles';
+import { log } from '../core/base/log';
+import { LgText } from './text/LgText';
+import { MdText } from './text/MdText';
+import { palette } from './theme/palette';
+import { textStyles } from './theme/textStyles';
 
 interface Props {
   /** Names the part of the app in the log line. */

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { webPressed } from './a11y';
 import { useAppDispatch } from '../core/state';
-import { MdText } from './MdText';
-import { palette } from './palette';
+import { MdText } from './text/MdText';
+import { palette } from './theme/palette';
 
 /** The two chip rows of the app: the shops' categories and the pass lists. */
 export type FilterChipLook = 'shops' | 'pass';

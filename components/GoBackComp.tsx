@@ -1,5 +1,5 @@
 import { GoBackRow } from './GoBackRow';
-import { palette } from './palette';
+import { palette } from './theme/palette';
 
 /** The common Back row: one step back in the current stack. */
 export function GoBackComp() {

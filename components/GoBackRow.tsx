@@ -1,9 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { accountStyles } from './accountStyles';
-import { LgText } from './LgText';
+import { LgText } from './text/LgText';
 import { MaterialCommunityIcons } from './icons';
 
 export interface GoBackRowProps {
@@ -16,14 +15,14 @@ export function GoBackRow({ color }: GoBackRowProps) {
   const navigation = useNavigation();
   return (
     <SafeAreaView edges={['top']}>
-      <Pressable
-        accessibilityRole="button"
-        style={accountStyles.goBackView}
-        onPress={() => navigation.goBack()}
-      >
+      <Pressable accessibilityRole="button" style={styles.row} onPress={() => navigation.goBack()}>
         <MaterialCommunityIcons name="chevron-left" size={40} color={color} />
         <LgText style={{ color }}>Back</LgText>
       </Pressable>
     </SafeAreaView>
   );
 }
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+});

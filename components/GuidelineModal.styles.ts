@@ -1,6 +1,6 @@
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { palette } from './palette';
+import { palette } from './theme/palette';
 
 const height = Dimensions.get('window').height;
 

@@ -1,14 +1,14 @@
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { guidelineModalStyles as styles } from './GuidelineModal.styles';
-import { ModalLayer } from './ModalLayer';
-import { LgText } from './LgText';
-import { MdText } from './MdText';
-import { palette } from './palette';
-import { SmText } from './SmText';
-import { textStyles } from './textStyles';
-import { TopButtonText } from './TopButtonText';
-import { XLText } from './XLText';
+import { ModalLayer } from './modal/ModalLayer';
+import { LgText } from './text/LgText';
+import { MdText } from './text/MdText';
+import { palette } from './theme/palette';
+import { SmText } from './text/SmText';
+import { textStyles } from './theme/textStyles';
+import { TopButtonText } from './text/TopButtonText';
+import { XLText } from './text/XLText';
 import { MaterialCommunityIcons } from './icons';
 
 export interface GuidelineModalProps {

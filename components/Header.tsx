@@ -13,22 +13,22 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppIconBadge } from '../core/badge';
-import { log } from '../core/log';
+import { log } from '../core/base/log';
 import { navigateToRoute } from '../core/navigation';
 import { isSignedIn } from '../core/rules';
 import { mainSlice, useAppDispatch, useAppSelector } from '../core/state';
 import { push } from '../platform/push';
-import { AnimatedText } from './AnimatedText';
+import { AnimatedText } from './text/AnimatedText';
 import { pointsText, webNumberWidth } from './pointsCounter';
 import { FireIcon } from './FireIcon';
 import { headerStyles } from './Header.styles';
-import { palette } from './palette';
+import { palette } from './theme/palette';
 import { SearchBar } from './SearchBar';
-import { SmText } from './SmText';
-import { textStyles } from './textStyles';
-import { TopButtonText } from './TopButtonText';
+import { SmText } from './text/SmText';
+import { textStyles } from './theme/textStyles';
+import { TopButtonText } from './text/TopButtonText';
 import { useAnimatedPoints } from './useAnimatedPoints';
-import { XL2Text } from './XL2Text';
+import { XL2Text } from './text/XL2Text';
 import { Ionicons, MaterialCommunityIcons } from './icons';
 
 export interface HeaderProps {

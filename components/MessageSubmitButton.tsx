@@ -1,7 +1,7 @@
 import { BusyButton } from './BusyButton';
-import { palette } from './palette';
+import { palette } from './theme/palette';
 import { reportPopUpStyles } from './ReportAnIssuePopUp.styles';
-import { textStyles } from './textStyles';
+import { textStyles } from './theme/textStyles';
 
 interface MessageSubmitButtonProps {
   testID: string;

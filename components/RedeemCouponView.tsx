@@ -11,15 +11,15 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { AppTextProps } from './AppText';
+import type { AppTextProps } from './text/AppText';
 import type { GuidelineModalProps } from './GuidelineModal';
-import { LgText } from './LgText';
-import { MdText } from './MdText';
-import { MiddlePopUp } from './MiddlePopUp';
-import { ModalLayer } from './ModalLayer';
-import { textStyles } from './textStyles';
+import { LgText } from './text/LgText';
+import { MdText } from './text/MdText';
+import { MiddlePopUp } from './modal/MiddlePopUp';
+import { ModalLayer } from './modal/ModalLayer';
+import { textStyles } from './theme/textStyles';
 import { BusyButton } from './BusyButton';
-import { useModalControl } from './useModalControl';
+import { useModalControl } from './modal/useModalControl';
 
 /** The style table each redeem screen brings for its own look. */
 export interface RedeemCouponStyles {

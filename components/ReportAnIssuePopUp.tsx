@@ -1,19 +1,19 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, TextInput, View } from 'react-native';
 
-import { log } from '../core/log';
+import { log } from '../core/base/log';
 import { type ComplaintRequest, postComplaint } from '../core/requests';
 import { isSignedIn } from '../core/rules';
 import { useAppSelector } from '../core/state';
-import type { AuthUser } from '../core/types';
-import { LgText } from './LgText';
-import { MdText } from './MdText';
+import type { AuthUser } from '../core/base/types';
+import { LgText } from './text/LgText';
+import { MdText } from './text/MdText';
 import { MessageSubmitButton } from './MessageSubmitButton';
-import { MiddlePopUp } from './MiddlePopUp';
-import { ModalBackdrop, ModalLayer } from './ModalLayer';
-import { palette } from './palette';
+import { MiddlePopUp } from './modal/MiddlePopUp';
+import { ModalBackdrop, ModalLayer } from './modal/ModalLayer';
+import { palette } from './theme/palette';
 import { reportPopUpStyles } from './ReportAnIssuePopUp.styles';
-import { textStyles } from './textStyles';
+import { textStyles } from './theme/textStyles';
 
 export const MIN_COMPLAINT_LENGTH = 50;
 

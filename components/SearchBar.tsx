@@ -9,9 +9,9 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { TYPING_INTERVAL } from '../core/constants';
+import { TYPING_INTERVAL } from '../core/base/constants';
 import { useAppDispatch } from '../core/state';
-import { palette } from './palette';
+import { palette } from './theme/palette';
 import { FontAwesome, Ionicons } from './icons';
 
 export interface SearchBarProps {

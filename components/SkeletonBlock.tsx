@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { createShimmerPlaceholder } from 'react-native-shimmer-placeholder';
 
-import { palette } from './palette';
+import { palette } from './theme/palette';
 
 const ShimmerPlaceholder = createShimmerPlaceholder(LinearGradient);
 

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { palette } from './palette';
+import { palette } from './theme/palette';
 
 export interface TicketFrameProps extends Omit<PressableProps, 'style' | 'children'> {
   scaleValue: Animated.Value;

@@ -2,7 +2,7 @@ import { type ComponentType, lazy, type ReactElement, Suspense, useState } from 
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ErrorBoundary } from './ErrorBoundary';
-import { palette } from './palette';
+import { palette } from './theme/palette';
 
 /** Shown in place of a screen while its code loads. */
 export function ScreenPlaceholder() {

@@ -1,6 +1,6 @@
-import { config } from '../core/config';
-import { log } from '../core/log';
-import type { Id } from '../core/types';
+import { config } from '../core/base/config';
+import { log } from '../core/base/log';
+import type { Id } from '../core/base/types';
 import { shareMessage } from '../platform/share';
 
 export function getQuiloCouponShareMessage(id: Id): string {

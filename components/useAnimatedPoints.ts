@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Easing, useAnimatedProps, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { log } from '../core/log';
+import { log } from '../core/base/log';
 import { mainSlice, useAppDispatch, useAppSelector } from '../core/state';
 import {
   type AnimatedPointsProps,

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Easing } from 'react-native';
 
-import { log } from '../core/log';
+import { log } from '../core/base/log';
 import { mainSlice, useAppDispatch, useAppSelector } from '../core/state';
 import {
   type AnimatedPointsProps,

@@ -3,11 +3,11 @@ import { useStore } from 'react-redux';
 
 import { NOT_OK } from '../core/api';
 import { whileSignedInAs } from '../core/latest';
-import { log } from '../core/log';
+import { log } from '../core/base/log';
 import { isSignedIn } from '../core/rules';
 import { UnknownOutcomeError } from '../core/secureFetch';
 import type { RootState } from '../core/state';
-import type { AuthUser } from '../core/types';
+import type { AuthUser } from '../core/base/types';
 import { useLatest } from '../core/useLatest';
 import { confirmAction } from '../platform/confirm';
 import type { RedeemResult } from './RedeemCouponView';

@@ -1,5 +1,5 @@
-import { log } from './log';
-import { isRecord } from './values';
+import { log } from './base/log';
+import { isRecord } from './base/values';
 
 /** The error a not-ok answer fails with. */
 export const NOT_OK = 'Network response was not ok';

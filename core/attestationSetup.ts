@@ -1,4 +1,4 @@
-import { log } from './log';
+import { log } from './base/log';
 import type { AttestationService } from '../platform/attestation';
 
 /**

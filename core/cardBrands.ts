@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { hasOwn } from './values';
+import { hasOwn } from './base/values';
 
 export const CARD_BRAND_PICTURES = {
   visa: 'visa.png',

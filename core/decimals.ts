@@ -1,4 +1,4 @@
-import { readNumber } from './values';
+import { readNumber } from './base/values';
 
 // Exact decimal arithmetic for the fixed-decimal texts: binary floating point rounds 1.005 and
 // 2.675 down.

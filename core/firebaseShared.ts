@@ -2,7 +2,7 @@ import { initializeApp } from 'firebase/app';
 import { type Auth, connectAuthEmulator } from 'firebase/auth';
 
 import { createAttestationSetup } from './attestationSetup';
-import { config } from './config';
+import { config } from './base/config';
 import { attestation } from '../platform/attestation';
 
 // What the phone and browser builds of the identity set-up have in common; core/firebase.ts and

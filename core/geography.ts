@@ -1,7 +1,7 @@
-import { config } from './config';
+import { config } from './base/config';
 import { multiplyToFixed, toFixedHalfUp } from './decimals';
-import type { AuthUser } from './types';
-import { readNumber } from './values';
+import type { AuthUser } from './base/types';
+import { readNumber } from './base/values';
 
 const EARTH_RADIUS_MILES = 3958.8;
 const FEET_PER_MILE = 5280;

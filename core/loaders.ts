@@ -1,7 +1,7 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
 import { createLatest, type IsCurrent, whileSignedInAs } from './latest';
-import { log } from './log';
+import { log } from './base/log';
 import {
   requestNearbyBusinessesAndCoupons,
   requestOwnedCoupons,
@@ -14,7 +14,7 @@ import {
 } from './requests';
 import { mainSlice, type RootState } from './state';
 import { promotionPostedFlag } from './storage';
-import type { AuthUser } from './types';
+import type { AuthUser } from './base/types';
 export type { SubscriptionStatusResponse } from './requests';
 
 /** A start-up load: dispatch it; it never throws, its failures end in a log line. */
@@ -41,7 +41,7 @@ export type {
   QuiloCouponsAndBusinessesResponse,
   QuiloCouponsResponse,
   ReferralStatusResponse,
-} from './types';
+} from './base/types';
 
 const actions = mainSlice.actions;
 

@@ -1,6 +1,6 @@
 import type { User } from 'firebase/auth';
 
-import { log } from './log';
+import { log } from './base/log';
 import { type CreateUserRequest, requestCreateUser } from './requests';
 import { type AppDispatch, mainSlice } from './state';
 import { clearPendingSignUp, readPendingSignUp, writePendingSignUp } from './storage';

@@ -6,9 +6,9 @@ import type {
   PassCoupon,
   StoreCoupon,
   TierSystemConfiguration,
-} from './types';
+} from './base/types';
 import { isId } from './state/ids';
-import { isNumberOrText, isRecord, readTextList } from './values';
+import { isNumberOrText, isRecord, readTextList } from './base/values';
 
 // The records of the backend's answers as the screens and rules may read them. Every answer
 // (the public nearby one included) is outside input: a field of the wrong kind reads as absent,

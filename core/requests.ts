@@ -26,8 +26,8 @@ import type {
   QuiloCouponsResponse,
   ReferralStatusResponse,
   UserCoordinates,
-} from './types';
-import { isRecord, readNumber } from './values';
+} from './base/types';
+import { isRecord, readNumber } from './base/values';
 
 export type {
   NearbyBusinessesAndCouponsResponse,

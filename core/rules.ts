@@ -1,6 +1,6 @@
 import { parseISO8601Date } from './dateHelpers';
 import { multiplyToFixed } from './decimals';
-import { log } from './log';
+import { log } from './base/log';
 import { readCouponTier, TIER_ORDER, tierNumber } from './tiers';
 import type {
   AuthUser,
@@ -8,8 +8,8 @@ import type {
   StoreCoupon,
   TierName,
   TierSystemConfiguration,
-} from './types';
-import { readNumber, readWholeNumber } from './values';
+} from './base/types';
+import { readNumber, readWholeNumber } from './base/values';
 
 type Maybe<T> = T | null | undefined;
 

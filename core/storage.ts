@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { log } from './log';
-import { isRecord, readWholeNumber } from './values';
+import { log } from './base/log';
+import { isRecord, readWholeNumber } from './base/values';
 
 // Every key the app keeps on the device. The texts stay exactly as they are, misspellings
 // included: installed apps hold their data under them.

@@ -1,4 +1,4 @@
-import type { TierName } from './types';
+import type { TierName } from './base/types';
 
 /** The tiers from the lowest up. */
 export const TIER_ORDER: readonly TierName[] = ['fresh', 'toasty', 'golden', 'burning'];

@@ -3,10 +3,10 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { accountOf } from './latest';
-import { log } from './log';
+import { log } from './base/log';
 import type { Page } from './paging';
 import { type MainState, type RootState, useAppDispatch, useAppSelector } from './state';
-import type { AuthUser, JsonValue } from './types';
+import type { AuthUser, JsonValue } from './base/types';
 import { useLatest } from './useLatest';
 
 /** How far a list has got since its last reset. */

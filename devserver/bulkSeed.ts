@@ -1,4 +1,4 @@
-import type { StoreCoupon } from '../core/types';
+import type { StoreCoupon } from '../core/base/types';
 
 /** First id of the added coupons, well above the catalogue's own. */
 export const BULK_FIRST_ID = 100001;

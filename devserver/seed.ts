@@ -10,7 +10,7 @@ import type {
   TierName,
   TierSystemConfiguration,
   UserCoordinates,
-} from '../core/types';
+} from '../core/base/types';
 
 export type Region = 'inside' | 'outside';
 /** A point on earth, in the app's form. */

@@ -1,4 +1,4 @@
-import type { PassCoupon, PassSubscription, StoreCoupon } from '../core/types';
+import type { PassCoupon, PassSubscription, StoreCoupon } from '../core/base/types';
 import { bulkCoupons } from './bulkSeed';
 import { PushHub } from './push';
 import {

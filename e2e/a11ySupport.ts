@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import type { Page } from 'playwright-core';
 
-import { palette } from '../components/palette';
+import { palette } from '../components/theme/palette';
 
 // Runs axe-core in the page and sorts out which findings fail a screen.
 

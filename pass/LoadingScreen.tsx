@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { palette } from '../components/palette';
+import { palette } from '../components/theme/palette';
 
 /** Fills the pass tab while its data load. */
 export function LoadingScreen() {

@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { Text, type TextProps } from 'react-native';
 
-import { textStyles } from '../components/textStyles';
+import { textStyles } from '../components/theme/textStyles';
 
 export type QuiloAppTextProps = TextProps;
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { palette } from '../components/palette';
+import { palette } from '../components/theme/palette';
 
 /** The pass screens' yellow rule. */
 export function QuiloHorizontalLine() {

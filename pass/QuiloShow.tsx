@@ -8,7 +8,7 @@ import { type AppStore, useAppSelector } from '../core/state';
 import { LoadingScreen } from './LoadingScreen';
 import { SubbedQuiloStack, UnsubbedQuiloStack } from './QuiloStacks';
 import { listenForSubscriptionSuccess } from './subscriptionSuccess';
-import { usePassAccountTasks } from './usePassAccountTasks';
+import { usePassAccountTasks } from './manage/usePassAccountTasks';
 
 type Props = BottomTabScreenProps<BottomTabParamList, 'QuiloShow'>;
 

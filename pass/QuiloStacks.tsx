@@ -1,19 +1,19 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { palette } from '../components/palette';
+import { palette } from '../components/theme/palette';
 import type {
   SubscribedPassStackParamList,
   UnsubscribedPassStackParamList,
 } from '../core/navigation/routes';
-import { QuiloAfterUnsubscribedScreen } from './QuiloAfterUnsubscribedScreen';
-import { QuiloAvailableCoupons } from './QuiloAvailableCoupons';
-import { QuiloContinueToUnsubscribe } from './QuiloContinueToUnsubscribe';
-import { QuiloFAQScreen } from './QuiloFAQScreen';
-import { QuiloPassAccountScreen } from './QuiloPassAccountScreen';
-import { RedeemQuiloCoupon } from './RedeemQuiloCoupon';
-import { StoredCreditCards } from './StoredCreditCards';
-import { SubbedQuiloScreen } from './SubbedQuiloScreen';
-import { UnsubbedQuiloScreen } from './UnsubbedQuiloScreen';
+import { QuiloAfterUnsubscribedScreen } from './manage/QuiloAfterUnsubscribedScreen';
+import { QuiloAvailableCoupons } from './coupons/QuiloAvailableCoupons';
+import { QuiloContinueToUnsubscribe } from './manage/QuiloContinueToUnsubscribe';
+import { QuiloFAQScreen } from './sales/QuiloFAQScreen';
+import { QuiloPassAccountScreen } from './manage/QuiloPassAccountScreen';
+import { RedeemQuiloCoupon } from './coupons/RedeemQuiloCoupon';
+import { StoredCreditCards } from './manage/StoredCreditCards';
+import { SubbedQuiloScreen } from './coupons/SubbedQuiloScreen';
+import { UnsubbedQuiloScreen } from './sales/UnsubbedQuiloScreen';
 
 const Subscribed = createNativeStackNavigator<SubscribedPassStackParamList>();
 const Unsubscribed = createNativeStackNavigator<UnsubscribedPassStackParamList>();

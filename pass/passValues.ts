@@ -1,4 +1,4 @@
-import { isRecord } from '../core/values';
+import { isRecord } from '../core/base/values';
 
 /** A field that is a non-empty text, else undefined. */
 export function textField(answer: unknown, field: string): string | undefined {

@@ -1,5 +1,5 @@
-import type { PaymentCard, PaymentMethodInfo } from '../core/types';
-import { isRecord } from '../core/values';
+import type { PaymentCard, PaymentMethodInfo } from '../core/base/types';
+import { isRecord } from '../core/base/values';
 
 // A stored payment method as the rows may read it, from the backend's list or a push message:
 // a record with a text id, each field of its kind or absent. Fields no row reads are left out.

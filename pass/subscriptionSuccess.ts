@@ -1,9 +1,9 @@
-import { log } from '../core/log';
+import { log } from '../core/base/log';
 import { emitter } from '../core/push/emitter';
 import { isSignedIn } from '../core/rules';
 import { type AppStore, mainSlice } from '../core/state';
-import type { PassSubscription } from '../core/types';
-import { isRecord } from '../core/values';
+import type { PassSubscription } from '../core/base/types';
+import { isRecord } from '../core/base/values';
 
 const EVENT = 'quilopass_subscription_success';
 

@@ -1,7 +1,7 @@
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
 import type { Auth } from 'firebase/auth';
 
-import { config } from '../core/config';
+import { config } from '../core/base/config';
 
 /** Configures the Google account chooser; account deletion's re-authentication relies on it. */
 export type ConfigureGoogleSignIn = () => void;

@@ -1,6 +1,6 @@
 import { browserPopupRedirectResolver, GoogleAuthProvider, signInWithPopup } from 'firebase/auth';
 
-import { config } from '../core/config';
+import { config } from '../core/base/config';
 import type {
   ConfigureGoogleSignIn,
   GetGoogleIdToken,

@@ -1,4 +1,4 @@
-import { config } from '../core/config';
+import { config } from '../core/base/config';
 
 /** The scheme the payment sheet returns to ("tolvaneloyalty://"). */
 export const PAYMENT_URL_SCHEME = 'tolvaneloyalty';

@@ -7,8 +7,8 @@ import {
 } from '@stripe/stripe-react-native';
 import type { ReactElement } from 'react';
 
-import { config } from '../core/config';
-import { environment_ } from '../core/constants';
+import { config } from '../core/base/config';
+import { environment_ } from '../core/base/constants';
 import { choosePublishableKey, PAYMENT_URL_SCHEME } from './paymentSettings';
 
 export interface PaymentProviderProps {

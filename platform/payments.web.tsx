@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { config } from '../core/config';
-import { log } from '../core/log';
+import { config } from '../core/base/config';
+import { log } from '../core/base/log';
 import type {
   PaymentProviderProps,
   PaymentSheetParams,

@@ -1,4 +1,4 @@
-import { log } from '../core/log';
+import { log } from '../core/base/log';
 import type { OnPositionPermissionChange } from './positionPermission';
 
 // A browser tab never leaves and comes back for a permission: the permission's own change event

@@ -12,7 +12,7 @@ import {
 } from '@react-native-firebase/messaging';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { log } from '../core/log';
+import { log } from '../core/base/log';
 
 /** A push message as the app reads it: its data map holds texts only. */
 export interface PushMessage {

@@ -1,5 +1,5 @@
-import { config } from '../core/config';
-import { log } from '../core/log';
+import { config } from '../core/base/config';
+import { log } from '../core/base/log';
 import type { PushListener, PushMessage, PushService } from './push';
 
 // Browsers get their push messages from the local stand-in backend as server-sent events, one

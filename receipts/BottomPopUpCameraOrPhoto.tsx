@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { LgText } from '../components/LgText';
-import { MiddlePopUp } from '../components/MiddlePopUp';
-import { ModalLayer } from '../components/ModalLayer';
-import { palette } from '../components/palette';
-import { type ModalControl, useModalControl } from '../components/useModalControl';
+import { LgText } from '../components/text/LgText';
+import { MiddlePopUp } from '../components/modal/MiddlePopUp';
+import { ModalLayer } from '../components/modal/ModalLayer';
+import { palette } from '../components/theme/palette';
+import { type ModalControl, useModalControl } from '../components/modal/useModalControl';
 import { type CaptureOutcome, runPick, runScan } from './capture';
 import type { ReceiptImage } from './images';
 import { ImagesPreviewPopUp } from './ImagesPreviewPopUp';

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { LgText } from '../components/LgText';
-import { MdText } from '../components/MdText';
-import { textStyles } from '../components/textStyles';
-import { XLText } from '../components/XLText';
+import { LgText } from '../components/text/LgText';
+import { MdText } from '../components/text/MdText';
+import { textStyles } from '../components/theme/textStyles';
+import { XLText } from '../components/text/XLText';
 
 export interface FAQProps {
   title: string;

@@ -12,16 +12,16 @@ import {
 } from 'react-native';
 
 import { GoBackComp } from '../components/GoBackComp';
-import { MdText } from '../components/MdText';
-import { palette } from '../components/palette';
+import { MdText } from '../components/text/MdText';
+import { palette } from '../components/theme/palette';
 import { ReportAnIssuePopUp } from '../components/ReportAnIssuePopUp';
-import { TopButtonText } from '../components/TopButtonText';
-import { textStyles } from '../components/textStyles';
+import { TopButtonText } from '../components/text/TopButtonText';
+import { textStyles } from '../components/theme/textStyles';
 import { navigateToRoute } from '../core/navigation/navigateToRoute';
 import { hasReachedPagingPoint } from '../core/paging';
 import { isSignedIn } from '../core/rules';
 import { useAppSelector } from '../core/state';
-import type { ReceiptActivity } from '../core/types';
+import type { ReceiptActivity } from '../core/base/types';
 import { SkeletonBlock } from '../components/SkeletonBlock';
 import { useBufferedRefresh } from '../components/useBufferedRefresh';
 import { useReceiptHistory } from './history';

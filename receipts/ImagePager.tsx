@@ -8,10 +8,10 @@ import {
   View,
 } from 'react-native';
 
-import { LgText } from '../components/LgText';
-import { MdText } from '../components/MdText';
-import { palette } from '../components/palette';
-import { textStyles } from '../components/textStyles';
+import { LgText } from '../components/text/LgText';
+import { MdText } from '../components/text/MdText';
+import { palette } from '../components/theme/palette';
+import { textStyles } from '../components/theme/textStyles';
 import { Entypo } from '../components/icons';
 
 export interface ImagePagerProps<T> {

@@ -11,18 +11,18 @@ import {
   View,
 } from 'react-native';
 
-import { AnimatedText } from '../components/AnimatedText';
+import { AnimatedText } from '../components/text/AnimatedText';
 import { DECORATIVE_PICTURE } from '../components/a11y';
 import { pointsText, webNumberWidth } from '../components/pointsCounter';
 import { FireIcon } from '../components/FireIcon';
-import { LgText } from '../components/LgText';
-import { MdText } from '../components/MdText';
-import { palette } from '../components/palette';
-import { TopButtonText } from '../components/TopButtonText';
-import { textStyles } from '../components/textStyles';
+import { LgText } from '../components/text/LgText';
+import { MdText } from '../components/text/MdText';
+import { palette } from '../components/theme/palette';
+import { TopButtonText } from '../components/text/TopButtonText';
+import { textStyles } from '../components/theme/textStyles';
 import { useAnimatedPoints } from '../components/useAnimatedPoints';
-import { useModalControl } from '../components/useModalControl';
-import { XLText } from '../components/XLText';
+import { useModalControl } from '../components/modal/useModalControl';
+import { XLText } from '../components/text/XLText';
 import { initPoint, type LoaderLogs } from '../core/loaders';
 import { navigateToRoute } from '../core/navigation/navigateToRoute';
 import type { ReceiptStackParamList } from '../core/navigation/routes';

@@ -4,13 +4,13 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FireIcon } from '../components/FireIcon';
-import { MdText } from '../components/MdText';
-import { palette } from '../components/palette';
-import { SmText } from '../components/SmText';
-import { textStyles } from '../components/textStyles';
+import { MdText } from '../components/text/MdText';
+import { palette } from '../components/theme/palette';
+import { SmText } from '../components/text/SmText';
+import { textStyles } from '../components/theme/textStyles';
 import { formatISO8601Date } from '../core/dateHelpers';
 import type { ReceiptStackParamList } from '../core/navigation/routes';
-import type { ReceiptActivity } from '../core/types';
+import type { ReceiptActivity } from '../core/base/types';
 import { isApproved, rewardText, statusColor, statusText } from './receiptDisplay';
 import { Entypo } from '../components/icons';
 

@@ -1,5 +1,5 @@
-import { MAX_FILE_SIZE, MAX_RECEIPTS_ALLOWED, WARNING_MESSAGES } from '../core/constants';
-import { log } from '../core/log';
+import { MAX_FILE_SIZE, MAX_RECEIPTS_ALLOWED, WARNING_MESSAGES } from '../core/base/constants';
+import { log } from '../core/base/log';
 import { imageResizer } from '../platform/imageResizer';
 import { decodedLength } from '../platform/imageResizerBox';
 import { photoPicker, type PickedPhoto } from '../platform/photoPicker';

@@ -1,7 +1,7 @@
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { palette } from '../components/palette';
-import { raisedShadow } from '../components/shadows';
+import { palette } from '../components/theme/palette';
+import { raisedShadow } from '../components/theme/shadows';
 
 const { width, height } = Dimensions.get('window');
 /** Windows above this height count as tall. */

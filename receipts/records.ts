@@ -1,6 +1,6 @@
 import { isId } from '../core/state';
-import type { ReceiptActivity } from '../core/types';
-import { isNumberOrText, isRecord, readTextList } from '../core/values';
+import type { ReceiptActivity } from '../core/base/types';
+import { isNumberOrText, isRecord, readTextList } from '../core/base/values';
 
 const isTextOrNull = (value: unknown): value is string | null =>
   typeof value === 'string' || value === null;

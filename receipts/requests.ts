@@ -1,6 +1,6 @@
 // The receipt tab's backend requests; screens call these and never build a path themselves.
 import { assertOk, readOkJson } from '../core/api';
-import { log } from '../core/log';
+import { log } from '../core/base/log';
 import { encodePageKey, type Page, readPage } from '../core/paging';
 import {
   encodeEmail,
@@ -8,8 +8,8 @@ import {
   secureFetch,
   UnknownOutcomeError,
 } from '../core/secureFetch';
-import type { JsonValue, PagedResponse, ReceiptActivity } from '../core/types';
-import { isRecord } from '../core/values';
+import type { JsonValue, PagedResponse, ReceiptActivity } from '../core/base/types';
+import { isRecord } from '../core/base/values';
 import { toReceiptActivity } from './records';
 
 export type { PagedResponse, ReceiptActivity };

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { whileSignedInAs } from '../core/latest';
-import { log } from '../core/log';
+import { log } from '../core/base/log';
 import { isSignedIn } from '../core/rules';
 import { mainSlice, type RootState, useAppDispatch } from '../core/state';
 import { feedbackShowedCount, receiptCount } from '../core/storage';

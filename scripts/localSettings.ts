@@ -10,8 +10,8 @@ import {
 } from 'node:fs';
 import path from 'node:path';
 
-import settings from '../core/settings.json';
-import type { RequiredSettingKey } from '../core/settingKeys';
+import settings from '../core/base/settings.json';
+import type { RequiredSettingKey } from '../core/base/settingKeys';
 import { LOCAL_API_KEY, LOCAL_PORTS, LOCAL_PROJECT_ID } from '../devserver/localSettings';
 
 // The local run's build settings and Expo environment; `npm run web` and the browser tests use
@@ -59,7 +59,7 @@ export function localBuildSettings(ports: BackendPorts = LOCAL_PORTS): LocalBuil
 export function metroCacheDir(env: Record<string, string | undefined>): string {
   const hash = createHash('sha256');
   hash.update(JSON.stringify(SETTING_KEYS.map((key) => [key, env[key] ?? null])));
-  for (const file of ['app.json', 'app.config.ts', 'core/settings.json', '.env']) {
+  for (const file of ['app.json', 'app.config.ts', 'core/base/settings.json', '.env']) {
     const full = path.join(ROOT, file);
     hash.update(existsSync(full) ? readFileSync(full) : `no ${file}`);
   }

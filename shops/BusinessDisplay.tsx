@@ -11,15 +11,15 @@ import {
   View,
 } from 'react-native';
 
-import { LgText } from '../components/LgText';
-import { palette } from '../components/palette';
-import { SmText } from '../components/SmText';
-import { textStyles } from '../components/textStyles';
+import { LgText } from '../components/text/LgText';
+import { palette } from '../components/theme/palette';
+import { SmText } from '../components/text/SmText';
+import { textStyles } from '../components/theme/textStyles';
 import { calculateDistance } from '../core/geography';
 import type { HomeStackParamList } from '../core/navigation/routes';
 import { useAppSelector } from '../core/state';
-import type { BusinessInfo, UserCoordinates } from '../core/types';
-import { readNumber, readText } from '../core/values';
+import type { BusinessInfo, UserCoordinates } from '../core/base/types';
+import { readNumber, readText } from '../core/base/values';
 import { MaterialCommunityIcons } from '../components/icons';
 
 const antiFirePicture = require('../assets/anti-fire.png');

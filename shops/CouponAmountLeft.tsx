@@ -1,5 +1,5 @@
-import { SmText } from '../components/SmText';
-import type { StoreCoupon } from '../core/types';
+import { SmText } from '../components/text/SmText';
+import type { StoreCoupon } from '../core/base/types';
 import { couponCardStyles } from './couponCard.styles';
 
 /** How many copies are left for sale; an unlimited coupon has no count to show. */

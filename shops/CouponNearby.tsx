@@ -3,9 +3,9 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MdText } from '../components/MdText';
-import { SmText } from '../components/SmText';
-import { log } from '../core/log';
+import { MdText } from '../components/text/MdText';
+import { SmText } from '../components/text/SmText';
+import { log } from '../core/base/log';
 import type { HomeStackParamList } from '../core/navigation/routes';
 import {
   couponExpired,
@@ -14,7 +14,7 @@ import {
   isTierSystemEnabled,
 } from '../core/rules';
 import { useAppSelector } from '../core/state';
-import type { StoreCoupon } from '../core/types';
+import type { StoreCoupon } from '../core/base/types';
 import { couponCardStyles } from './couponCard.styles';
 import { CouponAmountLeft } from './CouponAmountLeft';
 import { CouponNearbyContainer } from './CouponNearbyContainer';

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import { FireIcon } from '../components/FireIcon';
-import { MdText } from '../components/MdText';
-import { SMdText } from '../components/SMdText';
-import { textStyles } from '../components/textStyles';
-import type { StoreCoupon } from '../core/types';
+import { MdText } from '../components/text/MdText';
+import { SMdText } from '../components/text/SMdText';
+import { textStyles } from '../components/theme/textStyles';
+import type { StoreCoupon } from '../core/base/types';
 import { isFree } from './price';
 
 export interface CouponPriceProps {

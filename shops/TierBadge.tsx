@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { palette } from '../components/palette';
+import { palette } from '../components/theme/palette';
 import { getTierLabel, getTierPicture } from './tierPictures';
 
 export interface TierBadgeProps {

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { palette } from '../components/palette';
+import { palette } from '../components/theme/palette';
 
 // Panels shared by the two ticket cards.
 export const couponCardStyles = StyleSheet.create({

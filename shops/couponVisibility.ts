@@ -6,8 +6,8 @@ import {
   isSignedIn,
   showCouponGivenTier,
 } from '../core/rules';
-import type { AuthUser, BusinessInfo, Id, StoreCoupon } from '../core/types';
-import { readWholeNumber } from '../core/values';
+import type { AuthUser, BusinessInfo, Id, StoreCoupon } from '../core/base/types';
+import { readWholeNumber } from '../core/base/values';
 
 export type BusinessIdInfoMap = Readonly<Record<string, BusinessInfo>>;
 export type CouponCountsMap = Readonly<Record<string, number | string>>;

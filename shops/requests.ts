@@ -2,12 +2,12 @@
 // screens use; a load fails with an error, a purchase or redemption says how it ended.
 import type { RedeemAnswer } from '../components/useRedeemFlow';
 import { NOT_OK, readOkJson } from '../core/api';
-import { log } from '../core/log';
+import { log } from '../core/base/log';
 import { listOf, toPassCoupon, toStoreCoupon } from '../core/records';
 import { type RequestUser, secureFetch, UnknownOutcomeError } from '../core/secureFetch';
 import { idKey } from '../core/state';
-import type { Id, NumberOrText, PassCoupon, StoreCoupon } from '../core/types';
-import { isNumberOrText, isRecord, readText } from '../core/values';
+import type { Id, NumberOrText, PassCoupon, StoreCoupon } from '../core/base/types';
+import { isNumberOrText, isRecord, readText } from '../core/base/values';
 
 const FAILURE = 'There was a problem with the fetch operation:';
 

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 import { isTierName } from '../core/tiers';
-import type { TierName } from '../core/types';
+import type { TierName } from '../core/base/types';
 
 const TIER_PICTURES = {
   fresh: require('../assets/fresh.png'),

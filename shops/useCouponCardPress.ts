@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { usePressSpring } from '../components/usePressSpring';
 import { useShareAction } from '../components/useShareAction';
-import type { StoreCoupon } from '../core/types';
+import type { StoreCoupon } from '../core/base/types';
 import { handleCouponLongPress } from './shareCoupon';
 
 /**

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import { MdText } from '../components/MdText';
-import { palette } from '../components/palette';
+import { MdText } from '../components/text/MdText';
+import { palette } from '../components/theme/palette';
 import { bottomPopUpStyles as styles } from './BottomPopUp.styles';
 
 export interface BottomPopUpProps {

@@ -3,15 +3,15 @@ import { createUserWithEmailAndPassword, sendEmailVerification } from 'firebase/
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { LgText } from '../components/LgText';
-import { MdText } from '../components/MdText';
-import { palette } from '../components/palette';
-import { textStyles } from '../components/textStyles';
-import { TitleText } from '../components/TitleText';
-import { TopButtonText } from '../components/TopButtonText';
-import { WARNING_MESSAGES } from '../core/constants';
+import { LgText } from '../components/text/LgText';
+import { MdText } from '../components/text/MdText';
+import { palette } from '../components/theme/palette';
+import { textStyles } from '../components/theme/textStyles';
+import { TitleText } from '../components/text/TitleText';
+import { TopButtonText } from '../components/text/TopButtonText';
+import { WARNING_MESSAGES } from '../core/base/constants';
 import { FIREBASE_AUTH } from '../core/firebase';
-import { log } from '../core/log';
+import { log } from '../core/base/log';
 import { keepPendingSignUp } from '../core/pendingSignUp';
 import { useAppSelector } from '../core/state';
 import { trimEmail } from '../core/text';

@@ -1,5 +1,5 @@
 import { BusyButton } from '../components/BusyButton';
-import { palette } from '../components/palette';
+import { palette } from '../components/theme/palette';
 import { formStyles } from './formStyles';
 
 export interface FormButtonProps {

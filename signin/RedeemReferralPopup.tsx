@@ -3,12 +3,12 @@ import { Image, Pressable, TextInput, View } from 'react-native';
 
 import { DECORATIVE_PICTURE } from '../components/a11y';
 import { HorizontalLine } from '../components/HorizontalLine';
-import { LgText } from '../components/LgText';
-import { MdText } from '../components/MdText';
-import { ModalLayer } from '../components/ModalLayer';
-import { textStyles } from '../components/textStyles';
-import { XLText } from '../components/XLText';
-import { log } from '../core/log';
+import { LgText } from '../components/text/LgText';
+import { MdText } from '../components/text/MdText';
+import { ModalLayer } from '../components/modal/ModalLayer';
+import { textStyles } from '../components/theme/textStyles';
+import { XLText } from '../components/text/XLText';
+import { log } from '../core/base/log';
 import { mainSlice, useAppDispatch } from '../core/state';
 import { redeemReferralStyles as styles } from './RedeemReferralPopup.styles';
 import { type ReferralCodeRequest, requestReferralCodeCheck } from './requests';

@@ -1,4 +1,4 @@
-import { WARNING_MESSAGES, type WarningMessageKey } from '../core/constants';
+import { WARNING_MESSAGES, type WarningMessageKey } from '../core/base/constants';
 
 /** Error codes of the identity service mapped to the message each flow shows for them. */
 export interface AuthErrorTable {

@@ -1,6 +1,6 @@
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
-import { palette } from '../components/palette';
+import { palette } from '../components/theme/palette';
 
 /** The text field of the sign-in forms, before its spacing. */
 export const fieldLook: TextStyle = {

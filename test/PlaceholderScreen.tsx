@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '../components/palette';
+import { palette } from '../components/theme/palette';
 
 /** Stands in for a screen a test does not need; shows its route name. */
 export function PlaceholderScreen() {

@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { checkPasswordRules } from '../../core/passwordRules';
-import type { NotificationInfo } from '../../core/types';
+import type { NotificationInfo } from '../../core/base/types';
 import { BarMessage } from '../BarMessage';
 import { ChangePasswordScreen } from '../ChangePasswordScreen';
 import { ContactUsScreen } from '../ContactUsScreen';

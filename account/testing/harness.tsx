@@ -6,7 +6,7 @@ import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { type ModalControl, useModalControl } from '../../components/useModalControl';
+import { type ModalControl, useModalControl } from '../../components/modal/useModalControl';
 import { type MainState, makeStore } from '../../core/state';
 import { makeFakeUser } from '../../test/fakeAuth';
 

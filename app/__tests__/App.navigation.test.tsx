@@ -6,7 +6,7 @@ import * as Location from 'expo-location';
 import { applyActionCode } from 'firebase/auth';
 
 import { FIREBASE_AUTH } from '../../core/firebase';
-import { captureLog } from '../../core/log';
+import { captureLog } from '../../core/base/log';
 import { navigateToRedirectLoc, navigateToRoute } from '../../core/navigation/navigateToRoute';
 import { navigationRef } from '../../core/navigation/navigationRef';
 import { setVerificationScreenShown } from '../../core/navigation/verificationScreen';

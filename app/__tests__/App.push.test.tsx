@@ -8,7 +8,7 @@ import { FIREBASE_AUTH } from '../../core/firebase';
 import { handleBackgroundMessage } from '../../core/push/background';
 import { emitter } from '../../core/push/emitter';
 import { mainSlice } from '../../core/state';
-import type { ReceiptActivity } from '../../core/types';
+import type { ReceiptActivity } from '../../core/base/types';
 import { push } from '../../platform/push';
 import { renderApp, settle, setUpAppTests } from '../../test/appTestKit';
 import { asFakeAuth, makeFakeUser } from '../../test/fakeAuth';

@@ -8,7 +8,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { HttpResponse } from 'msw';
 
 import { FIREBASE_AUTH } from '../../core/firebase';
-import { captureLog } from '../../core/log';
+import { captureLog } from '../../core/base/log';
 import { mainSlice } from '../../core/state';
 import { heldAnswer, renderApp, settle, setUpAppTests } from '../../test/appTestKit';
 import { asFakeAuth, type FakeUser, makeFakeUser } from '../../test/fakeAuth';

@@ -8,7 +8,7 @@ import { setupServer } from 'msw/native';
 import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 
-import { captureLog } from '../../core/log';
+import { captureLog } from '../../core/base/log';
 
 // A phone build without the project's Firebase files has no default native app, so every push
 // and attestation call throws. The app must still come up, with the reason in the log. Here the

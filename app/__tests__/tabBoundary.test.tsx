@@ -3,7 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { captureLog } from '../../core/log';
+import { captureLog } from '../../core/base/log';
 import { makeStore } from '../../core/state';
 import { BottomBars } from '../BottomBars';
 

@@ -1,8 +1,8 @@
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
-import { MdText } from '../../components/MdText';
-import { palette } from '../../components/palette';
-import { textStyles } from '../../components/textStyles';
+import { MdText } from '../../components/text/MdText';
+import { palette } from '../../components/theme/palette';
+import { textStyles } from '../../components/theme/textStyles';
 import { navigateToRoute } from '../../core/navigation';
 import { isSignedIn } from '../../core/rules';
 import { mainSlice, useAppDispatch, useAppSelector } from '../../core/state';

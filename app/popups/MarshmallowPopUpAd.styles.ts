@@ -1,6 +1,6 @@
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { popUpStyles } from '../../components/PopUp.styles';
+import { popUpStyles } from '../../components/modal/PopUp.styles';
 
 const width = Dimensions.get('window').width;
 

@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { DECORATIVE_PICTURE } from '../../components/a11y';
-import { PopUp } from '../../components/PopUp';
-import { popUpStyles } from '../../components/PopUp.styles';
-import { textStyles } from '../../components/textStyles';
-import { XLText } from '../../components/XLText';
+import { PopUp } from '../../components/modal/PopUp';
+import { popUpStyles } from '../../components/modal/PopUp.styles';
+import { textStyles } from '../../components/theme/textStyles';
+import { XLText } from '../../components/text/XLText';
 import { formatFloatString } from '../../core/decimals';
 
 const fireGif = require('../../assets/fire.gif');

@@ -2,11 +2,11 @@ import { Image } from 'expo-image';
 import { View } from 'react-native';
 
 import { DECORATIVE_PICTURE } from '../../components/a11y';
-import { PopUp } from '../../components/PopUp';
-import { popUpStyles } from '../../components/PopUp.styles';
-import { textStyles } from '../../components/textStyles';
+import { PopUp } from '../../components/modal/PopUp';
+import { popUpStyles } from '../../components/modal/PopUp.styles';
+import { textStyles } from '../../components/theme/textStyles';
 import { useAnimatedPoints } from '../../components/useAnimatedPoints';
-import { XLText } from '../../components/XLText';
+import { XLText } from '../../components/text/XLText';
 import { PopUpCloseButton } from './PopUpCloseButton';
 
 const fiftyPointsGif = require('../../assets/50_points.gif');

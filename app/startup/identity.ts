@@ -10,7 +10,7 @@ import {
   initPoint,
   initWasReferredAndTimestamp,
 } from '../../core/loaders';
-import { log } from '../../core/log';
+import { log } from '../../core/base/log';
 import { sendPendingSignUp } from '../../core/pendingSignUp';
 import { forgetPushToken } from '../../core/push/token';
 import { isSignedIn } from '../../core/rules';

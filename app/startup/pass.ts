@@ -5,11 +5,11 @@ import {
   initQuiloCoupons,
   initQuiloCouponsIfSubscribed,
 } from '../../core/loaders';
-import { log } from '../../core/log';
+import { log } from '../../core/base/log';
 import { emitter } from '../../core/push/emitter';
 import { isSignedIn, isSubscribedToQuiloPass } from '../../core/rules';
 import { mainSlice, useAppDispatch, useAppSelector } from '../../core/state';
-import { type PaymentMethodInfo } from '../../core/types';
+import { type PaymentMethodInfo } from '../../core/base/types';
 
 /** Inside the region, loads the subscriber's pass coupons or else the public ones. */
 export function usePassCoupons(): void {

@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
 import { AppState } from 'react-native';
 
-import { log } from '../../core/log';
+import { log } from '../../core/base/log';
 import { handleForegroundMessage } from '../../core/push/foreground';
 import { replayPendingReceiptActivities } from '../../core/push/pendingActivities';
 import { registerPushToken, registerRotatedPushToken } from '../../core/push/token';

@@ -1,6 +1,6 @@
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { palette } from '../../components/palette';
+import { palette } from '../../components/theme/palette';
 
 /** Share of the text band against 1 for the title and 5 for the picture; both bounds strict. */
 export function getTextBandFlex(windowHeight: number): number {

@@ -7,8 +7,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { ModalLayer } from '../../components/ModalLayer';
-import { log } from '../../core/log';
+import { ModalLayer } from '../../components/modal/ModalLayer';
+import { log } from '../../core/base/log';
 import { mainSlice, useAppDispatch } from '../../core/state';
 import { firstTimerFlag } from '../../core/storage';
 import { tutorialStyles as styles } from './Tutorial.styles';

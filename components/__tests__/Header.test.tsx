@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 
 import { navigateToRoute } from '../../core/navigation';
 import { mainSlice, makeStore } from '../../core/state';
-import type { AuthUser } from '../../core/types';
+import type { AuthUser } from '../../core/base/types';
 import { badge } from '../../platform/badge';
 import { push } from '../../platform/push';
 import { makeFakeUser } from '../../test/fakeAuth';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { Share } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { config } from '../../core/config';
+import { config } from '../../core/base/config';
 import { navigateToRoute } from '../../core/navigation/navigateToRoute';
 import { makeStore, type MainState } from '../../core/state';
 import { passCoupon } from '../../core/state/__fixtures__/main';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { captureLog } from '../../core/log';
+import { captureLog } from '../../core/base/log';
 import { lazyScreen } from '../lazyScreen';
 
 function Coupons({ title }: { title: string }) {

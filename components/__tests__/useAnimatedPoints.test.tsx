@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { mainSlice, makeStore, type MainState } from '../../core/state';
-import { AnimatedText } from '../AnimatedText';
+import { AnimatedText } from '../text/AnimatedText';
 import { useAnimatedPoints } from '../useAnimatedPoints';
 
 function Counter() {

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { mainSlice, makeStore, type MainState } from '../../core/state';
-import { AnimatedText } from '../AnimatedText.web';
+import { AnimatedText } from '../text/AnimatedText.web';
 import { useAnimatedPoints } from '../useAnimatedPoints.web';
 
 // The browser build's counter, which counts on animation frames instead of the UI thread.

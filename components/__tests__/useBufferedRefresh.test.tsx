@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { mainSlice, makeStore } from '../../core/state';
-import type { AuthUser } from '../../core/types';
+import type { AuthUser } from '../../core/base/types';
 import { makeFakeUser } from '../../test/fakeAuth';
 import { useBufferedRefresh } from '../useBufferedRefresh';
 

@@ -1,5 +1,5 @@
 import { NOT_OK, readOkJson } from '../api';
-import { captureLog } from '../log';
+import { captureLog } from '../base/log';
 
 let logs: ReturnType<typeof captureLog>;
 beforeEach(() => {

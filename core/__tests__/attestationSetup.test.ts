@@ -1,6 +1,6 @@
 import { createFakeAttestation } from '../../test/fakeAuth';
 import { createAttestationSetup } from '../attestationSetup';
-import { captureLog } from '../log';
+import { captureLog } from '../base/log';
 
 describe('attestation set-up', () => {
   let logs: ReturnType<typeof captureLog>;

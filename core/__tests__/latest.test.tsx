@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { makeFakeUser } from '../../test/fakeAuth';
 import { createLatest, whileSignedInAs } from '../latest';
 import { mainSlice, makeStore } from '../state';
-import type { AuthUser } from '../types';
+import type { AuthUser } from '../base/types';
 import { useLatest } from '../useLatest';
 
 const ann = makeFakeUser({ email: 'ann@example.com' }) as unknown as AuthUser;

@@ -14,10 +14,10 @@ import {
   initWasReferredAndTimestamp,
   type Loader,
 } from '../loaders';
-import { captureLog } from '../log';
+import { captureLog } from '../base/log';
 import { secureFetch } from '../secureFetch';
 import { mainSlice, makeStore, type MainState } from '../state';
-import type { AuthUser } from '../types';
+import type { AuthUser } from '../base/types';
 
 jest.mock('../secureFetch', () => ({
   secureFetch: jest.fn(),

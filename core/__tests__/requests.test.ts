@@ -1,7 +1,7 @@
 import { HttpResponse } from 'msw';
 
 import { makeFakeUser } from '../../test/fakeAuth';
-import { captureLog } from '../log';
+import { captureLog } from '../base/log';
 import {
   requestNearbyBusinessesAndCoupons,
   requestOwnedCoupons,
@@ -13,7 +13,7 @@ import {
   requestSubscriptionStatus,
 } from '../requests';
 import { secureFetch } from '../secureFetch';
-import type { AuthUser } from '../types';
+import type { AuthUser } from '../base/types';
 
 jest.mock('../secureFetch', () => ({
   secureFetch: jest.fn(),

@@ -1,4 +1,4 @@
-import { captureLog } from '../log';
+import { captureLog } from '../base/log';
 import {
   categoryInList,
   couponExpired,
@@ -12,7 +12,7 @@ import {
   isTierSystemEnabled,
   showCouponGivenTier,
 } from '../rules';
-import type { AuthUser, PassSubscription, TierSystemConfiguration } from '../types';
+import type { AuthUser, PassSubscription, TierSystemConfiguration } from '../base/types';
 
 const user = (emailVerified: boolean) =>
   ({ email: 'a@b.com', emailVerified, providerData: [] }) as unknown as AuthUser;

@@ -5,7 +5,7 @@ import { setupServer } from 'msw/native';
 
 import { type FakeAttestation, makeFakeUser } from '../../test/fakeAuth';
 import { FIREBASE_APP_CHECK } from '../firebase';
-import { captureLog } from '../log';
+import { captureLog } from '../base/log';
 import {
   ATTEMPT_TIMEOUT_MS,
   encodeEmail,

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import type { Page } from '../paging';
 import { receipt } from '../state/__fixtures__/main';
 import { mainSlice, makeStore } from '../state';
-import type { AuthUser, JsonValue, ReceiptActivity } from '../types';
+import type { AuthUser, JsonValue, ReceiptActivity } from '../base/types';
 import { type PagedListSource, usePagedList } from '../usePagedList';
 
 const actions = mainSlice.actions;

@@ -1,7 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 
-import { log } from '../log';
-import { isRecord } from '../values';
+import { log } from '../base/log';
+import { isRecord } from '../base/values';
 import { navigationRef } from './navigationRef';
 import { isRouteName, ROUTE_TABLE, type RouteName, type RouteParams, type TabName } from './routes';
 

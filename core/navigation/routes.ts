@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { BusinessInfo, PassCoupon, ReceiptActivity, StoreCoupon } from '../types';
+import type { BusinessInfo, PassCoupon, ReceiptActivity, StoreCoupon } from '../base/types';
 
 // Parameter lists of every navigator, and one table that tells for each route name where it
 // lives, so that any screen (or code outside screens) can open it by name.

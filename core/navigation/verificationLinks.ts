@@ -3,7 +3,7 @@ import { applyActionCode } from 'firebase/auth';
 import { type PollContext, startVerificationPoll } from './verificationPoll';
 import { payments } from '../../platform/payments';
 import { FIREBASE_AUTH } from '../firebase';
-import { log } from '../log';
+import { log } from '../base/log';
 
 const SCHEME_END = '://';
 

@@ -1,7 +1,7 @@
-import { EMAIL_REFETCH_TIMER } from '../constants';
+import { EMAIL_REFETCH_TIMER } from '../base/constants';
 import { FIREBASE_AUTH } from '../firebase';
 import { initCoupon, initPoint, initWasReferredAndTimestamp, type LoaderLogs } from '../loaders';
-import { log } from '../log';
+import { log } from '../base/log';
 import { sendPendingSignUp } from '../pendingSignUp';
 import { type AppDispatch, mainSlice, type RootState } from '../state';
 import { navigateToRoute } from './navigateToRoute';

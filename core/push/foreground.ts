@@ -1,8 +1,8 @@
 import type { PushMessage } from '../../platform/push';
 import { initPoint } from '../loaders';
-import { log } from '../log';
+import { log } from '../base/log';
 import { type AppDispatch, mainSlice } from '../state';
-import type { AuthUser } from '../types';
+import type { AuthUser } from '../base/types';
 import { parseReceiptActivity } from './account';
 import { emitPassEvent } from './passEvents';
 import { pushNotificationCheckType_ } from './types';

@@ -1,5 +1,5 @@
-import type { PassSubscription } from '../types';
-import { hasOwn } from '../values';
+import type { PassSubscription } from '../base/types';
+import { hasOwn } from '../base/values';
 
 export const PUSH_TYPES = [
   'receive_point',

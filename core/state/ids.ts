@@ -1,4 +1,4 @@
-import type { Id } from '../types';
+import type { Id } from '../base/types';
 
 // The backend sends ids as numbers in some answers and as decimal texts in others; both must name
 // the same coupon, business or record.

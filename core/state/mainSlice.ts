@@ -23,8 +23,8 @@ import type {
   ReceiptActivity,
   StoreCoupon,
   UserCoordinates,
-} from '../types';
-import { hasOwn, isRecord, readNumber } from '../values';
+} from '../base/types';
+import { hasOwn, isRecord, readNumber } from '../base/values';
 import { idsEqual, isId } from './ids';
 import {
   boughtCouponId,

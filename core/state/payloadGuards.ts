@@ -1,6 +1,13 @@
 import { haversine } from '../geography';
-import type { BusinessInfo, Id, IdMap, NumberOrText, StoreCoupon, UserCoordinates } from '../types';
-import { hasOwn, isRecord, readNumber, readWholeNumber } from '../values';
+import type {
+  BusinessInfo,
+  Id,
+  IdMap,
+  NumberOrText,
+  StoreCoupon,
+  UserCoordinates,
+} from '../base/types';
+import { hasOwn, isRecord, readNumber, readWholeNumber } from '../base/values';
 import { idKey, idsEqual, isId } from './ids';
 
 // Payload guards. The dispatcher owns the payload's kind, but a malformed backend answer handed

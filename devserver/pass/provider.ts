@@ -1,4 +1,4 @@
-import type { PaymentMethodInfo } from '../../core/types';
+import type { PaymentMethodInfo } from '../../core/base/types';
 import { randomToken, requireText } from '../helpers';
 import { type ApiRequest, HttpError, type Reply } from '../router';
 import type { DevState, DevUser } from '../state';

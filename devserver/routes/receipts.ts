@@ -1,4 +1,4 @@
-import type { ReceiptActivity } from '../../core/types';
+import type { ReceiptActivity } from '../../core/base/types';
 import { sameEmail } from '../auth';
 import { bodyRecord, requireText, signedInUser } from '../helpers';
 import { type ApiRequest, HttpError, type RouteContext } from '../router';

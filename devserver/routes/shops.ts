@@ -5,7 +5,7 @@ import type {
   StoreCoupon,
   TierName,
   TierSystemConfiguration,
-} from '../../core/types';
+} from '../../core/base/types';
 import { sameEmail } from '../auth';
 import { bodyRecord, queryNumber, requireText, signedInUser } from '../helpers';
 import { HttpError, type RouteContext } from '../router';

@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
-import { type ModalControl, useModalControl } from '../../components/useModalControl';
-import { captureLog } from '../../core/log';
+import { type ModalControl, useModalControl } from '../../components/modal/useModalControl';
+import { captureLog } from '../../core/base/log';
 import { secureFetch } from '../../core/secureFetch';
 import { mainSlice, makeStore } from '../../core/state';
-import type { AuthUser } from '../../core/types';
+import type { AuthUser } from '../../core/base/types';
 import { makeFakeUser } from '../../test/fakeAuth';
-import { FeedbackPopUpQuilo } from '../FeedbackPopUpQuilo';
-import { ReportAnIssuePopUpQuilo } from '../ReportAnIssuePopUpQuilo';
+import { FeedbackPopUpQuilo } from '../manage/FeedbackPopUpQuilo';
+import { ReportAnIssuePopUpQuilo } from '../manage/ReportAnIssuePopUpQuilo';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../core/secureFetch', () => ({ secureFetch: jest.fn() }));

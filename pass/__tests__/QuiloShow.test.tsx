@@ -4,7 +4,7 @@ import { HttpResponse } from 'msw';
 import { navigateToRoute } from '../../core/navigation/navigateToRoute';
 import { emitter } from '../../core/push/emitter';
 import { mainSlice } from '../../core/state';
-import type { AuthUser, PassSubscription } from '../../core/types';
+import type { AuthUser, PassSubscription } from '../../core/base/types';
 import { heldAnswer, listeningBackend } from '../../test/backend';
 import {
   ANN,

@@ -2,15 +2,15 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { HttpResponse } from 'msw';
 import { Image } from 'react-native';
 
-import type { PaymentMethodInfo } from '../../core/types';
+import type { PaymentMethodInfo } from '../../core/base/types';
 import { confirmAction } from '../../platform/confirm';
 import { heldAnswer, listeningBackend } from '../../test/backend';
-import { QuiloAfterUnsubscribedScreen } from '../QuiloAfterUnsubscribedScreen';
-import { QuiloContinueToUnsubscribe } from '../QuiloContinueToUnsubscribe';
-import { QuiloFAQScreen } from '../QuiloFAQScreen';
-import { QuiloPassAccountScreen } from '../QuiloPassAccountScreen';
-import { QUILO_FAQ_ITEMS } from '../quiloFaqContent';
-import { StoredCreditCards } from '../StoredCreditCards';
+import { QuiloAfterUnsubscribedScreen } from '../manage/QuiloAfterUnsubscribedScreen';
+import { QuiloContinueToUnsubscribe } from '../manage/QuiloContinueToUnsubscribe';
+import { QuiloFAQScreen } from '../sales/QuiloFAQScreen';
+import { QuiloPassAccountScreen } from '../manage/QuiloPassAccountScreen';
+import { QUILO_FAQ_ITEMS } from '../sales/quiloFaqContent';
+import { StoredCreditCards } from '../manage/StoredCreditCards';
 import {
   cancelledRecord,
   cashApp,

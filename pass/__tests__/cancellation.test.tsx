@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { QuiloAfterUnsubscribedScreen } from '../QuiloAfterUnsubscribedScreen';
-import { QuiloContinueToUnsubscribe } from '../QuiloContinueToUnsubscribe';
+import { QuiloAfterUnsubscribedScreen } from '../manage/QuiloAfterUnsubscribedScreen';
+import { QuiloContinueToUnsubscribe } from '../manage/QuiloContinueToUnsubscribe';
 import {
   cancelledRecord,
   EMAIL,

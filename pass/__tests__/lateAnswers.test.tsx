@@ -7,7 +7,7 @@ import {
   initQuiloCouponsIfSubscribed,
 } from '../../core/loaders';
 import { type AppStore, mainSlice } from '../../core/state';
-import type { AuthUser } from '../../core/types';
+import type { AuthUser } from '../../core/base/types';
 import { heldAnswer, listeningBackend } from '../../test/backend';
 import {
   ANN,

@@ -4,7 +4,7 @@ import { PanResponder } from 'react-native';
 
 import { navigateToRoute } from '../../core/navigation/navigateToRoute';
 import { listeningBackend } from '../../test/backend';
-import { QuiloShowCouponModal } from '../QuiloShowCouponModal';
+import { QuiloShowCouponModal } from '../coupons/QuiloShowCouponModal';
 import { heldControl } from '../testing/heldControl';
 import {
   passBusiness,

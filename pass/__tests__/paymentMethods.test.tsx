@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { PaymentMethodInfoProvider } from '../PaymentMethodInfoProvider';
+import { PaymentMethodInfoProvider } from '../manage/PaymentMethodInfoProvider';
 import { toPaymentMethodInfo } from '../paymentMethods';
 
 const goodCard = {

@@ -1,4 +1,4 @@
-import type { ModalControl } from '../../components/useModalControl';
+import type { ModalControl } from '../../components/modal/useModalControl';
 
 /** A pop-up control that stays as given, for a pop-up rendered alone; the test watches `close`. */
 export function heldControl(visible: boolean, close: () => void = jest.fn()): ModalControl {

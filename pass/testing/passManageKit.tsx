@@ -10,7 +10,7 @@ import { Provider } from 'react-redux';
 
 import type { SubscribedPassStackParamList } from '../../core/navigation/routes';
 import { makeStore, type MainState } from '../../core/state';
-import type { PassSubscription, PaymentMethodInfo } from '../../core/types';
+import type { PassSubscription, PaymentMethodInfo } from '../../core/base/types';
 import { makeFakeUser } from '../../test/fakeAuth';
 
 // Shared set-up of the pass account's screen tests: a subscribed stack whose other routes are

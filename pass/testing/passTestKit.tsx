@@ -8,7 +8,7 @@ import { Provider } from 'react-redux';
 import { navigationRef } from '../../core/navigation/navigationRef';
 import type { BottomTabParamList, RootStackParamList } from '../../core/navigation/routes';
 import { makeStore, type MainState } from '../../core/state';
-import type { AuthUser, BusinessInfo, PassCoupon, PassSubscription } from '../../core/types';
+import type { AuthUser, BusinessInfo, PassCoupon, PassSubscription } from '../../core/base/types';
 import { makeFakeUser } from '../../test/fakeAuth';
 import { QuiloShow } from '../QuiloShow';
 

@@ -1,6 +1,6 @@
 import { signInWithPopup, type Auth } from 'firebase/auth';
 
-import { describePositionFailure } from '../../core/positionErrors';
+import { describePositionFailure } from '../../core/base/positionErrors';
 import { BROWSER_LOCATION_HINT, openLocationSettings } from '../appSettings.web';
 import { APPLE_SIGN_IN_SHOWN } from '../appleSignIn.web';
 import { signInWithGoogle } from '../googleSignIn.web';

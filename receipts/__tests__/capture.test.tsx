@@ -3,7 +3,7 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { MAX_FILE_SIZE } from '../../core/constants';
+import { MAX_FILE_SIZE } from '../../core/base/constants';
 import type { ChosenPhoto } from '../../platform/photoPicker';
 import { photoPicker } from '../../platform/photoPicker';
 import { scanner } from '../../platform/scanner';

@@ -5,8 +5,8 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 import { StyleSheet } from 'react-native';
 
-import { palette } from '../../components/palette';
-import type { ReceiptActivity } from '../../core/types';
+import { palette } from '../../components/theme/palette';
+import type { ReceiptActivity } from '../../core/base/types';
 import {
   createReceiptBackend,
   receipt,

@@ -6,7 +6,7 @@ import { HttpResponse } from 'msw';
 
 import { navigateToRoute } from '../../core/navigation/navigateToRoute';
 import { mainSlice } from '../../core/state';
-import type { JsonValue, ReceiptActivity } from '../../core/types';
+import type { JsonValue, ReceiptActivity } from '../../core/base/types';
 import { encodePageKey } from '../../core/paging';
 import {
   createReceiptBackend,

@@ -5,7 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 
 import { navigateToRoute } from '../../core/navigation/navigateToRoute';
-import type { AuthUser } from '../../core/types';
+import type { AuthUser } from '../../core/base/types';
 import { createReceiptBackend, renderReceiptTab, settle, shopper } from '../testing/receiptTestKit';
 
 jest.mock('../../core/firebase', () => require('../../test/fakeAuth').createFakeFirebaseModule());

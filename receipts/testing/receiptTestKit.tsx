@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 
 import type { ReceiptStackParamList } from '../../core/navigation/routes';
 import { makeStore, type MainState } from '../../core/state';
-import type { AuthUser, ReceiptActivity } from '../../core/types';
+import type { AuthUser, ReceiptActivity } from '../../core/base/types';
 import { type Backend, listeningBackend } from '../../test/backend';
 import { HistoryScreen } from '../HistoryScreen';
 import { HowDoesItWork } from '../HowDoesItWork';

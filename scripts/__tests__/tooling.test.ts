@@ -6,7 +6,7 @@ import { after, describe, it, mock } from 'node:test';
 
 import { getConfig } from 'expo/config';
 
-import settings from '../../core/settings.json';
+import settings from '../../core/base/settings.json';
 import registeredName from '../../registeredName.json';
 import { localBuildSettings, metroCacheDir, ROOT } from '../localSettings';
 import { serveStatic } from '../staticServer';

@@ -1,4 +1,4 @@
-import { palette } from '../../components/palette';
+import { palette } from '../../components/theme/palette';
 import type { Picture } from './picture';
 
 // Pictures of the account tab.

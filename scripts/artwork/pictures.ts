@@ -1,7 +1,7 @@
 // The app's own artwork as SVG, one function per picture; animated ones take the frame's phase
 // t in [0, 1). Colours follow the app palette.
 
-import { palette } from '../../components/palette';
+import { palette } from '../../components/theme/palette';
 import { accountPictures } from './accountPictures';
 import { passPictures } from './passPictures';
 import { type Picture, svg, wave } from './picture';

@@ -1,4 +1,4 @@
-import type { AuthUser, BusinessInfo, StoreCoupon } from '../../core/types';
+import type { AuthUser, BusinessInfo, StoreCoupon } from '../../core/base/types';
 import {
   type CouponVisibilityContext,
   filterTaggedRows,

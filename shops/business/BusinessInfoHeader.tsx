@@ -1,12 +1,12 @@
 import { Pressable, View, type LayoutChangeEvent } from 'react-native';
 
 import { Header } from '../../components/Header';
-import { MdText } from '../../components/MdText';
-import { palette } from '../../components/palette';
-import { SmText } from '../../components/SmText';
-import { textStyles } from '../../components/textStyles';
+import { MdText } from '../../components/text/MdText';
+import { palette } from '../../components/theme/palette';
+import { SmText } from '../../components/text/SmText';
+import { textStyles } from '../../components/theme/textStyles';
 import { calculateDistance } from '../../core/geography';
-import { log } from '../../core/log';
+import { log } from '../../core/base/log';
 import type { BusinessInfoParams } from '../../core/navigation/routes';
 import { useAppSelector } from '../../core/state';
 import { directions } from '../../platform/directions';

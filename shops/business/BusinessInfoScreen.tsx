@@ -11,20 +11,20 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { FirePutOff } from '../../components/FirePutOff';
+import { FirePutOff } from '../FirePutOff';
 import { Header } from '../../components/Header';
 import { headerStyles } from '../../components/Header.styles';
-import { LgText } from '../../components/LgText';
-import { MdText } from '../../components/MdText';
-import { ModalLayer } from '../../components/ModalLayer';
-import { palette } from '../../components/palette';
+import { LgText } from '../../components/text/LgText';
+import { MdText } from '../../components/text/MdText';
+import { ModalLayer } from '../../components/modal/ModalLayer';
+import { palette } from '../../components/theme/palette';
 import { QuiloCoupon } from '../../components/QuiloCoupon';
-import { SmText } from '../../components/SmText';
-import { textStyles } from '../../components/textStyles';
+import { SmText } from '../../components/text/SmText';
+import { textStyles } from '../../components/theme/textStyles';
 import type { BusinessInfoParams } from '../../core/navigation/routes';
 import { isSubscribedToQuiloPass } from '../../core/rules';
 import { useAppSelector } from '../../core/state';
-import type { PassCoupon, StoreCoupon } from '../../core/types';
+import type { PassCoupon, StoreCoupon } from '../../core/base/types';
 import { Coupon } from '../Coupon';
 import { BusinessInfoHeader } from './BusinessInfoHeader';
 import { businessInfoScreenStyles as styles } from './BusinessInfoScreen.styles';

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Dimensions, FlatList, Pressable, StyleSheet } from 'react-native';
 
-import { MdText } from '../../components/MdText';
-import { palette } from '../../components/palette';
-import { textStyles } from '../../components/textStyles';
+import { MdText } from '../../components/text/MdText';
+import { palette } from '../../components/theme/palette';
+import { textStyles } from '../../components/theme/textStyles';
 
 /** One title of the jump bar and the jump to its section. */
 export interface NavBarEntry {

@@ -1,6 +1,6 @@
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { palette } from '../../components/palette';
+import { palette } from '../../components/theme/palette';
 
 const { height } = Dimensions.get('window');
 

@@ -2,14 +2,14 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { LgText } from '../../components/LgText';
-import { palette } from '../../components/palette';
+import { LgText } from '../../components/text/LgText';
+import { palette } from '../../components/theme/palette';
 import { QuiloCoupon } from '../../components/QuiloCoupon';
-import { raisedShadow } from '../../components/shadows';
-import { textStyles } from '../../components/textStyles';
+import { raisedShadow } from '../../components/theme/shadows';
+import { textStyles } from '../../components/theme/textStyles';
 import { navigateToRoute } from '../../core/navigation/navigateToRoute';
 import { useAppSelector } from '../../core/state';
-import type { PassCoupon } from '../../core/types';
+import type { PassCoupon } from '../../core/base/types';
 import { Feather } from '../../components/icons';
 
 export interface QuiloTeaserProps {

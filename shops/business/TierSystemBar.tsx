@@ -2,12 +2,12 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Fragment, memo, useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
-import { MdText } from '../../components/MdText';
-import { palette } from '../../components/palette';
-import { SmText } from '../../components/SmText';
+import { MdText } from '../../components/text/MdText';
+import { palette } from '../../components/theme/palette';
+import { SmText } from '../../components/text/SmText';
 import { isTierSystemEnabled } from '../../core/rules';
 import { useAppSelector } from '../../core/state';
-import type { Id, TierThresholds } from '../../core/types';
+import type { Id, TierThresholds } from '../../core/base/types';
 import { getCouponBusiness } from '../couponVisibility';
 import { getTierLabel, getTierPicture } from '../tierPictures';
 import { ParticleAnimation } from './ParticleAnimation';

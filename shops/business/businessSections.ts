@@ -1,7 +1,13 @@
 import { couponExpired, couponLimitExceeded, couponSoldOut, isSignedIn } from '../../core/rules';
 import { isTierAbove } from '../../core/tiers';
-import type { AuthUser, NumberOrText, PassCoupon, StoreCoupon, TierName } from '../../core/types';
-import { readNumber } from '../../core/values';
+import type {
+  AuthUser,
+  NumberOrText,
+  PassCoupon,
+  StoreCoupon,
+  TierName,
+} from '../../core/base/types';
+import { readNumber } from '../../core/base/values';
 
 export type StoreSectionTitle =
   'Coupon Store' | 'Toasty Coupons' | 'Golden Coupons' | 'Burning Coupons';

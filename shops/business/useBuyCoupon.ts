@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { type ModalControl, useModalControl } from '../../components/useModalControl';
+import { type ModalControl, useModalControl } from '../../components/modal/useModalControl';
 import {
   forStoredUser,
   initCoupon,
@@ -11,7 +11,7 @@ import {
 import { navigateToRoute } from '../../core/navigation/navigateToRoute';
 import { isSignedIn } from '../../core/rules';
 import { mainSlice, useAppDispatch, useAppSelector } from '../../core/state';
-import type { StoreCoupon } from '../../core/types';
+import type { StoreCoupon } from '../../core/base/types';
 import { buyCoupon } from '../requests';
 import {
   buildBuyCouponRequest,

@@ -12,14 +12,14 @@ import {
 } from 'react-native';
 
 import { DECORATIVE_PICTURE } from '../../components/a11y';
-import { LgText } from '../../components/LgText';
-import { MdText } from '../../components/MdText';
-import { palette } from '../../components/palette';
-import { textStyles } from '../../components/textStyles';
+import { LgText } from '../../components/text/LgText';
+import { MdText } from '../../components/text/MdText';
+import { palette } from '../../components/theme/palette';
+import { textStyles } from '../../components/theme/textStyles';
 import type { HomeStackParamList } from '../../core/navigation/routes';
 import { categoryInList } from '../../core/rules';
 import { useAppSelector } from '../../core/state';
-import type { BusinessInfo } from '../../core/types';
+import type { BusinessInfo } from '../../core/base/types';
 import { BusinessDisplay } from '../BusinessDisplay';
 import { resultCountText } from '../resultCount';
 import { matchesSearch } from '../../core/search';

@@ -1,11 +1,11 @@
 import { Image } from 'expo-image';
 import { Dimensions, FlatList, Image as PlainImage, StyleSheet, View } from 'react-native';
 
-import { LgText } from '../../components/LgText';
-import { MdText } from '../../components/MdText';
-import { textStyles } from '../../components/textStyles';
+import { LgText } from '../../components/text/LgText';
+import { MdText } from '../../components/text/MdText';
+import { textStyles } from '../../components/theme/textStyles';
 import { useAppSelector } from '../../core/state';
-import type { ComingSoonBusiness } from '../../core/types';
+import type { ComingSoonBusiness } from '../../core/base/types';
 
 const comingSoonPicture = require('../../assets/coming_soon.png');
 

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { CustomIcon } from '../../components/CustomIcon';
-import { LgText } from '../../components/LgText';
-import { palette } from '../../components/palette';
-import { textStyles } from '../../components/textStyles';
+import { LgText } from '../../components/text/LgText';
+import { palette } from '../../components/theme/palette';
+import { textStyles } from '../../components/theme/textStyles';
 import { AntDesign } from '../../components/icons';
 
 const discountPicture = require('../../assets/icons/discount_black.png');

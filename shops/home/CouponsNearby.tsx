@@ -12,15 +12,15 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { LgText } from '../../components/LgText';
-import { MdText } from '../../components/MdText';
-import { palette } from '../../components/palette';
-import { SMdText } from '../../components/SMdText';
-import { textStyles } from '../../components/textStyles';
+import { LgText } from '../../components/text/LgText';
+import { MdText } from '../../components/text/MdText';
+import { palette } from '../../components/theme/palette';
+import { SMdText } from '../../components/text/SMdText';
+import { textStyles } from '../../components/theme/textStyles';
 import type { HomeStackParamList } from '../../core/navigation/routes';
 import { matchesAnySearch } from '../../core/search';
 import { useAppSelector } from '../../core/state';
-import type { StoreCoupon } from '../../core/types';
+import type { StoreCoupon } from '../../core/base/types';
 import { CouponNearby } from '../CouponNearby';
 import { filterVisibleCoupons } from '../couponVisibility';
 import { resultCountText } from '../resultCount';

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { palette } from '../../components/palette';
-import { RAISED_TAB_CLEARANCE } from '../../components/tabBarClearance';
+import { palette } from '../../components/theme/palette';
+import { RAISED_TAB_CLEARANCE } from '../tabBarClearance';
 
 /** The home tab's screen table; the inventory screen uses `container` too. */
 export const menuStyles = StyleSheet.create({

@@ -3,7 +3,7 @@ import {
   initPoint as loadPoints,
   type Loader,
 } from '../../core/loaders';
-import { log } from '../../core/log';
+import { log } from '../../core/base/log';
 
 const NEARBY_LOGS = {
   notOk: 'Error in initNearbyBusinessesAndCoupons (MainScreen)',

@@ -1,7 +1,7 @@
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { palette } from '../../components/palette';
-import { RAISED_TAB_CLEARANCE } from '../../components/tabBarClearance';
+import { palette } from '../../components/theme/palette';
+import { RAISED_TAB_CLEARANCE } from '../tabBarClearance';
 
 const { width: windowWidth, height: windowHeight } = Dimensions.get('window');
 

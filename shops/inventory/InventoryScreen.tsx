@@ -9,21 +9,21 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { FirePutOff } from '../../components/FirePutOff';
+import { FirePutOff } from '../FirePutOff';
 import { Header } from '../../components/Header';
-import { LgText } from '../../components/LgText';
-import { MdText } from '../../components/MdText';
+import { LgText } from '../../components/text/LgText';
+import { MdText } from '../../components/text/MdText';
 import { OfflineDisplay } from '../../components/OfflineDisplay';
-import { palette } from '../../components/palette';
+import { palette } from '../../components/theme/palette';
 import { SkeletonBlock } from '../../components/SkeletonBlock';
-import { textStyles } from '../../components/textStyles';
+import { textStyles } from '../../components/theme/textStyles';
 import { useBufferedRefresh } from '../../components/useBufferedRefresh';
 import { sleep } from '../../core/dateHelpers';
 import { initCoupon as loadOwnedCoupons, type Loader, type LoaderLogs } from '../../core/loaders';
 import { matchesAnySearch } from '../../core/search';
 import { idKey, mainSlice, useAppDispatch, useAppSelector } from '../../core/state';
-import type { StoreCoupon } from '../../core/types';
-import { readNumber } from '../../core/values';
+import type { StoreCoupon } from '../../core/base/types';
+import { readNumber } from '../../core/base/values';
 import { Coupon } from '../Coupon';
 import { INVENTORY_INNER_WIDTH, inventoryStyles as styles } from './InventoryScreen.styles';
 import { MaterialCommunityIcons } from '../../components/icons';

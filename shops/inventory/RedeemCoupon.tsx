@@ -6,9 +6,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { GoBackComp } from '../../components/GoBackComp';
 import { GuidelineModal } from '../../components/GuidelineModal';
 import { type RedeemCouponLook, RedeemCouponView } from '../../components/RedeemCouponView';
-import { palette } from '../../components/palette';
+import { palette } from '../../components/theme/palette';
 import { type RedeemOutcome, useRedeemFlow } from '../../components/useRedeemFlow';
-import { XLText } from '../../components/XLText';
+import { XLText } from '../../components/text/XLText';
 import { formatISO8601Date } from '../../core/dateHelpers';
 import { navigateToRoute } from '../../core/navigation/navigateToRoute';
 import type { InventoryStackParamList } from '../../core/navigation/routes';
@@ -21,7 +21,7 @@ import {
   useAppSelector,
   type RootState,
 } from '../../core/state';
-import type { BusinessInfo, Id, StoreCoupon } from '../../core/types';
+import type { BusinessInfo, Id, StoreCoupon } from '../../core/base/types';
 import { redeemCoupon } from '../requests';
 import { shareCoupon } from '../shareCoupon';
 import { fetchBusinessInfo } from './fetchBusinessInfo';

@@ -13,18 +13,18 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DECORATIVE_PICTURE } from '../../components/a11y';
-import { LgText } from '../../components/LgText';
-import { MdText } from '../../components/MdText';
-import { palette } from '../../components/palette';
-import { textStyles } from '../../components/textStyles';
-import { TopButtonText } from '../../components/TopButtonText';
-import { LATITUDE_DELTA, LONGITUDE_DELTA } from '../../core/constants';
-import { log } from '../../core/log';
-import { describePositionFailure } from '../../core/positionErrors';
+import { LgText } from '../../components/text/LgText';
+import { MdText } from '../../components/text/MdText';
+import { palette } from '../../components/theme/palette';
+import { textStyles } from '../../components/theme/textStyles';
+import { TopButtonText } from '../../components/text/TopButtonText';
+import { LATITUDE_DELTA, LONGITUDE_DELTA } from '../../core/base/constants';
+import { log } from '../../core/base/log';
+import { describePositionFailure } from '../../core/base/positionErrors';
 import { categoryInList } from '../../core/rules';
 import { mainSlice, useAppDispatch, useAppSelector, type AppDispatch } from '../../core/state';
-import type { BusinessInfo } from '../../core/types';
-import { readNumber } from '../../core/values';
+import type { BusinessInfo } from '../../core/base/types';
+import { readNumber } from '../../core/base/values';
 import { openLocationSettings } from '../../platform/appSettings';
 import {
   MapMarker,

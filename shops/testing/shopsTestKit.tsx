@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 
 import type { HomeStackParamList } from '../../core/navigation/routes';
 import { makeStore, type MainState } from '../../core/state';
-import type { AuthUser, BusinessInfo, StoreCoupon } from '../../core/types';
+import type { AuthUser, BusinessInfo, StoreCoupon } from '../../core/base/types';
 
 // Shared fixtures and a home stack for the shop tests (jest.setup.ts fakes the safe-area
 // context and platform/haptics for every test).

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { palette } from '../../components/palette';
+import { palette } from '../../components/theme/palette';
 import { BottomPopUp } from '../BottomPopUp';
 
 describe('BottomPopUp', () => {

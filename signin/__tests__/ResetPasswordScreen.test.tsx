@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { sendPasswordResetEmail } from 'firebase/auth';
 import { StyleSheet } from 'react-native';
 
-import { palette } from '../../components/palette';
+import { palette } from '../../components/theme/palette';
 import { FIREBASE_AUTH } from '../../core/firebase';
 import { mainSlice } from '../../core/state';
 import { ResetPasswordScreen } from '../ResetPasswordScreen';

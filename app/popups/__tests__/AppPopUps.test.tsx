@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 
 import { navigateToRoute } from '../../../core/navigation';
 import { makeStore, type MainState } from '../../../core/state';
-import type { AuthUser } from '../../../core/types';
+import type { AuthUser } from '../../../core/base/types';
 import { makeFakeUser } from '../../../test/fakeAuth';
 import { AppPopUps } from '../AppPopUps';
 import type { PointsMetaData } from '../PointsPopUp';

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { emitPassEvent } from '../../../core/push/passEvents';
 import { makeStore } from '../../../core/state';
-import type { PaymentMethodInfo } from '../../../core/types';
+import type { PaymentMethodInfo } from '../../../core/base/types';
 import { usePaymentMethodChanges } from '../pass';
 
 const method = (id: string, isDefault?: boolean): PaymentMethodInfo => ({

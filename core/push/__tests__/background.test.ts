@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { asFakeAuth, makeFakeUser } from '../../../test/fakeAuth';
 import { FIREBASE_AUTH } from '../../firebase';
-import { captureLog } from '../../log';
+import { captureLog } from '../../base/log';
 import { handleBackgroundMessage } from '../background';
 import { emitter } from '../emitter';
 

@@ -7,7 +7,7 @@ import type {
   PaymentMethodInfo,
   ReceiptActivity,
   StoreCoupon,
-} from '../../types';
+} from '../../base/types';
 
 export function coupon(overrides: Partial<StoreCoupon> = {}): StoreCoupon {
   return {

@@ -9,7 +9,7 @@ import { Provider } from 'react-redux';
 import { navigateToRoute } from '../../../core/navigation/navigateToRoute';
 import { mainSlice, makeStore, type MainState } from '../../../core/state';
 import { coupon } from '../../../core/state/__fixtures__/main';
-import type { StoreCoupon } from '../../../core/types';
+import type { StoreCoupon } from '../../../core/base/types';
 import { makeFakeUser } from '../../../test/fakeAuth';
 import { CouponModal, RESULT_HIDE_DELAY_MS } from '../CouponModal';
 import { REFUSALS } from '../purchase';

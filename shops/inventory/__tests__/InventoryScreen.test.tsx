@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
 
 import { mainSlice, type MainState } from '../../../core/state';
-import type { StoreCoupon } from '../../../core/types';
+import type { StoreCoupon } from '../../../core/base/types';
 import { makeFakeUser } from '../../../test/fakeAuth';
 import { coupon, renderInHomeStack } from '../../testing/shopsTestKit';
 import { Inventory } from '../InventoryScreen';

@@ -6,11 +6,11 @@ import { setupServer } from 'msw/native';
 import { Alert, Text, type AlertButton } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { captureLog } from '../../../core/log';
+import { captureLog } from '../../../core/base/log';
 import { navigateToRoute } from '../../../core/navigation/navigateToRoute';
 import type { InventoryStackParamList } from '../../../core/navigation/routes';
 import { mainSlice, makeStore, type MainState } from '../../../core/state';
-import type { StoreCoupon } from '../../../core/types';
+import type { StoreCoupon } from '../../../core/base/types';
 import { makeFakeUser } from '../../../test/fakeAuth';
 import { business, coupon } from '../../testing/shopsTestKit';
 import { RedeemCoupon } from '../RedeemCoupon';

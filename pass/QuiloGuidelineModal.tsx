@@ -1,7 +1,0 @@
-import { GuidelineModal, type GuidelineModalProps } from '../components/GuidelineModal';
-import { palette } from '../components/palette';
-
-/** The guideline sheet of the pass screens, on a light sheet. */
-export function QuiloGuidelineModal(props: Omit<GuidelineModalProps, 'sheetColor'>) {
-  return <GuidelineModal {...props} sheetColor={palette.ghostWhite} />;
-}

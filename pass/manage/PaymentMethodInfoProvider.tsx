@@ -1,0 +1,121 @@
+import { Image, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+
+import { MdText } from '../../components/text/MdText';
+import { palette } from '../../components/theme/palette';
+import { SmText } from '../../components/text/SmText';
+import { textStyles } from '../../components/theme/textStyles';
+import { getCardBrandImage } from '../../core/cardBrands';
+import { capitalizeFirstLetter } from '../../core/text';
+import type { PaymentMethodInfo } from '../../core/base/types';
+
+export interface PaymentMethodInfoProviderProps {
+  paymentMethod: PaymentMethodInfo;
+  /** Shows the "Default" badge on the default method. */
+  includeDefault: boolean;
+  /** Applied to every text of the row. */
+  textColor?: StyleProp<TextStyle>;
+}
+
+interface StrategyProps {
+  paymentMethod: PaymentMethodInfo;
+  showDefault: boolean;
+  textColor?: StyleProp<TextStyle>;
+}
+
+/** The small "Default" box beside the default method; its word stays dark on the light box. */
+export function DefaultPM() {
+  return (
+    <View style={styles.badge} testID="default-pm">
+      <SmText style={styles.badgeText}>Default</SmText>
+    </View>
+  );
+}
+
+/** An expiry month as two digits: 4 shows as 04. */
+export const formatExpiryMonth = (month: number | string | undefined) =>
+  String(month ?? '').padStart(2, '0');
+
+/** The brand's badge, named by the brand as the row writes it. */
+function BrandPicture({ brand, name }: { brand: string | undefined; name: string }) {
+  return (
+    <View style={styles.pictureGround}>
+      <Image
+        source={getCardBrandImage(brand)}
+        accessible={name !== ''}
+        accessibilityLabel={name}
+        style={styles.picture}
+        resizeMode="contain"
+      />
+    </View>
+  );
+}
+
+export function CreditCardStrategy({ paymentMethod, showDefault, textColor }: StrategyProps) {
+  const card = paymentMethod.card;
+  if (!card) return null;
+  const brandName = capitalizeFirstLetter(card.brand);
+  return (
+    <View style={styles.row}>
+      <BrandPicture brand={card.brand} name={brandName} />
+      <View style={styles.texts}>
+        <MdText style={textColor}>
+          {`${brandName}  `}
+          <MdText style={[textColor, textStyles.bold]}>{'···· '}</MdText>
+          {card.last4}
+        </MdText>
+        <SmText
+          style={textColor}
+        >{`${formatExpiryMonth(card.exp_month)}/${card.exp_year ?? ''}`}</SmText>
+      </View>
+      {showDefault ? <DefaultPM /> : null}
+    </View>
+  );
+}
+
+export function CashAppStrategy({ paymentMethod, showDefault, textColor }: StrategyProps) {
+  return (
+    <View style={[styles.row, styles.cashApp]}>
+      <BrandPicture brand="cashapp" name="Cash App" />
+      <MdText style={[textColor, styles.shrink]} numberOfLines={1} ellipsizeMode="tail">
+        {`Cash App ${paymentMethod.cashapp?.cashtag ?? ''}`}
+      </MdText>
+      {showDefault ? <DefaultPM /> : null}
+    </View>
+  );
+}
+
+/** One stored payment method in a row, drawn by its kind; other kinds draw nothing. */
+export function PaymentMethodInfoProvider({
+  paymentMethod,
+  includeDefault,
+  textColor,
+}: PaymentMethodInfoProviderProps) {
+  const showDefault = includeDefault && paymentMethod.default_payment_method === true;
+  const props = { paymentMethod, showDefault, textColor };
+  switch (paymentMethod.type) {
+    case 'card':
+      return <CreditCardStrategy {...props} />;
+    case 'cashapp':
+      return <CashAppStrategy {...props} />;
+    default:
+      return null;
+  }
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  cashApp: { maxWidth: '65%' },
+  texts: { flexShrink: 1 },
+  shrink: { flexShrink: 1 },
+  pictureGround: { backgroundColor: 'white', borderRadius: 8, padding: 2 },
+  picture: { width: 48, height: 48 },
+  badgeText: { color: palette.richBlack },
+  badge: {
+    backgroundColor: palette.ghostWhite,
+    borderColor: palette.richBlack,
+    borderWidth: 0.5,
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+  },
+});
