@@ -12,7 +12,7 @@ import { TopButtonText } from '../components/text/TopButtonText';
 import { WARNING_MESSAGES } from '../core/base/constants';
 import { FIREBASE_AUTH } from '../core/firebase';
 import { log } from '../core/base/log';
-import { keepPendingSignUp } from '../core/pendingSignUp';
+import { keepPendingSignUp } from './pendingSignUp';
 import { useAppSelector } from '../core/state';
 import { trimEmail } from '../core/text';
 import { CREATE_ACCOUNT_ERRORS, describeAuthError, getAuthErrorMessage } from './authErrors';
