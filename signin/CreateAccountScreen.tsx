@@ -3,12 +3,9 @@ import { createUserWithEmailAndPassword, sendEmailVerification } from 'firebase/
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { LgText } from '../components/text/LgText';
-import { MdText } from '../components/text/MdText';
+import { LgText, MdText, TitleText, TopButtonText } from '../components/text';
 import { palette } from '../components/theme/palette';
 import { textStyles } from '../components/theme/textStyles';
-import { TitleText } from '../components/text/TitleText';
-import { TopButtonText } from '../components/text/TopButtonText';
 import { WARNING_MESSAGES } from '../core/base/constants';
 import { FIREBASE_AUTH } from '../core/firebase';
 import { log } from '../core/base/log';

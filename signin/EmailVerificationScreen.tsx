@@ -5,11 +5,8 @@ import { Image, Pressable, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { DECORATIVE_PICTURE } from '../components/a11y';
-import { LgText } from '../components/text/LgText';
-import { MdText } from '../components/text/MdText';
+import { LgText, MdText, TitleText, TopButtonText } from '../components/text';
 import { textStyles } from '../components/theme/textStyles';
-import { TitleText } from '../components/text/TitleText';
-import { TopButtonText } from '../components/text/TopButtonText';
 import { EMAIL_REFETCH_TIMER, WARNING_MESSAGES } from '../core/base/constants';
 import { FIREBASE_AUTH } from '../core/firebase';
 import { initCoupon, initPoint, initWasReferredAndTimestamp } from '../core/loaders';
