@@ -7,7 +7,7 @@ import {
 } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
-import { MdText } from '../components/text/MdText';
+import { MdText } from '../components/text';
 import { palette } from '../components/theme/palette';
 import { log } from '../core/base/log';
 import { navigateToRedirectLoc } from '../core/navigation/navigateToRoute';

@@ -7,10 +7,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { accountStyles } from './accountStyles';
 import { GoBackComp } from '../components/GoBackComp';
-import { MdText } from '../components/text/MdText';
+import { MdText, XL2Text } from '../components/text';
 import { MiddlePopUp } from '../components/modal/MiddlePopUp';
 import { textStyles } from '../components/theme/textStyles';
-import { XL2Text } from '../components/text/XL2Text';
 import { WARNING_MESSAGES } from '../core/base/constants';
 import { FIREBASE_AUTH } from '../core/firebase';
 import { log } from '../core/base/log';

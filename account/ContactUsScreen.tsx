@@ -3,9 +3,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { accountStyles } from './accountStyles';
 import { GoBackComp } from '../components/GoBackComp';
-import { MdText } from '../components/text/MdText';
+import { MdText, XL2Text } from '../components/text';
 import { textStyles } from '../components/theme/textStyles';
-import { XL2Text } from '../components/text/XL2Text';
 import { config } from '../core/base/config';
 import { getSupportPhoneDisplay } from '../core/base/constants';
 import { log } from '../core/base/log';

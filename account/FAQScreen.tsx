@@ -3,7 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { GoBackComp } from '../components/GoBackComp';
 import { textStyles } from '../components/theme/textStyles';
-import { XL2Text } from '../components/text/XL2Text';
+import { XL2Text } from '../components/text';
 import { FAQ } from './FAQ';
 import { FAQ_ITEMS } from './faqItems';
 

@@ -4,10 +4,9 @@ import { KeyboardAwareScrollView } from '../platform/keyboard';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { GoBackComp } from '../components/GoBackComp';
-import { MdText } from '../components/text/MdText';
+import { MdText, XL2Text } from '../components/text';
 import { MiddlePopUp } from '../components/modal/MiddlePopUp';
 import { textStyles } from '../components/theme/textStyles';
-import { XL2Text } from '../components/text/XL2Text';
 import { log } from '../core/base/log';
 import { useAppSelector } from '../core/state';
 import { BoxedField } from './BoxedField';

@@ -14,11 +14,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Header } from '../components/Header';
 import { LoadingOverlay } from '../components/modal/LoadingOverlay';
-import { MdText } from '../components/text/MdText';
+import { MdText, XLText } from '../components/text';
 import { ModalOverlay } from '../components/modal/ModalOverlay';
 import { palette } from '../components/theme/palette';
 import { SkeletonBlock } from '../components/SkeletonBlock';
-import { XLText } from '../components/text/XLText';
 import { AppIconBadge } from '../core/badge';
 import { log } from '../core/base/log';
 import { hasReachedPagingPoint, type ScrollMetrics } from '../core/paging';

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { LgText } from '../components/text/LgText';
-import { MdText } from '../components/text/MdText';
+import { LgText, MdText } from '../components/text';
 import { ModalLayer } from '../components/modal/ModalLayer';
 import { palette } from '../components/theme/palette';
 import { textStyles } from '../components/theme/textStyles';

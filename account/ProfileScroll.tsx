@@ -3,7 +3,7 @@ import { signOut } from 'firebase/auth';
 import { FlatList, Linking, Pressable, StyleSheet, View } from 'react-native';
 
 import { accountStyles } from './accountStyles';
-import { LgText } from '../components/text/LgText';
+import { LgText } from '../components/text';
 import { palette } from '../components/theme/palette';
 import { ReportAnIssuePopUp } from '../components/ReportAnIssuePopUp';
 import { useModalControl } from '../components/modal/useModalControl';

@@ -4,12 +4,10 @@ import { KeyboardAwareScrollView } from '../platform/keyboard';
 
 import { DECORATIVE_PICTURE } from '../components/a11y';
 import { accountStyles } from './accountStyles';
-import { LgText } from '../components/text/LgText';
-import { MdText } from '../components/text/MdText';
+import { LgText, MdText, XLText } from '../components/text';
 import { ModalBackdrop, ModalLayer } from '../components/modal/ModalLayer';
 import { palette } from '../components/theme/palette';
 import { textStyles } from '../components/theme/textStyles';
-import { XLText } from '../components/text/XLText';
 import { log } from '../core/base/log';
 import { mainSlice, useAppDispatch, useAppSelector } from '../core/state';
 import { redeemReferralCode } from './requests';

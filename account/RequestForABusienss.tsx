@@ -5,9 +5,8 @@ import { KeyboardAwareScrollView } from '../platform/keyboard';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { GoBackComp } from '../components/GoBackComp';
-import { MdText } from '../components/text/MdText';
+import { MdText, XL2Text } from '../components/text';
 import { MiddlePopUp } from '../components/modal/MiddlePopUp';
-import { XL2Text } from '../components/text/XL2Text';
 import { WARNING_MESSAGES } from '../core/base/constants';
 import { log } from '../core/base/log';
 import { useAppSelector } from '../core/state';

@@ -4,12 +4,11 @@ import { Image, Pressable, View } from 'react-native';
 
 import { DECORATIVE_PICTURE } from '../components/a11y';
 import { accountStyles } from './accountStyles';
-import { MdText } from '../components/text/MdText';
+import { MdText, XLText } from '../components/text';
 import { ModalLayer } from '../components/modal/ModalLayer';
 import { palette } from '../components/theme/palette';
 import { textStyles } from '../components/theme/textStyles';
 import type { ModalControl } from '../components/modal/useModalControl';
-import { XLText } from '../components/text/XLText';
 import { TOLVANE_DOWNLOAD_FAST_URL } from '../core/base/constants';
 import { log } from '../core/base/log';
 import { useAppSelector } from '../core/state';

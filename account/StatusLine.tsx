@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { accountStyles } from './accountStyles';
-import { MdText } from '../components/text/MdText';
+import { MdText } from '../components/text';
 import { palette } from '../components/theme/palette';
 import { Entypo } from '../components/icons';
 

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { webPressed } from './a11y';
 import { useAppDispatch } from '../core/state';
-import { MdText } from './text/MdText';
+import { MdText } from './text';
 import { palette } from './theme/palette';
 
 /** The two chip rows of the app: the shops' categories and the pass lists. */

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { LgText } from './text/LgText';
+import { LgText } from './text';
 import { MaterialCommunityIcons } from './icons';
 
 export interface GoBackRowProps {

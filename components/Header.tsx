@@ -24,11 +24,9 @@ import { FireIcon } from './FireIcon';
 import { headerStyles } from './Header.styles';
 import { palette } from './theme/palette';
 import { SearchBar } from './SearchBar';
-import { SmText } from './text/SmText';
+import { SmText, TopButtonText, XL2Text } from './text';
 import { textStyles } from './theme/textStyles';
-import { TopButtonText } from './text/TopButtonText';
 import { useAnimatedPoints } from './useAnimatedPoints';
-import { XL2Text } from './text/XL2Text';
 import { Ionicons, MaterialCommunityIcons } from './icons';
 
 export interface HeaderProps {

@@ -11,10 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { AppTextProps } from './text/AppText';
+import { type AppTextProps, LgText, MdText } from './text';
 import type { GuidelineModalProps } from './GuidelineModal';
-import { LgText } from './text/LgText';
-import { MdText } from './text/MdText';
 import { MiddlePopUp } from './modal/MiddlePopUp';
 import { ModalLayer } from './modal/ModalLayer';
 import { textStyles } from './theme/textStyles';

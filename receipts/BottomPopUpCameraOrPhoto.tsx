@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { LgText } from '../components/text/LgText';
+import { LgText } from '../components/text';
 import { MiddlePopUp } from '../components/modal/MiddlePopUp';
 import { ModalLayer } from '../components/modal/ModalLayer';
 import { palette } from '../components/theme/palette';

@@ -12,10 +12,9 @@ import {
 } from 'react-native';
 
 import { GoBackComp } from '../components/GoBackComp';
-import { MdText } from '../components/text/MdText';
+import { MdText, TopButtonText } from '../components/text';
 import { palette } from '../components/theme/palette';
 import { ReportAnIssuePopUp } from '../components/ReportAnIssuePopUp';
-import { TopButtonText } from '../components/text/TopButtonText';
 import { textStyles } from '../components/theme/textStyles';
 import { navigateToRoute } from '../core/navigation/navigateToRoute';
 import { hasReachedPagingPoint } from '../core/paging';

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { XLText } from '../components/text/XLText';
+import { XLText } from '../components/text';
 import { receiptStyles } from './receiptStyles';
 import { FontAwesome5 } from '../components/icons';
 

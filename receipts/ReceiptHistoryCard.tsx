@@ -4,9 +4,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FireIcon } from '../components/FireIcon';
-import { MdText } from '../components/text/MdText';
+import { MdText, SmText } from '../components/text';
 import { palette } from '../components/theme/palette';
-import { SmText } from '../components/text/SmText';
 import { textStyles } from '../components/theme/textStyles';
 import { formatISO8601Date } from '../core/dateHelpers';
 import type { ReceiptStackParamList } from '../core/navigation/routes';

@@ -2,12 +2,10 @@ import { Image } from 'expo-image';
 import { Dimensions, Linking, Pressable, StyleSheet, View } from 'react-native';
 
 import { DECORATIVE_PICTURE } from '../components/a11y';
-import { LgText } from '../components/text/LgText';
-import { MdText } from '../components/text/MdText';
+import { LgText, MdText, XLText } from '../components/text';
 import { palette } from '../components/theme/palette';
 import { PopUp } from '../components/modal/PopUp';
 import { textStyles } from '../components/theme/textStyles';
-import { XLText } from '../components/text/XLText';
 import { config } from '../core/base/config';
 import { log } from '../core/base/log';
 import { useAppSelector } from '../core/state';

@@ -11,9 +11,8 @@ import {
   View,
 } from 'react-native';
 
-import { LgText } from '../components/text/LgText';
+import { LgText, SmText } from '../components/text';
 import { palette } from '../components/theme/palette';
-import { SmText } from '../components/text/SmText';
 import { textStyles } from '../components/theme/textStyles';
 import { calculateDistance } from '../core/geography';
 import type { HomeStackParamList } from '../core/navigation/routes';

@@ -3,8 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MdText } from '../components/text/MdText';
-import { SmText } from '../components/text/SmText';
+import { MdText, SmText } from '../components/text';
 import { log } from '../core/base/log';
 import type { HomeStackParamList } from '../core/navigation/routes';
 import {

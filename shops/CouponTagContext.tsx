@@ -2,7 +2,7 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CustomIcon } from '../components/CustomIcon';
-import { MdText } from '../components/text/MdText';
+import { MdText } from '../components/text';
 import { timeDifferenceFromNow } from '../core/dateHelpers';
 import type { StoreCoupon } from '../core/base/types';
 

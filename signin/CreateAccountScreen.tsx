@@ -3,16 +3,13 @@ import { createUserWithEmailAndPassword, sendEmailVerification } from 'firebase/
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { LgText } from '../components/text/LgText';
-import { MdText } from '../components/text/MdText';
+import { LgText, MdText, TitleText, TopButtonText } from '../components/text';
 import { palette } from '../components/theme/palette';
 import { textStyles } from '../components/theme/textStyles';
-import { TitleText } from '../components/text/TitleText';
-import { TopButtonText } from '../components/text/TopButtonText';
 import { WARNING_MESSAGES } from '../core/base/constants';
 import { FIREBASE_AUTH } from '../core/firebase';
 import { log } from '../core/base/log';
-import { keepPendingSignUp } from '../core/pendingSignUp';
+import { keepPendingSignUp } from './pendingSignUp';
 import { useAppSelector } from '../core/state';
 import { trimEmail } from '../core/text';
 import { CREATE_ACCOUNT_ERRORS, describeAuthError, getAuthErrorMessage } from './authErrors';

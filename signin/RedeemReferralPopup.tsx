@@ -3,11 +3,9 @@ import { Image, Pressable, TextInput, View } from 'react-native';
 
 import { DECORATIVE_PICTURE } from '../components/a11y';
 import { HorizontalLine } from '../components/HorizontalLine';
-import { LgText } from '../components/text/LgText';
-import { MdText } from '../components/text/MdText';
+import { LgText, MdText, XLText } from '../components/text';
 import { ModalLayer } from '../components/modal/ModalLayer';
 import { textStyles } from '../components/theme/textStyles';
-import { XLText } from '../components/text/XLText';
 import { log } from '../core/base/log';
 import { mainSlice, useAppDispatch } from '../core/state';
 import { redeemReferralStyles as styles } from './RedeemReferralPopup.styles';

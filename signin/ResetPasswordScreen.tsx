@@ -3,11 +3,9 @@ import { sendPasswordResetEmail } from 'firebase/auth';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable } from 'react-native';
 
-import { LgText } from '../components/text/LgText';
+import { LgText, TitleText, TopButtonText } from '../components/text';
 import { palette } from '../components/theme/palette';
 import { textStyles } from '../components/theme/textStyles';
-import { TitleText } from '../components/text/TitleText';
-import { TopButtonText } from '../components/text/TopButtonText';
 import { WARNING_MESSAGES } from '../core/base/constants';
 import { FIREBASE_AUTH } from '../core/firebase';
 import { log } from '../core/base/log';

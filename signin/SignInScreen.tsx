@@ -10,10 +10,8 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
 import { DECORATIVE_PICTURE } from '../components/a11y';
-import { LgText } from '../components/text/LgText';
-import { MdText } from '../components/text/MdText';
+import { LgText, MdText, TopButtonText } from '../components/text';
 import { palette } from '../components/theme/palette';
-import { TopButtonText } from '../components/text/TopButtonText';
 import { WARNING_MESSAGES } from '../core/base/constants';
 import { FIREBASE_AUTH } from '../core/firebase';
 import { initCoupon, initPoint } from '../core/loaders';

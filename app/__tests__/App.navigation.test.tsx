@@ -9,7 +9,7 @@ import { FIREBASE_AUTH } from '../../core/firebase';
 import { captureLog } from '../../core/base/log';
 import { navigateToRedirectLoc, navigateToRoute } from '../../core/navigation/navigateToRoute';
 import { navigationRef } from '../../core/navigation/navigationRef';
-import { setVerificationScreenShown } from '../../core/navigation/verificationScreen';
+import { setVerificationScreenShown } from '../../signin/verificationScreen';
 import { mainSlice } from '../../core/state';
 import { payments } from '../../platform/payments';
 import { renderApp, settle, setUpAppTests } from '../../test/appTestKit';

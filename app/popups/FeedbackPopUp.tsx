@@ -1,6 +1,6 @@
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
-import { MdText } from '../../components/text/MdText';
+import { MdText } from '../../components/text';
 import { palette } from '../../components/theme/palette';
 import { textStyles } from '../../components/theme/textStyles';
 import { navigateToRoute } from '../../core/navigation';

@@ -6,7 +6,7 @@ import { DECORATIVE_PICTURE } from '../../components/a11y';
 import { PopUp } from '../../components/modal/PopUp';
 import { popUpStyles } from '../../components/modal/PopUp.styles';
 import { textStyles } from '../../components/theme/textStyles';
-import { XLText } from '../../components/text/XLText';
+import { XLText } from '../../components/text';
 import { formatFloatString } from '../../core/decimals';
 
 const fireGif = require('../../assets/fire.gif');

@@ -2,7 +2,7 @@ import { Pressable } from 'react-native';
 
 import { popUpStyles } from '../../components/modal/PopUp.styles';
 import { textStyles } from '../../components/theme/textStyles';
-import { XLText } from '../../components/text/XLText';
+import { XLText } from '../../components/text';
 
 export interface PopUpCloseButtonProps {
   label: string;

@@ -11,7 +11,7 @@ import { popUpStyles } from '../../components/modal/PopUp.styles';
 import { textStyles } from '../../components/theme/textStyles';
 import { useAnimatedPoints } from '../../components/useAnimatedPoints';
 import { useAppSelector } from '../../core/state';
-import { XLText } from '../../components/text/XLText';
+import { XLText } from '../../components/text';
 import { PopUpCloseButton } from './PopUpCloseButton';
 
 const piggyGif = require('../../assets/piggy.gif');

@@ -6,7 +6,7 @@ import { PopUp } from '../../components/modal/PopUp';
 import { popUpStyles } from '../../components/modal/PopUp.styles';
 import { textStyles } from '../../components/theme/textStyles';
 import { useAnimatedPoints } from '../../components/useAnimatedPoints';
-import { XLText } from '../../components/text/XLText';
+import { XLText } from '../../components/text';
 import { PopUpCloseButton } from './PopUpCloseButton';
 
 const fiftyPointsGif = require('../../assets/50_points.gif');

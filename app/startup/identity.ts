@@ -11,7 +11,7 @@ import {
   initWasReferredAndTimestamp,
 } from '../../core/loaders';
 import { log } from '../../core/base/log';
-import { sendPendingSignUp } from '../../core/pendingSignUp';
+import { sendPendingSignUp } from '../../signin/pendingSignUp';
 import { forgetPushToken } from '../../core/push/token';
 import { isSignedIn } from '../../core/rules';
 import { mainSlice, useAppDispatch, useAppSelector } from '../../core/state';

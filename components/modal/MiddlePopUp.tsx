@@ -2,7 +2,7 @@ import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
 import { ModalLayer } from './ModalLayer';
 
-import { LgText } from '../text/LgText';
+import { LgText } from '../text';
 import { palette } from '../theme/palette';
 import { AntDesign } from '../icons';
 

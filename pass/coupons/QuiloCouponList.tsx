@@ -11,10 +11,9 @@ import {
 } from 'react-native';
 
 import { DECORATIVE_PICTURE } from '../../components/a11y';
-import { LgText } from '../../components/text/LgText';
+import { LgText, XLText } from '../../components/text';
 import { palette } from '../../components/theme/palette';
 import { textStyles } from '../../components/theme/textStyles';
-import { XLText } from '../../components/text/XLText';
 import type { PassCoupon } from '../../core/base/types';
 import { QuiloCoupon, type QuiloCouponRecord } from '../../components/QuiloCoupon';
 

@@ -15,7 +15,7 @@ import { inPlaceDialog } from '../../components/a11y';
 import { palette } from '../../components/theme/palette';
 import { textStyles } from '../../components/theme/textStyles';
 import { type ModalControl, useModalControl } from '../../components/modal/useModalControl';
-import { XLText } from '../../components/text/XLText';
+import { XLText } from '../../components/text';
 import type { PassCoupon } from '../../core/base/types';
 import { QuiloLgText, QuiloMdText } from '../QuiloAppText';
 import { QuiloHorizontalLine } from '../QuiloHorizontalLine';

@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 import { type RedeemCouponLook, RedeemCouponView } from '../../components/RedeemCouponView';
 import { palette } from '../../components/theme/palette';
 import { type RedeemOutcome, useRedeemFlow } from '../../components/useRedeemFlow';
-import { XL2Text } from '../../components/text/XL2Text';
+import { XL2Text } from '../../components/text';
 import { formatISO8601Date } from '../../core/dateHelpers';
 import { log } from '../../core/base/log';
 import { navigateToRoute } from '../../core/navigation/navigateToRoute';

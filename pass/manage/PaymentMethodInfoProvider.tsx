@@ -1,8 +1,7 @@
 import { Image, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { MdText } from '../../components/text/MdText';
+import { MdText, SmText } from '../../components/text';
 import { palette } from '../../components/theme/palette';
-import { SmText } from '../../components/text/SmText';
 import { textStyles } from '../../components/theme/textStyles';
 import { getCardBrandImage } from '../../core/cardBrands';
 import { capitalizeFirstLetter } from '../../core/text';

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
-import { MdText } from '../../components/text/MdText';
+import { MdText } from '../../components/text';
 import { palette } from '../../components/theme/palette';
 import { log } from '../../core/base/log';
 import { isSignedIn } from '../../core/rules';

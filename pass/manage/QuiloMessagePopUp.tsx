@@ -8,8 +8,7 @@ import {
   View,
 } from 'react-native';
 
-import { LgText } from '../../components/text/LgText';
-import { MdText } from '../../components/text/MdText';
+import { LgText, MdText } from '../../components/text';
 import { MessageSubmitButton } from '../../components/MessageSubmitButton';
 import { MiddlePopUp } from '../../components/modal/MiddlePopUp';
 import { ModalBackdrop, ModalLayer } from '../../components/modal/ModalLayer';

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { LgText } from '../../components/text/LgText';
+import { LgText } from '../../components/text';
 import { palette } from '../../components/theme/palette';
 import { raisedShadow } from '../../components/theme/shadows';
 import { textStyles } from '../../components/theme/textStyles';

@@ -1,6 +1,6 @@
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { MdText } from '../../components/text/MdText';
+import { MdText } from '../../components/text';
 import { palette } from '../../components/theme/palette';
 import { log } from '../../core/base/log';
 import { isSignedIn } from '../../core/rules';

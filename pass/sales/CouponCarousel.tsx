@@ -11,8 +11,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { palette } from '../../components/theme/palette';
-import { SMdText } from '../../components/text/SMdText';
-import { SmText } from '../../components/text/SmText';
+import { SMdText, SmText } from '../../components/text';
 import type { PassCoupon } from '../../core/base/types';
 
 const redTeeth = require('../../assets/red_teeth.png');

@@ -1,12 +1,11 @@
 import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { DECORATIVE_PICTURE } from '../../components/a11y';
-import { LgText } from '../../components/text/LgText';
+import { LgText, XLText } from '../../components/text';
 import { palette } from '../../components/theme/palette';
 import { PopUp } from '../../components/modal/PopUp';
 import { textStyles } from '../../components/theme/textStyles';
 import type { ModalControl } from '../../components/modal/useModalControl';
-import { XLText } from '../../components/text/XLText';
 
 const passLogo = require('../../assets/QuiloShow.png');
 const windowWidth = Dimensions.get('window').width;

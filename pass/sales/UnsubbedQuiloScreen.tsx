@@ -15,11 +15,9 @@ import {
 import type { ReactNode } from 'react';
 
 import { DECORATIVE_PICTURE } from '../../components/a11y';
-import { LgText } from '../../components/text/LgText';
+import { LgText, SmText, XLText } from '../../components/text';
 import { palette } from '../../components/theme/palette';
-import { SmText } from '../../components/text/SmText';
 import { textStyles } from '../../components/theme/textStyles';
-import { XLText } from '../../components/text/XLText';
 import { QUILO_PRIVACY_URL, QUILO_TERMS_OF_USE_URL } from '../../core/base/constants';
 import { log } from '../../core/base/log';
 import { navigateToRoute } from '../../core/navigation/navigateToRoute';

@@ -1,9 +1,8 @@
 import { Pressable, View, type LayoutChangeEvent } from 'react-native';
 
 import { Header } from '../../components/Header';
-import { MdText } from '../../components/text/MdText';
+import { MdText, SmText } from '../../components/text';
 import { palette } from '../../components/theme/palette';
-import { SmText } from '../../components/text/SmText';
 import { textStyles } from '../../components/theme/textStyles';
 import { calculateDistance } from '../../core/geography';
 import { log } from '../../core/base/log';

@@ -1,13 +1,10 @@
 import { Image, Pressable, ScrollView, View } from 'react-native';
 
-import { LgText } from '../../components/text/LgText';
-import { MdText } from '../../components/text/MdText';
+import { LgText, MdText, SmText, XLText } from '../../components/text';
 import { DECORATIVE_PICTURE } from '../../components/a11y';
 import { palette } from '../../components/theme/palette';
 import { PopUp } from '../../components/modal/PopUp';
-import { SmText } from '../../components/text/SmText';
 import { textStyles } from '../../components/theme/textStyles';
-import { XLText } from '../../components/text/XLText';
 import { getTierPicture } from '../tierPictures';
 import { marshmallowPopUpStyles as styles } from './MarshmallowPopUp.styles';
 import { Entypo } from '../../components/icons';

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { LgText } from '../../components/text/LgText';
+import { LgText } from '../../components/text';
 import { palette } from '../../components/theme/palette';
 import { QuiloCoupon } from '../../components/QuiloCoupon';
 import { raisedShadow } from '../../components/theme/shadows';

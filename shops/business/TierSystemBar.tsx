@@ -2,9 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Fragment, memo, useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
-import { MdText } from '../../components/text/MdText';
+import { MdText, SmText } from '../../components/text';
 import { palette } from '../../components/theme/palette';
-import { SmText } from '../../components/text/SmText';
 import { isTierSystemEnabled } from '../../core/rules';
 import { useAppSelector } from '../../core/state';
 import type { Id, TierThresholds } from '../../core/base/types';

@@ -12,8 +12,7 @@ import {
 } from 'react-native';
 
 import { DECORATIVE_PICTURE } from '../../components/a11y';
-import { LgText } from '../../components/text/LgText';
-import { MdText } from '../../components/text/MdText';
+import { LgText, MdText } from '../../components/text';
 import { palette } from '../../components/theme/palette';
 import { textStyles } from '../../components/theme/textStyles';
 import type { HomeStackParamList } from '../../core/navigation/routes';

@@ -12,10 +12,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { LgText } from '../../components/text/LgText';
-import { MdText } from '../../components/text/MdText';
+import { LgText, MdText, SMdText } from '../../components/text';
 import { palette } from '../../components/theme/palette';
-import { SMdText } from '../../components/text/SMdText';
 import { textStyles } from '../../components/theme/textStyles';
 import type { HomeStackParamList } from '../../core/navigation/routes';
 import { matchesAnySearch } from '../../core/search';

@@ -3,12 +3,10 @@ import { Pressable, RefreshControl, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Header } from '../../components/Header';
-import { LgText } from '../../components/text/LgText';
-import { MdText } from '../../components/text/MdText';
+import { LgText, MdText, SmText } from '../../components/text';
 import { NoLocationPermission } from './NoLocationPermission';
 import { OfflineDisplay } from '../../components/OfflineDisplay';
 import { palette } from '../../components/theme/palette';
-import { SmText } from '../../components/text/SmText';
 import { textStyles } from '../../components/theme/textStyles';
 import { useBufferedRefresh } from '../../components/useBufferedRefresh';
 import { mainSlice, useAppDispatch, useAppSelector } from '../../core/state';

@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
-import { MdText } from '../../components/text/MdText';
+import { MdText } from '../../components/text';
 import { textStyles } from '../../components/theme/textStyles';
 import { useAppSelector } from '../../core/state';
 import type { StoreCoupon } from '../../core/base/types';

@@ -11,8 +11,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FirePutOff } from '../FirePutOff';
 import { Header } from '../../components/Header';
-import { LgText } from '../../components/text/LgText';
-import { MdText } from '../../components/text/MdText';
+import { LgText, MdText } from '../../components/text';
 import { OfflineDisplay } from '../../components/OfflineDisplay';
 import { palette } from '../../components/theme/palette';
 import { SkeletonBlock } from '../../components/SkeletonBlock';

@@ -8,7 +8,7 @@ import { GuidelineModal } from '../../components/GuidelineModal';
 import { type RedeemCouponLook, RedeemCouponView } from '../../components/RedeemCouponView';
 import { palette } from '../../components/theme/palette';
 import { type RedeemOutcome, useRedeemFlow } from '../../components/useRedeemFlow';
-import { XLText } from '../../components/text/XLText';
+import { XLText } from '../../components/text';
 import { formatISO8601Date } from '../../core/dateHelpers';
 import { navigateToRoute } from '../../core/navigation/navigateToRoute';
 import type { InventoryStackParamList } from '../../core/navigation/routes';

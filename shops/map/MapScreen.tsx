@@ -13,11 +13,9 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DECORATIVE_PICTURE } from '../../components/a11y';
-import { LgText } from '../../components/text/LgText';
-import { MdText } from '../../components/text/MdText';
+import { LgText, MdText, TopButtonText } from '../../components/text';
 import { palette } from '../../components/theme/palette';
 import { textStyles } from '../../components/theme/textStyles';
-import { TopButtonText } from '../../components/text/TopButtonText';
 import { LATITUDE_DELTA, LONGITUDE_DELTA } from '../../core/base/constants';
 import { log } from '../../core/base/log';
 import { describePositionFailure } from '../../core/base/positionErrors';

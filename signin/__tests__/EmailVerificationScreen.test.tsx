@@ -4,7 +4,7 @@ import { sendEmailVerification } from 'firebase/auth';
 
 import { FIREBASE_AUTH } from '../../core/firebase';
 import { navigateToRoute } from '../../core/navigation/navigateToRoute';
-import { isVerificationScreenShown } from '../../core/navigation/verificationScreen';
+import { isVerificationScreenShown } from '../verificationScreen';
 import { secureFetch } from '../../core/secureFetch';
 import { makeStore } from '../../core/state';
 import { asFakeAuth, makeFakeUser, type FakeUser } from '../../test/fakeAuth';
