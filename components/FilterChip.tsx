@@ -2,8 +2,8 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { webPressed } from './a11y';
 import { useAppDispatch } from '../core/state';
+import { webPressed } from './a11y';
 import { MdText } from './text';
 import { palette } from './theme/palette';
 

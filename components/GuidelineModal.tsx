@@ -1,11 +1,11 @@
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { guidelineModalStyles as styles } from './GuidelineModal.styles';
+import { MaterialCommunityIcons } from './icons';
 import { ModalLayer } from './modal/ModalLayer';
 import { LgText, MdText, SmText, TopButtonText, XLText } from './text';
 import { palette } from './theme/palette';
 import { textStyles } from './theme/textStyles';
-import { MaterialCommunityIcons } from './icons';
 
 export interface GuidelineModalProps {
   gModalVisible?: boolean;

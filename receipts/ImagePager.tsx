@@ -8,10 +8,10 @@ import {
   View,
 } from 'react-native';
 
+import { Entypo } from '../components/icons';
 import { LgText, MdText } from '../components/text';
 import { palette } from '../components/theme/palette';
 import { textStyles } from '../components/theme/textStyles';
-import { Entypo } from '../components/icons';
 
 export interface ImagePagerProps<T> {
   items: readonly T[];

@@ -4,8 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { LgText, MdText, SmText } from '../components/text';
 import { palette } from '../components/theme/palette';
 import { textStyles } from '../components/theme/textStyles';
-import { formatISO8601YearMonthDay } from '../core/dateHelpers';
 import { log } from '../core/base/log';
+import type { StoreCoupon } from '../core/base/types';
+import { readNumber } from '../core/base/values';
+import { formatISO8601YearMonthDay } from '../core/dateHelpers';
 import { navigateToRoute } from '../core/navigation/navigateToRoute';
 import {
   couponExpired,
@@ -14,8 +16,6 @@ import {
   isTierSystemEnabled,
 } from '../core/rules';
 import { useAppSelector } from '../core/state';
-import type { StoreCoupon } from '../core/base/types';
-import { readNumber } from '../core/base/values';
 import { CouponAmountLeft } from './CouponAmountLeft';
 import { couponCardStyles } from './couponCard.styles';
 import { CouponContainer } from './CouponContainer';

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { CustomIcon } from '../components/CustomIcon';
 import { MdText } from '../components/text';
-import { timeDifferenceFromNow } from '../core/dateHelpers';
 import type { StoreCoupon } from '../core/base/types';
+import { timeDifferenceFromNow } from '../core/dateHelpers';
 
 const timerPicture = require('../assets/icons/timer.png');
 

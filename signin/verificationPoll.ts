@@ -1,4 +1,5 @@
 import { EMAIL_REFETCH_TIMER } from '../core/base/constants';
+import { log } from '../core/base/log';
 import { FIREBASE_AUTH } from '../core/firebase';
 import {
   initCoupon,
@@ -6,10 +7,9 @@ import {
   initWasReferredAndTimestamp,
   type LoaderLogs,
 } from '../core/loaders';
-import { log } from '../core/base/log';
-import { sendPendingSignUp } from './pendingSignUp';
-import { type AppDispatch, mainSlice, type RootState } from '../core/state';
 import { navigateToRoute } from '../core/navigation/navigateToRoute';
+import { type AppDispatch, mainSlice, type RootState } from '../core/state';
+import { sendPendingSignUp } from './pendingSignUp';
 import { isVerificationScreenShown } from './verificationScreen';
 
 export interface PollContext {

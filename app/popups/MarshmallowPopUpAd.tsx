@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import { View } from 'react-native';
 
 import { DECORATIVE_PICTURE } from '../../components/a11y';
-import { MdText, XLText } from '../../components/text';
 import { PopUp } from '../../components/modal/PopUp';
+import { MdText, XLText } from '../../components/text';
 import { textStyles } from '../../components/theme/textStyles';
 import { marshmallowPopUpAdStyles as styles } from './MarshmallowPopUpAd.styles';
 import { PopUpCloseButton } from './PopUpCloseButton';

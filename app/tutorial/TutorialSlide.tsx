@@ -2,11 +2,11 @@ import { Image, type ImageSource } from 'expo-image';
 import { Pressable, View } from 'react-native';
 
 import { DECORATIVE_PICTURE } from '../../components/a11y';
+import { Entypo } from '../../components/icons';
 import { LgText, TutorialText, XLText } from '../../components/text';
 import { palette } from '../../components/theme/palette';
 import { textStyles } from '../../components/theme/textStyles';
 import { tutorialStyles as styles } from './Tutorial.styles';
-import { Entypo } from '../../components/icons';
 
 export interface TutorialSlideProps {
   title_: string;

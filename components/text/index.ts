@@ -1,7 +1,6 @@
 // The app's text components. AnimatedText, a counter rather than a size, is imported from its own
 // module.
 export { AppText, type AppTextProps } from './AppText';
-export { TEXT_SIZES, type TextSize } from './sizes';
 export {
   LgText,
   MdText,
@@ -13,3 +12,4 @@ export {
   XL2Text,
   XLText,
 } from './SizedText';
+export { TEXT_SIZES, type TextSize } from './sizes';

@@ -10,8 +10,8 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { palette } from '../../components/theme/palette';
 import { SMdText, SmText } from '../../components/text';
+import { palette } from '../../components/theme/palette';
 import type { PassCoupon } from '../../core/base/types';
 
 const redTeeth = require('../../assets/red_teeth.png');

@@ -3,8 +3,8 @@ import { Dimensions, FlatList, Image as PlainImage, StyleSheet, View } from 'rea
 
 import { LgText, MdText } from '../../components/text';
 import { textStyles } from '../../components/theme/textStyles';
-import { useAppSelector } from '../../core/state';
 import type { ComingSoonBusiness } from '../../core/base/types';
+import { useAppSelector } from '../../core/state';
 
 const comingSoonPicture = require('../../assets/coming_soon.png');
 

@@ -12,19 +12,19 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { MaterialCommunityIcons } from '../../components/icons';
 import { LgText, MdText, SMdText } from '../../components/text';
 import { palette } from '../../components/theme/palette';
 import { textStyles } from '../../components/theme/textStyles';
+import type { StoreCoupon } from '../../core/base/types';
 import type { HomeStackParamList } from '../../core/navigation/routes';
 import { matchesAnySearch } from '../../core/search';
 import { useAppSelector } from '../../core/state';
-import type { StoreCoupon } from '../../core/base/types';
 import { CouponNearby } from '../CouponNearby';
 import { filterVisibleCoupons } from '../couponVisibility';
 import { resultCountText } from '../resultCount';
 import { couponNearbyStyles } from './couponNearby.styles';
 import { renderSkeletonHorizontal, renderSkeletonVertical } from './CouponsNearbySkeleton';
-import { MaterialCommunityIcons } from '../../components/icons';
 
 export interface CouponsNearbyProps {
   filterText?: string;

@@ -6,10 +6,10 @@ import { ActivityIndicator, Image, Pressable, View } from 'react-native';
 import { MdText, SmText } from '../../components/text';
 import { palette } from '../../components/theme/palette';
 import { textStyles } from '../../components/theme/textStyles';
+import type { BusinessInfo } from '../../core/base/types';
 import { readText } from '../../core/base/values';
 import type { HomeStackParamList } from '../../core/navigation/routes';
 import { useAppSelector } from '../../core/state';
-import type { BusinessInfo } from '../../core/base/types';
 import { getBusinessDistance } from '../BusinessDisplay';
 import { mapStyles as styles } from './MapScreen.styles';
 

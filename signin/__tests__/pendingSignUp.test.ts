@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { User } from 'firebase/auth';
 
-import { makeFakeUser } from '../../test/fakeAuth';
-import { keepPendingSignUp, sendPendingSignUp } from '../pendingSignUp';
 import { secureFetch } from '../../core/secureFetch';
 import { makeStore } from '../../core/state';
 import { PENDING_SIGN_UP_KEY, readPendingSignUp } from '../../core/storage';
+import { makeFakeUser } from '../../test/fakeAuth';
+import { keepPendingSignUp, sendPendingSignUp } from '../pendingSignUp';
 
 jest.mock('../../core/secureFetch', () => ({ secureFetch: jest.fn() }));
 

@@ -2,6 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { palette } from '../../theme/palette';
+import { getTutorialFontSize, textStyles } from '../../theme/textStyles';
 import {
   AppText,
   type AppTextProps,
@@ -15,8 +17,6 @@ import {
   XL2Text,
   XLText,
 } from '..';
-import { palette } from '../../theme/palette';
-import { getTutorialFontSize, textStyles } from '../../theme/textStyles';
 
 function shownStyle(): Record<string, unknown> {
   return StyleSheet.flatten(screen.getByText('Hello').props.style);
