@@ -26,7 +26,8 @@ describe('request checks', () => {
     assert.equal(response.status, 204);
     assert.equal(response.headers.get('access-control-allow-origin'), TEST_APP_ORIGIN);
     const allowed = (response.headers.get('access-control-allow-headers') ?? '').toLowerCase();
-    for (const header of ['content-type', 'x-api-key', 'x-firebase-appcheck', 'authorization']) {
+    const needed = ['content-type', 'x-api-key', 'x-firebase-appcheck', 'authorization'];
+    for (const header of [...needed, 'idempotency-key']) {
       assert.ok(allowed.includes(header), `${header} not allowed`);
     }
   });
