@@ -187,7 +187,7 @@ export const initialMainState: MainState = {
   quiloAvailableCategoryFilterText: '',
 };
 
-/** Fields the sign-out reset puts back to their initial values. */
+/** Fields the sign-out reset (and a change of account) puts back to their initial values. */
 const RESET_TO_INITIAL = [
   'isLoadingBusinessesInfo',
   'wasReferred',
@@ -222,6 +222,11 @@ const RESET_TO_INITIAL = [
   'receiptHistoryLastEvaluatedKey',
   'quiloSubscriptionData',
   'customerId',
+  // What the account that left owned: its bought counts, pass coupon codes and notifications.
+  'couponsCurrentFrequency',
+  'QuiloCoupons',
+  'QuiloCouponsUsed',
+  'notificationsInfo',
   // The signed-out account's loads no longer end their loading views.
   'couponsOwnIsLoading',
   'quiloCouponsIsLoading',
@@ -279,6 +284,15 @@ function restore<K extends keyof MainState>(state: MainState, field: K): void {
   state[field] = initialMainState[field];
 }
 
+/** Puts back what belongs to the account that left; the place's and the phone's values stay. */
+function clearAccountData(state: MainState): void {
+  for (const field of RESET_TO_INITIAL) restore(state, field);
+  state.isLoadingNearbyCouponsInfo = false;
+  state.quiloPaymentMethodsLoading = false;
+}
+
+const accountOf = (user: AuthUser) => user.email ?? '';
+
 interface KeyedValue<T> {
   key: Id;
   value: T;
@@ -289,7 +303,22 @@ export const mainSlice = createSlice({
   initialState: initialMainState,
   reducers: {
     // Plain setters
-    setUser: setter('user', isRecordOrNull),
+    setUser(draft, action: PayloadAction<AuthUser | null>) {
+      if (!isRecordOrNull(action.payload)) return;
+      const state: MainState = draft;
+      const next = action.payload;
+      const held = state.user;
+      // Another account stored over the held one (a sign-in without a sign-out between): the
+      // one that left takes its data along. The newcomer's owned-coupon load has begun by now,
+      // and its payment methods load once its customer is known: both loading views stay.
+      if (held !== null && next !== null && accountOf(held) !== accountOf(next)) {
+        const { couponsOwnIsLoading, quiloPaymentMethodsLoading } = state;
+        clearAccountData(state);
+        state.couponsOwnIsLoading = couponsOwnIsLoading;
+        state.quiloPaymentMethodsLoading = quiloPaymentMethodsLoading;
+      }
+      state.user = next;
+    },
     setPoints: numberSetter('points'),
     setLastAnimatedPoints: numberSetter('lastAnimatedPoints'),
     setBadgeCount: numberSetter('badgeCount'),
@@ -515,9 +544,7 @@ export const mainSlice = createSlice({
 
     // Sign-out
     resetVariablesOnChange(state) {
-      for (const field of RESET_TO_INITIAL) restore(state, field);
-      state.isLoadingNearbyCouponsInfo = false;
-      state.quiloPaymentMethodsLoading = false;
+      clearAccountData(state);
     },
   },
 });

@@ -356,7 +356,8 @@ describe('resetVariablesOnChange', () => {
     'QuiloBusinessIdInfoMap', 'couponsOwnMap', 'storeCouponMap', 'storeQuiloCouponMap',
     'storeQuiloCouponMapUsed', 'taggedCouponsMap', 'userSpendingMap',
     'receiptHistoryLastEvaluatedKey', 'quiloSubscriptionData', 'customerId',
-    'couponsOwnIsLoading', 'quiloCouponsIsLoading',
+    'couponsOwnIsLoading', 'quiloCouponsIsLoading', 'couponsCurrentFrequency', 'QuiloCoupons',
+    'QuiloCouponsUsed', 'notificationsInfo',
   ] as const;
   const toFalse = ['isLoadingNearbyCouponsInfo', 'quiloPaymentMethodsLoading'] as const;
   const before = dirtyState();
@@ -378,6 +379,25 @@ describe('resetVariablesOnChange', () => {
 
   it.each(kept)('keeps %s as the very same value', (field) => {
     expect(after[field]).toBe(before[field]);
+  });
+
+  it('runs as well when another account is stored over the held one', () => {
+    const bob = { ...before.user, email: 'bob@example.com' } as MainState['user'];
+    const switched = mainSlice.reducer(before, a.setUser(bob));
+    expect(switched.user).toBe(bob);
+    // The newcomer's own loads drive these two loading views.
+    const changed = changedFields(after, switched).filter((f) => f !== 'user');
+    expect(changed).toEqual(['couponsOwnIsLoading', 'quiloPaymentMethodsLoading']);
+    expect(switched.couponsOwnIsLoading).toBe(before.couponsOwnIsLoading);
+    expect(switched.quiloPaymentMethodsLoading).toBe(before.quiloPaymentMethodsLoading);
+  });
+
+  it.each<[string, MainState['user']]>([
+    ['the same account stored again', { ...before.user, emailVerified: true } as never],
+    ['nobody', null],
+  ])('leaves the data alone for %s', (_, user) => {
+    const stored = mainSlice.reducer(before, a.setUser(user));
+    expect(changedFields(before, stored)).toEqual(['user']);
   });
 });
 
