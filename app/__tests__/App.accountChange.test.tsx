@@ -54,7 +54,7 @@ function answerAsAccounts(bobsCoupons: () => Response) {
           coupons: [passCoupon(1, 'ANN-OPEN-1')],
           businesses: [],
           used_coupons: [passCoupon(2, 'ANN-USED-2')],
-          storeCouponMap: {},
+          storeCouponMap: { 12: [passCoupon(1, 'ANN-OPEN-1')] },
           storeCouponMapUsed: { 12: [passCoupon(2, 'ANN-USED-2')] },
         }),
   );

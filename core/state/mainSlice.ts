@@ -284,12 +284,28 @@ function restore<K extends keyof MainState>(state: MainState, field: K): void {
   state[field] = initialMainState[field];
 }
 
-/** Puts back what belongs to the account that left; the place's and the phone's values stay. */
-function clearAccountData(state: MainState): void {
-  for (const field of RESET_TO_INITIAL) restore(state, field);
-  state.isLoadingNearbyCouponsInfo = false;
-  state.quiloPaymentMethodsLoading = false;
-}
+/**
+ * What one account owns, put back when another account is stored over it. The place's lists,
+ * the search texts, the pop-up flags, a sign-up's accepted code and the loading views stay. The
+ * points, the referral fields and the subscription are left to the newcomer's own loads (a
+ * subscription counts only for the account whose e-mail it names).
+ */
+const ACCOUNT_DATA = [
+  'couponsOwn',
+  'couponsOwnMap',
+  'couponsCurrentFrequency',
+  'userSpendingMap',
+  'receiptHistoryData',
+  'receiptHistoryLastEvaluatedKey',
+  'receiptHistoryFetchedAtLeastOnce',
+  'notificationsInfo',
+  'customerId',
+  'quiloPaymentMethods',
+  'QuiloCoupons',
+  'QuiloCouponsUsed',
+  'storeQuiloCouponMap',
+  'storeQuiloCouponMapUsed',
+] as const satisfies readonly (typeof RESET_TO_INITIAL)[number][];
 
 const accountOf = (user: AuthUser) => user.email ?? '';
 
@@ -309,13 +325,9 @@ export const mainSlice = createSlice({
       const next = action.payload;
       const held = state.user;
       // Another account stored over the held one (a sign-in without a sign-out between): the
-      // one that left takes its data along. The newcomer's owned-coupon load has begun by now,
-      // and its payment methods load once its customer is known: both loading views stay.
+      // one that left takes its data along.
       if (held !== null && next !== null && accountOf(held) !== accountOf(next)) {
-        const { couponsOwnIsLoading, quiloPaymentMethodsLoading } = state;
-        clearAccountData(state);
-        state.couponsOwnIsLoading = couponsOwnIsLoading;
-        state.quiloPaymentMethodsLoading = quiloPaymentMethodsLoading;
+        for (const field of ACCOUNT_DATA) restore(state, field);
       }
       state.user = next;
     },
@@ -544,7 +556,9 @@ export const mainSlice = createSlice({
 
     // Sign-out
     resetVariablesOnChange(state) {
-      clearAccountData(state);
+      for (const field of RESET_TO_INITIAL) restore(state, field);
+      state.isLoadingNearbyCouponsInfo = false;
+      state.quiloPaymentMethodsLoading = false;
     },
   },
 });

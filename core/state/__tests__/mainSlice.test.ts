@@ -381,15 +381,19 @@ describe('resetVariablesOnChange', () => {
     expect(after[field]).toBe(before[field]);
   });
 
-  it('runs as well when another account is stored over the held one', () => {
+  it('clears the account data when another account is stored over the held one', () => {
+    // prettier-ignore
+    const accountData = [
+      'couponsOwn', 'couponsOwnMap', 'couponsCurrentFrequency', 'userSpendingMap',
+      'receiptHistoryData', 'receiptHistoryLastEvaluatedKey', 'receiptHistoryFetchedAtLeastOnce',
+      'notificationsInfo', 'customerId', 'quiloPaymentMethods', 'QuiloCoupons',
+      'QuiloCouponsUsed', 'storeQuiloCouponMap', 'storeQuiloCouponMapUsed',
+    ] as const;
     const bob = { ...before.user, email: 'bob@example.com' } as MainState['user'];
     const switched = mainSlice.reducer(before, a.setUser(bob));
     expect(switched.user).toBe(bob);
-    // The newcomer's own loads drive these two loading views.
-    const changed = changedFields(after, switched).filter((f) => f !== 'user');
-    expect(changed).toEqual(['couponsOwnIsLoading', 'quiloPaymentMethodsLoading']);
-    expect(switched.couponsOwnIsLoading).toBe(before.couponsOwnIsLoading);
-    expect(switched.quiloPaymentMethodsLoading).toBe(before.quiloPaymentMethodsLoading);
+    expect(changedFields(before, switched).sort()).toEqual(['user', ...accountData].sort());
+    for (const field of accountData) expect(switched[field]).toEqual(initialMainState[field]);
   });
 
   it.each<[string, MainState['user']]>([
