@@ -187,7 +187,7 @@ export const initialMainState: MainState = {
   quiloAvailableCategoryFilterText: '',
 };
 
-/** Fields the sign-out reset (and a change of account) puts back to their initial values. */
+/** Fields the sign-out reset puts back to their initial values. */
 const RESET_TO_INITIAL = [
   'isLoadingBusinessesInfo',
   'wasReferred',
