@@ -102,6 +102,7 @@ async function attempt(
   method: HttpMethod,
   body: object | null,
   user: RequestUser | null,
+  extraHeaders: Readonly<Record<string, string>>,
   signal: AbortSignal,
 ): Promise<Response> {
   const shownPath = pathForLog(path);
@@ -110,6 +111,7 @@ async function attempt(
   );
 
   const headers: Record<string, string> = {
+    ...extraHeaders,
     'Content-Type': 'application/json',
     'x-api-key': config.RL_API_KEY,
     'X-Firebase-AppCheck': await untilAborted(getAttestationToken(), signal),
@@ -135,20 +137,22 @@ async function attempt(
  * comes back at once. A request that could not be made (tokens) is retried; one that failed once
  * it may have left (network, no answer within 20 s) is retried only when it reads (GET), so a
  * purchase or redemption is never sent twice: the caller gets an UnknownOutcomeError instead.
- * After the last attempt its error is thrown.
+ * After the last attempt its error is thrown. `extraHeaders` go with the app's own, which they
+ * cannot replace.
  */
 export async function secureFetch(
   path: string,
   method: HttpMethod,
   body: object | null = null,
   user: RequestUser | null = null,
+  extraHeaders: Readonly<Record<string, string>> = {},
 ): Promise<Response> {
   const shownPath = pathForLog(path);
   for (let attemptNumber = 1; ; attemptNumber++) {
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), ATTEMPT_TIMEOUT_MS);
     try {
-      return await attempt(path, method, body, user, controller.signal);
+      return await attempt(path, method, body, user, extraHeaders, controller.signal);
     } catch (error) {
       const reported = error instanceof UnknownOutcomeError ? error.cause : error;
       log.error(

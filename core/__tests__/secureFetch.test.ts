@@ -126,6 +126,17 @@ describe('secureFetch request', () => {
     expect(request.headers.authorization).toBe(withUser ? 'Bearer fake-id-token' : undefined);
   });
 
+  it('sends extra headers beside its own, which they cannot replace', async () => {
+    await secureFetch('/feedback', 'POST', {}, makeFakeUser(), {
+      'Idempotency-Key': 'abc123',
+      'x-api-key': 'forged',
+      Authorization: 'Bearer forged',
+    });
+    expect(seen[0].headers['idempotency-key']).toBe('abc123');
+    expect(seen[0].headers['x-api-key']).toBe('test-api-key');
+    expect(seen[0].headers.authorization).toBe('Bearer fake-id-token');
+  });
+
   it('sends the settings in force at the time of the call', async () => {
     const saved = process.env.API_URL2;
     process.env.API_URL2 = 'https://other.test/v2/';
