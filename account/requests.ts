@@ -63,11 +63,20 @@ export async function redeemReferralCode(user: AccountUser, code: string): Promi
   return answer.referralSuccessful;
 }
 
-/** Deletes the user's backend record; any ok answer counts, whatever its body. */
-export async function deleteBackendUser(user: AccountUser): Promise<void> {
+/** How a deletion of the backend record ended: deleted now, or gone before (404). */
+export type BackendUserDeletion = 'deleted' | 'alreadyGone';
+
+/**
+ * Deletes the user's backend record; any ok answer counts, whatever its body. A 404 means the
+ * record is gone already (an earlier deletion whose answer was lost): that is done too. Any other
+ * answer fails.
+ */
+export async function deleteBackendUser(user: AccountUser): Promise<BackendUserDeletion> {
   const response = await secureFetch(userPath(user), 'DELETE', null, user);
+  if (response.status === 404) return 'alreadyGone';
   await assertOk(response);
   await response.json().catch(() => undefined);
+  return 'deleted';
 }
 
 /** A page of notifications: the first for a null key, else the one after the key. */

@@ -109,14 +109,17 @@ describe('receipt screens for screen readers', () => {
     expect(pictures()).toEqual({ named, unnamed: 0 });
   });
 
-  it.each([true, false])('the upload result (success %s) hides its picture', (success) => {
-    render(
-      <Provider store={makeStore({ user: ann })}>
-        <UploadReceiptPopUp visible onClose={jest.fn()} success={success} />
-      </Provider>,
-    );
-    expect(pictures()).toEqual({ named: [], unnamed: 0 });
-  });
+  it.each(['uploaded', 'failed', 'unknown'] as const)(
+    'the upload result (%s) hides its picture',
+    (result) => {
+      render(
+        <Provider store={makeStore({ user: ann })}>
+          <UploadReceiptPopUp visible onClose={jest.fn()} result={result} />
+        </Provider>,
+      );
+      expect(pictures()).toEqual({ named: [], unnamed: 0 });
+    },
+  );
 
   it('the receipt tab reads the points as shown and names the history button', async () => {
     await openTab('MainScreen');
