@@ -53,14 +53,14 @@ export async function fetchOwnReferralCode(user: AccountUser): Promise<string> {
   return answer.code;
 }
 
-/** Redeems a friend's code; true when the backend accepted it. */
+/**
+ * Redeems a friend's code; true when the backend accepted it. An ok answer that does not say
+ * `referralSuccessful: true` has not accepted the code, so it counts as a refusal.
+ */
 export async function redeemReferralCode(user: AccountUser, code: string): Promise<boolean> {
   const response = await secureFetch('/user/referral/code', 'PUT', { code }, user);
   const answer = await readOkJson(response, 'Error in checkCodeAndAwardPoints');
-  if (!isRecord(answer) || typeof answer.referralSuccessful !== 'boolean') {
-    throw new Error('The answer does not say whether the code was accepted');
-  }
-  return answer.referralSuccessful;
+  return isRecord(answer) && answer.referralSuccessful === true;
 }
 
 /** How a deletion of the backend record ended: deleted now, or gone before (404). */

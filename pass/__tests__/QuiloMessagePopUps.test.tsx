@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { Modal, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { type ModalControl, useModalControl } from '../../components/modal/useModalControl';
@@ -100,6 +101,21 @@ describe.each(KINDS)('$name', (kind) => {
     else expect(submit()).toBeDisabled();
     fireEvent.press(submit());
     expect(fetchMock).toHaveBeenCalledTimes(enabled ? 1 : 0);
+  });
+
+  it('slides the form in over a veil that stands on the screen beneath', () => {
+    setUp(kind);
+    const modal = screen.UNSAFE_getByType(Modal);
+    expect(modal.props.animationType).toBe('slide');
+    const veil = screen.getByTestId('quilo-message-veil');
+    expect(StyleSheet.flatten(veil.props.style)).toMatchObject({
+      position: 'absolute',
+      backgroundColor: 'rgba(0, 0, 0, 0.3)',
+    });
+    expect(within(modal).queryByTestId('quilo-message-veil')).toBeNull();
+    // What slides in is clear: a second dim layer would slide in with it.
+    const backdrop = within(modal).getByTestId('quilo-message-backdrop');
+    expect(StyleSheet.flatten(backdrop.props.style).backgroundColor).toBeUndefined();
   });
 
   it('sends the message as typed, once however often Submit is pressed', async () => {
