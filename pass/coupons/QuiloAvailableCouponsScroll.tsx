@@ -2,10 +2,10 @@ import { useCallback, useMemo } from 'react';
 import { type Animated, StyleSheet, View } from 'react-native';
 
 import { palette } from '../../components/theme/palette';
-import { initQuiloCoupons } from '../../core/loaders';
 import { useAppDispatch, useAppSelector } from '../../core/state';
 import { useBufferedRefresh } from '../../components/useBufferedRefresh';
 import { filterQuiloCoupons } from './filterQuiloCoupons';
+import { initQuiloCoupons } from '../loaders';
 import { PassSkeletonBlock } from '../PassSkeleton';
 import type { QuiloCouponRecord } from '../../components/QuiloCoupon';
 import { QuiloCouponList } from './QuiloCouponList';

@@ -2,10 +2,11 @@ import { useCallback, useMemo } from 'react';
 import { type Animated, Dimensions, StyleSheet, View } from 'react-native';
 
 import { palette } from '../../components/theme/palette';
-import { initQuiloCouponsIfSubscribed, type LoaderLogs } from '../../core/loaders';
+import type { LoaderLogs } from '../../core/loaders';
 import { useAppDispatch, useAppSelector } from '../../core/state';
 import { useBufferedRefresh } from '../../components/useBufferedRefresh';
 import { filterQuiloCoupons } from './filterQuiloCoupons';
+import { initQuiloCouponsIfSubscribed } from '../loaders';
 import { PassSkeletonBlock } from '../PassSkeleton';
 import { QuiloCouponList } from './QuiloCouponList';
 
