@@ -4,8 +4,7 @@ import { log } from '../base/log';
 import { type AppDispatch, mainSlice } from '../state';
 import type { AuthUser } from '../base/types';
 import { parseReceiptActivity } from './account';
-import { emitPassEvent } from './passEvents';
-import { pushNotificationCheckType_ } from './types';
+import { type PassMessageHandler, pushNotificationCheckType_ } from './types';
 import type { PushData } from './types';
 
 export interface ForegroundContext {
@@ -13,6 +12,8 @@ export interface ForegroundContext {
   dispatch: AppDispatch;
   /** Opens the points pop-up with what the message carries. */
   showPointsPopUp: (points: string, businessName: string) => void;
+  /** Takes the pass messages on to the pass area. */
+  onPassMessage: PassMessageHandler;
 }
 
 const PASS_TYPES = [
@@ -45,9 +46,9 @@ export function handleForegroundMessage(message: PushMessage, ctx: ForegroundCon
       );
     } else if (pushNotificationCheckType_(message, 'quilopass_subscription_success')) {
       log.debug('This triggered', message);
-      if (forThisUser) emitPassEvent(data as PushData);
+      if (forThisUser) ctx.onPassMessage(data as PushData);
     } else if (PASS_TYPES.some((type) => pushNotificationCheckType_(message, type))) {
-      if (forThisUser) emitPassEvent(data as PushData);
+      if (forThisUser) ctx.onPassMessage(data as PushData);
     }
   } catch (error) {
     log.debug('Could not handle the push message:', error);

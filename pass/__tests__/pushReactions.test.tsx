@@ -2,10 +2,10 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { emitPassEvent } from '../../../core/push/passEvents';
-import { makeStore } from '../../../core/state';
-import type { PaymentMethodInfo } from '../../../core/base/types';
-import { usePaymentMethodChanges } from '../pass';
+import { emitPassEvent } from '../pushReactions';
+import { makeStore } from '../../core/state';
+import type { PaymentMethodInfo } from '../../core/base/types';
+import { usePaymentMethodChanges } from '../../app/startup/pass';
 
 const method = (id: string, isDefault?: boolean): PaymentMethodInfo => ({
   id,
