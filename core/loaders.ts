@@ -1,7 +1,8 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
-import { createLatest, type IsCurrent, whileSignedInAs } from './latest';
 import { log } from './base/log';
+import type { AuthUser } from './base/types';
+import { createLatest, type IsCurrent, whileSignedInAs } from './latest';
 import {
   requestNearbyBusinessesAndCoupons,
   requestOwnedCoupons,
@@ -11,7 +12,6 @@ import {
 } from './requests';
 import { mainSlice, type RootState } from './state';
 import { promotionPostedFlag } from './storage';
-import type { AuthUser } from './base/types';
 
 /** A start-up load: dispatch it; it never throws, its failures end in a log line. */
 export type Loader = ThunkAction<Promise<void>, RootState, unknown, UnknownAction>;

@@ -6,8 +6,8 @@ import type { BottomTabParamList } from '../core/navigation/routes';
 import { isSignedIn, isSubscribedToQuiloPass } from '../core/rules';
 import { type AppStore, useAppSelector } from '../core/state';
 import { LoadingScreen } from './LoadingScreen';
-import { SubbedQuiloStack, UnsubbedQuiloStack } from './QuiloStacks';
 import { usePassAccountTasks } from './manage/usePassAccountTasks';
+import { SubbedQuiloStack, UnsubbedQuiloStack } from './QuiloStacks';
 
 type Props = BottomTabScreenProps<BottomTabParamList, 'QuiloShow'>;
 

@@ -1,7 +1,7 @@
+import type { AuthUser } from '../core/base/types';
 import { createLatest, whileSignedInAs } from '../core/latest';
 import { load, type Loader, type LoaderLogs } from '../core/loaders';
 import { mainSlice } from '../core/state';
-import type { AuthUser } from '../core/base/types';
 import {
   requestPublicPassCoupons,
   requestSubscriberPassCoupons,

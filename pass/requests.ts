@@ -1,5 +1,13 @@
 import { readOkJson, readOkRecord } from '../core/api';
 import { log } from '../core/base/log';
+import type {
+  Id,
+  PassSubscription,
+  PaymentMethodInfo,
+  QuiloCouponsAndBusinessesResponse,
+  QuiloCouponsResponse,
+} from '../core/base/types';
+import { isRecord } from '../core/base/values';
 import { listOf, toBusinessInfo, toPassCoupon } from '../core/records';
 import {
   type ComplaintRequest,
@@ -10,14 +18,6 @@ import {
   present,
 } from '../core/requests';
 import { encodeEmail, type RequestUser, secureFetch } from '../core/secureFetch';
-import type {
-  Id,
-  PassSubscription,
-  PaymentMethodInfo,
-  QuiloCouponsAndBusinessesResponse,
-  QuiloCouponsResponse,
-} from '../core/base/types';
-import { isRecord } from '../core/base/values';
 import { readJson, textField } from './passValues';
 import { toPaymentMethodInfo } from './paymentMethods';
 

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 
 import App from '../app/App';
 import { FIREBASE_AUTH } from '../core/firebase';
-import { makeStore, type MainState } from '../core/state';
+import { type MainState, makeStore } from '../core/state';
 import { listeningBackend } from './backend';
 import { asFakeAuth } from './fakeAuth';
 

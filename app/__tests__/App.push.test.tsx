@@ -4,9 +4,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 
+import type { ReceiptActivity } from '../../core/base/types';
 import { FIREBASE_AUTH } from '../../core/firebase';
 import { mainSlice } from '../../core/state';
-import type { ReceiptActivity } from '../../core/base/types';
 import { passEvents } from '../../pass/pushReactions';
 import { push } from '../../platform/push';
 import { renderApp, settle, setUpAppTests } from '../../test/appTestKit';

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import type { AuthUser } from '../../core/base/types';
 import { navigateToRoute } from '../../core/navigation';
 import { mainSlice, makeStore } from '../../core/state';
-import type { AuthUser } from '../../core/base/types';
 import { badge } from '../../platform/badge';
 import { push } from '../../platform/push';
 import { makeFakeUser } from '../../test/fakeAuth';

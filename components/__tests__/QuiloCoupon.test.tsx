@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { config } from '../../core/base/config';
 import { navigateToRoute } from '../../core/navigation/navigateToRoute';
-import { makeStore, type MainState } from '../../core/state';
+import { type MainState, makeStore } from '../../core/state';
 import { passCoupon } from '../../core/state/__fixtures__/main';
 import { haptics } from '../../platform/haptics';
 import { makeFakeUser } from '../../test/fakeAuth';

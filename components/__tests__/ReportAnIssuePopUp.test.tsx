@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { captureLog } from '../../core/base/log';
+import type { AuthUser } from '../../core/base/types';
 import { secureFetch } from '../../core/secureFetch';
 import { makeStore } from '../../core/state';
-import type { AuthUser } from '../../core/base/types';
 import { makeFakeUser } from '../../test/fakeAuth';
 import { ReportAnIssuePopUp, type ReportAnIssuePopUpProps } from '../ReportAnIssuePopUp';
 

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { mainSlice, makeStore, type MainState } from '../../core/state';
+import { mainSlice, type MainState, makeStore } from '../../core/state';
 import { AnimatedText } from '../text/AnimatedText.web';
 import { useAnimatedPoints } from '../useAnimatedPoints.web';
 

@@ -2,8 +2,8 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { mainSlice, makeStore } from '../../core/state';
 import type { AuthUser } from '../../core/base/types';
+import { mainSlice, makeStore } from '../../core/state';
 import { makeFakeUser } from '../../test/fakeAuth';
 import { useBufferedRefresh } from '../useBufferedRefresh';
 

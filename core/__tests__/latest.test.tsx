@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { makeFakeUser } from '../../test/fakeAuth';
+import type { AuthUser } from '../base/types';
 import { createLatest, whileSignedInAs } from '../latest';
 import { mainSlice, makeStore } from '../state';
-import type { AuthUser } from '../base/types';
 import { useLatest } from '../useLatest';
 
 const ann = makeFakeUser({ email: 'ann@example.com' }) as unknown as AuthUser;

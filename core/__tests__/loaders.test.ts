@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { HttpResponse } from 'msw';
 
+import { captureLog } from '../base/log';
 import {
   checkEligibilityAndPostPromotions,
   COUPON_LOGS,
@@ -9,9 +10,8 @@ import {
   initPoint,
   initWasReferredAndTimestamp,
 } from '../loaders';
-import { captureLog } from '../base/log';
 import { secureFetch } from '../secureFetch';
-import { makeStore, type MainState } from '../state';
+import { type MainState, makeStore } from '../state';
 import {
   ann as user,
   checkFailedLoads,

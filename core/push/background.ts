@@ -1,8 +1,8 @@
-import { signedInEmail, parseReceiptActivity } from './account';
-import { appendPendingReceiptActivity } from './pendingActivities';
-import { type PassMessageHandler, PUSH_TYPES, type PushData } from './types';
 import type { PushMessage } from '../../platform/push';
 import { log } from '../base/log';
+import { parseReceiptActivity, signedInEmail } from './account';
+import { appendPendingReceiptActivity } from './pendingActivities';
+import { type PassMessageHandler, PUSH_TYPES, type PushData } from './types';
 
 const isKnownType = (type: unknown): boolean =>
   typeof type === 'string' && (PUSH_TYPES as readonly string[]).includes(type);

@@ -1,11 +1,10 @@
 import type { PushMessage } from '../../platform/push';
-import { initPoint } from '../loaders';
 import { log } from '../base/log';
-import { type AppDispatch, mainSlice } from '../state';
 import type { AuthUser } from '../base/types';
+import { initPoint } from '../loaders';
+import { type AppDispatch, mainSlice } from '../state';
 import { parseReceiptActivity } from './account';
-import { type PassMessageHandler, pushNotificationCheckType_ } from './types';
-import type { PushData } from './types';
+import { type PassMessageHandler, type PushData, pushNotificationCheckType_ } from './types';
 
 export interface ForegroundContext {
   user: AuthUser;

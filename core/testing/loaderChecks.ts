@@ -5,7 +5,7 @@ import { captureLog } from '../base/log';
 import type { AuthUser } from '../base/types';
 import type { Loader } from '../loaders';
 import { secureFetch } from '../secureFetch';
-import { mainSlice, makeStore, type MainState } from '../state';
+import { mainSlice, type MainState, makeStore } from '../state';
 
 // The checks that every loader passes, for the loader tests of core/ and of the areas: what a
 // failed or unreadable answer leaves, that a load without its input sends nothing, and that an

@@ -4,9 +4,9 @@ import { Provider } from 'react-redux';
 
 import { type ModalControl, useModalControl } from '../../components/modal/useModalControl';
 import { captureLog } from '../../core/base/log';
+import type { AuthUser } from '../../core/base/types';
 import { secureFetch } from '../../core/secureFetch';
 import { mainSlice, makeStore } from '../../core/state';
-import type { AuthUser } from '../../core/base/types';
 import { makeFakeUser } from '../../test/fakeAuth';
 import { FeedbackPopUpQuilo } from '../manage/FeedbackPopUpQuilo';
 import { ReportAnIssuePopUpQuilo } from '../manage/ReportAnIssuePopUpQuilo';

@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 
-import { type AppStore, mainSlice } from '../../core/state';
 import type { AuthUser } from '../../core/base/types';
+import { type AppStore, mainSlice } from '../../core/state';
 import { heldAnswer, listeningBackend } from '../../test/backend';
 import {
   fetchSubscriptionStatus,

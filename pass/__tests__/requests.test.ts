@@ -1,8 +1,8 @@
 import { HttpResponse } from 'msw';
 
-import { makeFakeUser } from '../../test/fakeAuth';
-import { secureFetch } from '../../core/secureFetch';
 import type { AuthUser } from '../../core/base/types';
+import { secureFetch } from '../../core/secureFetch';
+import { makeFakeUser } from '../../test/fakeAuth';
 import {
   requestPublicPassCoupons,
   requestSubscriberPassCoupons,

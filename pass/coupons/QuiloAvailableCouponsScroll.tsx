@@ -1,13 +1,13 @@
 import { useCallback, useMemo } from 'react';
 import { type Animated, StyleSheet, View } from 'react-native';
 
+import type { QuiloCouponRecord } from '../../components/QuiloCoupon';
 import { palette } from '../../components/theme/palette';
-import { useAppDispatch, useAppSelector } from '../../core/state';
 import { useBufferedRefresh } from '../../components/useBufferedRefresh';
-import { filterQuiloCoupons } from './filterQuiloCoupons';
+import { useAppDispatch, useAppSelector } from '../../core/state';
 import { initQuiloCoupons } from '../loaders';
 import { PassSkeletonBlock } from '../PassSkeleton';
-import type { QuiloCouponRecord } from '../../components/QuiloCoupon';
+import { filterQuiloCoupons } from './filterQuiloCoupons';
 import { QuiloCouponList } from './QuiloCouponList';
 
 export interface QuiloAvailableCouponsScrollProps {

@@ -2,12 +2,12 @@ import { useCallback, useMemo } from 'react';
 import { type Animated, Dimensions, StyleSheet, View } from 'react-native';
 
 import { palette } from '../../components/theme/palette';
+import { useBufferedRefresh } from '../../components/useBufferedRefresh';
 import type { LoaderLogs } from '../../core/loaders';
 import { useAppDispatch, useAppSelector } from '../../core/state';
-import { useBufferedRefresh } from '../../components/useBufferedRefresh';
-import { filterQuiloCoupons } from './filterQuiloCoupons';
 import { initQuiloCouponsIfSubscribed } from '../loaders';
 import { PassSkeletonBlock } from '../PassSkeleton';
+import { filterQuiloCoupons } from './filterQuiloCoupons';
 import { QuiloCouponList } from './QuiloCouponList';
 
 const windowWidth = Dimensions.get('window').width;

@@ -8,9 +8,9 @@ import { Text } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 
-import type { SubscribedPassStackParamList } from '../../core/navigation/routes';
-import { makeStore, type MainState } from '../../core/state';
 import type { PassSubscription, PaymentMethodInfo } from '../../core/base/types';
+import type { SubscribedPassStackParamList } from '../../core/navigation/routes';
+import { type MainState, makeStore } from '../../core/state';
 import { makeFakeUser } from '../../test/fakeAuth';
 
 // Shared set-up of the pass account's screen tests: a subscribed stack whose other routes are

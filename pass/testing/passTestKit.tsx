@@ -5,10 +5,10 @@ import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import type { AuthUser, BusinessInfo, PassCoupon, PassSubscription } from '../../core/base/types';
 import { navigationRef } from '../../core/navigation/navigationRef';
 import type { BottomTabParamList, RootStackParamList } from '../../core/navigation/routes';
-import { makeStore, type MainState } from '../../core/state';
-import type { AuthUser, BusinessInfo, PassCoupon, PassSubscription } from '../../core/base/types';
+import { type MainState, makeStore } from '../../core/state';
 import { makeFakeUser } from '../../test/fakeAuth';
 import { QuiloShow } from '../QuiloShow';
 

@@ -2,8 +2,8 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { Provider } from 'react-redux';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { ReceiptStackParamList } from '../../core/navigation/routes';
 import { makeStore } from '../../core/state';

@@ -3,9 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import type { ReceiptStackParamList } from '../../core/navigation/routes';
-import { makeStore, type MainState } from '../../core/state';
 import type { AuthUser, ReceiptActivity } from '../../core/base/types';
+import type { ReceiptStackParamList } from '../../core/navigation/routes';
+import { type MainState, makeStore } from '../../core/state';
 import { type Backend, listeningBackend } from '../../test/backend';
 import { HistoryScreen } from '../HistoryScreen';
 import { HowDoesItWork } from '../HowDoesItWork';

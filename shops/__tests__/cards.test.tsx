@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
 import { haptics } from '../../platform/haptics';
-import { Coupon } from '../Coupon';
 import { BusinessDisplay } from '../BusinessDisplay';
+import { Coupon } from '../Coupon';
 import { CouponNearby } from '../CouponNearby';
 import {
   business,

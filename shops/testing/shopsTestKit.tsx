@@ -5,9 +5,9 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { HomeStackParamList } from '../../core/navigation/routes';
-import { makeStore, type MainState } from '../../core/state';
 import type { AuthUser, BusinessInfo, StoreCoupon } from '../../core/base/types';
+import type { HomeStackParamList } from '../../core/navigation/routes';
+import { type MainState, makeStore } from '../../core/state';
 
 // Shared fixtures and a home stack for the shop tests (jest.setup.ts fakes the safe-area
 // context and platform/haptics for every test).

@@ -3,9 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Provider } from 'react-redux';
 
-import { navigateToRoute } from '../../../core/navigation';
-import { makeStore, type MainState } from '../../../core/state';
 import type { AuthUser } from '../../../core/base/types';
+import { navigateToRoute } from '../../../core/navigation';
+import { type MainState, makeStore } from '../../../core/state';
 import { makeFakeUser } from '../../../test/fakeAuth';
 import { AppPopUps } from '../AppPopUps';
 import type { PointsMetaData } from '../PointsPopUp';

@@ -7,11 +7,11 @@ import { setupServer } from 'msw/native';
 import type { ContextType, ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
+import type { PassCoupon, StoreCoupon } from '../../../core/base/types';
 import type { BusinessInfoParams } from '../../../core/navigation/routes';
-import { makeStore, type MainState } from '../../../core/state';
+import { type MainState, makeStore } from '../../../core/state';
 import { business, coupon, passCoupon } from '../../../core/state/__fixtures__/main';
 import { OPENED_MARSHMALLOW_AD_KEY } from '../../../core/storage';
-import type { PassCoupon, StoreCoupon } from '../../../core/base/types';
 import { makeFakeUser } from '../../../test/fakeAuth';
 import { BusinessInfoScreen } from '../BusinessInfoScreen';
 

@@ -6,10 +6,10 @@ import { useState } from 'react';
 import { Modal, Platform, Pressable } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { navigateToRoute } from '../../../core/navigation/navigateToRoute';
-import { mainSlice, makeStore, type MainState } from '../../../core/state';
-import { coupon } from '../../../core/state/__fixtures__/main';
 import type { StoreCoupon } from '../../../core/base/types';
+import { navigateToRoute } from '../../../core/navigation/navigateToRoute';
+import { mainSlice, type MainState, makeStore } from '../../../core/state';
+import { coupon } from '../../../core/state/__fixtures__/main';
 import { makeFakeUser } from '../../../test/fakeAuth';
 import { CouponModal, RESULT_HIDE_DELAY_MS } from '../CouponModal';
 import { REFUSALS } from '../purchase';

@@ -3,14 +3,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
-import { Alert, Text, type AlertButton } from 'react-native';
+import { Alert, type AlertButton, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { captureLog } from '../../../core/base/log';
+import type { StoreCoupon } from '../../../core/base/types';
 import { navigateToRoute } from '../../../core/navigation/navigateToRoute';
 import type { InventoryStackParamList } from '../../../core/navigation/routes';
-import { mainSlice, makeStore, type MainState } from '../../../core/state';
-import type { StoreCoupon } from '../../../core/base/types';
+import { mainSlice, type MainState, makeStore } from '../../../core/state';
 import { makeFakeUser } from '../../../test/fakeAuth';
 import { business, coupon } from '../../testing/shopsTestKit';
 import { RedeemCoupon } from '../RedeemCoupon';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 
-import { mainSlice, type MainState } from '../../../core/state';
 import type { BusinessInfo } from '../../../core/base/types';
+import { mainSlice, type MainState } from '../../../core/state';
 import { business, readParams, renderInHomeStack } from '../../testing/shopsTestKit';
 import { MapScreen } from '../MapScreen';
 
