@@ -76,17 +76,6 @@ function flagIn(answer: Fields, field: string): boolean | undefined {
   return typeof value === 'boolean' ? value : undefined;
 }
 
-/** Body of POST "/user"; the empty object when no referral code was accepted. */
-export interface CreateUserRequest {
-  code?: string;
-}
-
-/** POST /user: creates the signed-in user's backend record; resolves once it was accepted. */
-export async function requestCreateUser(body: CreateUserRequest, user: RequestUser): Promise<void> {
-  const response = await secureFetch('/user', 'POST', body, user);
-  await readOkJson(response, 'Error in postUserAndCheckReferral');
-}
-
 /** A points answer as read: the balance, when it is a number (or a number's text). */
 export interface PointsAnswer {
   points?: number;

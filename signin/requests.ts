@@ -1,5 +1,5 @@
-import { readOkRecord } from '../core/api';
-import { secureFetch } from '../core/secureFetch';
+import { readOkJson, readOkRecord } from '../core/api';
+import { type RequestUser, secureFetch } from '../core/secureFetch';
 
 /** Body of PUT "/user/referral/status" (and, for a signed-in user, PUT "/user/referral/code"). */
 export interface ReferralCodeRequest {
@@ -12,9 +12,16 @@ export interface ReferralCodeCheckResponse {
   codeExists: boolean;
 }
 
-// The sign-up's POST "/user" lives with the account requests: it is also sent by the app shell
-// and the verification-link poll, for a sign-up verified after its screens were left.
-export { type CreateUserRequest, requestCreateUser } from '../core/requests';
+/** Body of POST "/user"; the empty object when no referral code was accepted. */
+export interface CreateUserRequest {
+  code?: string;
+}
+
+/** POST /user: creates the signed-in user's backend record; resolves once it was accepted. */
+export async function requestCreateUser(body: CreateUserRequest, user: RequestUser): Promise<void> {
+  const response = await secureFetch('/user', 'POST', body, user);
+  await readOkJson(response, 'Error in postUserAndCheckReferral');
+}
 
 /**
  * PUT /user/referral/status, without the user: whether the friend's code exists. An answer
