@@ -136,6 +136,10 @@ describe('push messages in the foreground', () => {
       expect(screen.queryByText(/You received/) !== null).toBe(pointsShown);
       if (type === 'quilopass_payment_method_added')
         expect(main.quiloPaymentMethods).toEqual([CARD]);
+      // Stored wherever the user is, the pass tab never opened.
+      expect(main.quiloSubscriptionData).toEqual(
+        type === 'quilopass_subscription_success' ? SUBSCRIPTION : null,
+      );
     },
   );
 
