@@ -7,10 +7,10 @@ import { HttpResponse } from 'msw';
 
 import type { NotificationInfo } from '../../core/base/types';
 import { FIREBASE_AUTH } from '../../core/firebase';
-import { handleBackgroundMessage } from '../../core/push/background';
 import { mainSlice } from '../../core/state';
 import { renderApp, type SeenRequest, settle, setUpAppTests } from '../../test/appTestKit';
 import { asFakeAuth, makeFakeUser } from '../../test/fakeAuth';
+import { handleBackgroundPush } from '../startup/push';
 
 const auth = asFakeAuth(FIREBASE_AUTH);
 const { backend } = setUpAppTests({ tutorialSeen: true });
@@ -95,7 +95,7 @@ async function startAsAnn() {
     utils.store.dispatch(mainSlice.actions.setBadgeCount(3));
   });
   await act(() =>
-    handleBackgroundMessage({
+    handleBackgroundPush({
       data: {
         type_: 'receipt_rejected',
         originalEmail_: ANN,

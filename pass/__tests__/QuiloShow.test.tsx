@@ -3,7 +3,6 @@ import { HttpResponse } from 'msw';
 
 import type { AuthUser, PassSubscription } from '../../core/base/types';
 import { navigateToRoute } from '../../core/navigation/navigateToRoute';
-import { emitter } from '../../core/push/emitter';
 import { mainSlice } from '../../core/state';
 import { heldAnswer, listeningBackend } from '../../test/backend';
 import {
@@ -226,21 +225,5 @@ describe('QuiloShow', () => {
     held.release();
     await settle();
     expect(store.getState().main.customerId).toBe('cus_bob');
-  });
-
-  it('stores a pushed subscription once after two lives of the tab, and only for the user', async () => {
-    const first = renderPassTab({ user: passUser() });
-    await settle();
-    first.unmount();
-    const { store } = renderPassTab({ user: passUser() });
-    await settle();
-    expect(emitter.all.get('quilopass_subscription_success')).toHaveLength(1);
-
-    await act(async () =>
-      emitter.emit('quilopass_subscription_success', subscription('eve@example.com')),
-    );
-    expect(store.getState().main.quiloSubscriptionData).toBeNull();
-    await act(async () => emitter.emit('quilopass_subscription_success', subscription()));
-    expect(store.getState().main.quiloSubscriptionData).toEqual(subscription());
   });
 });

@@ -2,13 +2,13 @@ import { act, screen } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 
 import type { AuthUser } from '../../core/base/types';
+import { type AppStore, mainSlice } from '../../core/state';
+import { heldAnswer, listeningBackend } from '../../test/backend';
 import {
   fetchSubscriptionStatus,
   initQuiloCoupons,
   initQuiloCouponsIfSubscribed,
-} from '../../core/loaders';
-import { type AppStore, mainSlice } from '../../core/state';
-import { heldAnswer, listeningBackend } from '../../test/backend';
+} from '../loaders';
 import {
   ANN,
   passBusiness,

@@ -4,8 +4,8 @@ import { MdText, SmText } from '../../components/text';
 import { palette } from '../../components/theme/palette';
 import { textStyles } from '../../components/theme/textStyles';
 import type { PaymentCard, PaymentMethodInfo } from '../../core/base/types';
-import { getCardBrandImage } from '../../core/cardBrands';
 import { capitalizeFirstLetter } from '../../core/text';
+import { getCardBrandImage } from './cardBrands';
 
 export interface PaymentMethodInfoProviderProps {
   paymentMethod: PaymentMethodInfo;
