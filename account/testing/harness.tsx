@@ -1,14 +1,11 @@
-import { render } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
 import type { ReactElement } from 'react';
-import { MenuProvider } from 'react-native-popup-menu';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import { type ModalControl, useModalControl } from '../../components/modal/useModalControl';
-import { type MainState, makeStore } from '../../core/state';
+import type { MainState } from '../../core/state';
 import { makeFakeUser } from '../../test/fakeAuth';
+import { renderWithApp } from '../../test/render';
 
 // Shared set-up of the account screen tests. Test files mock `useNavigation` with
 // `navigationMock`, core/firebase with test/fakeAuth and platform/confirm with `confirmMock`.
@@ -31,21 +28,8 @@ export const confirmMock = {
 export const signedInUser = (overrides: Parameters<typeof makeFakeUser>[0] = {}) =>
   makeFakeUser({ email: EMAIL, ...overrides });
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-export function renderAccount(ui: ReactElement, preloaded: Partial<MainState> = {}) {
-  const store = makeStore(preloaded);
-  const utils = render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <MenuProvider>
-        <Provider store={store}>{ui}</Provider>
-      </MenuProvider>
-    </SafeAreaProvider>,
-  );
-  return { store, ...utils };
+export function renderAccount(ui: ReactElement, state: Partial<MainState> = {}) {
+  return renderWithApp(ui, { state });
 }
 
 /** A pop-up that takes a control, opened as the menu opens it. */

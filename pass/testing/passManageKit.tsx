@@ -1,17 +1,15 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
-import { MenuProvider } from 'react-native-popup-menu';
-import { Provider } from 'react-redux';
 
 import type { SubscribedPassStackParamList } from '../../core/navigation/routes';
 import { makeStore, type MainState } from '../../core/state';
 import type { PassSubscription, PaymentMethodInfo } from '../../core/base/types';
 import { makeFakeUser } from '../../test/fakeAuth';
+import { renderWithApp, RouteProbe } from '../../test/render';
 
 // Shared set-up of the pass account's screen tests: a subscribed stack whose other routes are
 // probes, the store, and a stand-in backend that records every request.
@@ -98,11 +96,6 @@ export async function settle(run: () => void = () => {}) {
   await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 }
 
-function Probe() {
-  const route = useRoute();
-  return <Text testID={`route-${route.name}`}>{route.name}</Text>;
-}
-
 type RouteName = keyof SubscribedPassStackParamList;
 const ROUTES: RouteName[] = [
   'SubbedQuiloScreen',
@@ -133,18 +126,15 @@ export async function openPassStack(
     quiloPaymentMethodsLoading: false,
     ...state,
   });
-  const view = render(
-    <MenuProvider>
-      <Provider store={store}>
-        <NavigationContainer initialState={{ routes: path.map((name) => ({ name })) }}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            {ROUTES.map((name) => (
-              <Stack.Screen key={name} name={name} component={screens[name] ?? Probe} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Provider>
-    </MenuProvider>,
+  const view = renderWithApp(
+    <NavigationContainer initialState={{ routes: path.map((name) => ({ name })) }}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        {ROUTES.map((name) => (
+          <Stack.Screen key={name} name={name} component={screens[name] ?? RouteProbe} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { store },
   );
   await settle();
   return { store, user, view };

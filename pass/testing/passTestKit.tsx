@@ -1,15 +1,14 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { act } from '@testing-library/react-native';
 
 import { navigationRef } from '../../core/navigation/navigationRef';
 import type { BottomTabParamList, RootStackParamList } from '../../core/navigation/routes';
 import { makeStore, type MainState } from '../../core/state';
 import type { AuthUser, BusinessInfo, PassCoupon, PassSubscription } from '../../core/base/types';
 import { makeFakeUser } from '../../test/fakeAuth';
+import { renderWithApp, RouteProbe } from '../../test/render';
 import { QuiloShow } from '../QuiloShow';
 
 // Fixtures and a navigator for the pass tests: the root stack with the tabs, the real pass
@@ -46,12 +45,6 @@ export function passBusiness(id: number, categories: string[] = ['Pizza']): Busi
   return { id, name: `Shop ${id}`, url: '', categories } as unknown as BusinessInfo;
 }
 
-/** Shows a route's name and parameters. */
-function Probe() {
-  const route = useRoute();
-  return <Text testID={`route-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
-}
-
 const Root = createNativeStackNavigator<RootStackParamList>();
 const Tabs = createBottomTabNavigator<BottomTabParamList>();
 const Home = createNativeStackNavigator();
@@ -59,8 +52,8 @@ const Home = createNativeStackNavigator();
 function HomeStack() {
   return (
     <Home.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-      <Home.Screen name="MainScreen" component={Probe} />
-      <Home.Screen name="BusinessInfoScreen" component={Probe} />
+      <Home.Screen name="MainScreen" component={RouteProbe} />
+      <Home.Screen name="BusinessInfoScreen" component={RouteProbe} />
     </Home.Navigator>
   );
 }
@@ -82,18 +75,15 @@ export function renderPassTab(preloaded: Partial<MainState> = {}) {
     quiloSubscriptionDataLoading: false,
     ...preloaded,
   });
-  const ui = (
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Root.Screen name="BottomBars" component={BottomBars} />
-          <Root.Screen name="SignInScreen" component={Probe} />
-        </Root.Navigator>
-      </NavigationContainer>
-    </Provider>
+  return renderWithApp(
+    <NavigationContainer ref={navigationRef}>
+      <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Root.Screen name="BottomBars" component={BottomBars} />
+        <Root.Screen name="SignInScreen" component={RouteProbe} />
+      </Root.Navigator>
+    </NavigationContainer>,
+    { store },
   );
-  const utils = render(ui);
-  return { store, ui, ...utils };
 }
 
 /**

@@ -1,13 +1,12 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest mock factories must require */
 import 'react-native-gesture-handler/jestSetup';
 
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { Provider } from 'react-redux';
 
 import type { ReceiptStackParamList } from '../../core/navigation/routes';
-import { makeStore } from '../../core/state';
 import { scanner } from '../../platform/scanner';
+import { renderWithApp } from '../../test/render';
 import { resetPictureFakes } from '../testing/pictureFakes';
 import {
   createReceiptBackend,
@@ -110,11 +109,9 @@ describe('receipt screens for screen readers', () => {
   });
 
   it.each([true, false])('the upload result (success %s) hides its picture', (success) => {
-    render(
-      <Provider store={makeStore({ user: ann })}>
-        <UploadReceiptPopUp visible onClose={jest.fn()} success={success} />
-      </Provider>,
-    );
+    renderWithApp(<UploadReceiptPopUp visible onClose={jest.fn()} success={success} />, {
+      user: ann,
+    });
     expect(pictures()).toEqual({ named: [], unnamed: 0 });
   });
 

@@ -1,12 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act } from '@testing-library/react-native';
 
 import type { ReceiptStackParamList } from '../../core/navigation/routes';
-import { makeStore, type MainState } from '../../core/state';
+import type { MainState } from '../../core/state';
 import type { AuthUser, ReceiptActivity } from '../../core/base/types';
 import { type Backend, listeningBackend } from '../../test/backend';
+import { renderWithApp } from '../../test/render';
 import { HistoryScreen } from '../HistoryScreen';
 import { HowDoesItWork } from '../HowDoesItWork';
 import { MainScreen } from '../MainScreen';
@@ -59,27 +59,24 @@ export function renderReceiptTab<R extends keyof ReceiptStackParamList>(
   initial: R = 'MainScreen' as R,
   params?: ReceiptStackParamList[R],
 ) {
-  const store = makeStore(preloaded);
-  const utils = render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator
-          initialRouteName={initial}
-          screenOptions={{ headerShown: false, animation: 'none' }}
-        >
-          <Stack.Screen name="MainScreen" component={MainScreen} />
-          <Stack.Screen name="HistoryScreen" component={HistoryScreen} />
-          <Stack.Screen name="HowDoesItWork" component={HowDoesItWork} />
-          <Stack.Screen
-            name="ReceiptDetailScreen"
-            component={ReceiptDetailScreen}
-            initialParams={initial === 'ReceiptDetailScreen' ? (params as never) : undefined}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  return renderWithApp(
+    <NavigationContainer>
+      <Stack.Navigator
+        initialRouteName={initial}
+        screenOptions={{ headerShown: false, animation: 'none' }}
+      >
+        <Stack.Screen name="MainScreen" component={MainScreen} />
+        <Stack.Screen name="HistoryScreen" component={HistoryScreen} />
+        <Stack.Screen name="HowDoesItWork" component={HowDoesItWork} />
+        <Stack.Screen
+          name="ReceiptDetailScreen"
+          component={ReceiptDetailScreen}
+          initialParams={initial === 'ReceiptDetailScreen' ? (params as never) : undefined}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { state: preloaded },
   );
-  return { store, ...utils };
 }
 
 /**

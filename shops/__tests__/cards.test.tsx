@@ -5,13 +5,8 @@ import { haptics } from '../../platform/haptics';
 import { Coupon } from '../Coupon';
 import { BusinessDisplay } from '../BusinessDisplay';
 import { CouponNearby } from '../CouponNearby';
-import {
-  business,
-  coupon,
-  readParams,
-  renderInHomeStack,
-  signedInUser,
-} from '../testing/shopsTestKit';
+import { business, coupon, renderInHomeStack, signedInUser } from '../testing/shopsTestKit';
+import { readParams } from '../../test/render';
 
 const PAST = '2000-01-01T00:00:00Z';
 const FUTURE = '2999-06-01T12:00:00Z';

@@ -1,13 +1,8 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
-import type { HomeStackParamList } from '../../core/navigation/routes';
-import { makeStore, type MainState } from '../../core/state';
+import type { MainState } from '../../core/state';
 import type { AuthUser, BusinessInfo, StoreCoupon } from '../../core/base/types';
+import { renderWithApp } from '../../test/render';
 
 // Shared fixtures and a home stack for the shop tests (jest.setup.ts fakes the safe-area
 // context and platform/haptics for every test).
@@ -50,32 +45,9 @@ export function coupon(over: Partial<StoreCoupon> = {}): StoreCoupon {
   };
 }
 
-/** Shows the route's parameters, so a test can read what a navigation handed over. */
-function ParamsProbe() {
-  const route = useRoute();
-  return <Text testID={`route-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
-}
+const HOME_ROUTES = ['BusinessInfoScreen', 'CouponsNearbyScreen', 'MapScreen'];
 
-export function readParams(text: string | string[]): Record<string, unknown> {
-  return JSON.parse(Array.isArray(text) ? text.join('') : text) as Record<string, unknown>;
-}
-
-const Stack = createNativeStackNavigator<HomeStackParamList>();
-
-/** Renders `screen` as the first route of a home stack whose other routes are probes. */
-export function renderInHomeStack(screen: ComponentType, preloaded: Partial<MainState> = {}) {
-  const store = makeStore(preloaded);
-  const utils = render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="MainScreen" component={screen} />
-          <Stack.Screen name="BusinessInfoScreen" component={ParamsProbe} />
-          <Stack.Screen name="CouponsNearbyScreen" component={ParamsProbe} />
-          <Stack.Screen name="MapScreen" component={ParamsProbe} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-  return { store, ...utils };
+/** Renders `Screen` as the first route of a home stack whose other routes are probes. */
+export function renderInHomeStack(Screen: ComponentType, state: Partial<MainState> = {}) {
+  return renderWithApp(<Screen />, { state, route: { name: 'MainScreen', others: HOME_ROUTES } });
 }

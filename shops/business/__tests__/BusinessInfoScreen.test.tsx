@@ -1,18 +1,18 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest mock factories must require */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContext } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
 import type { ContextType, ReactElement } from 'react';
-import { Provider } from 'react-redux';
 
 import type { BusinessInfoParams } from '../../../core/navigation/routes';
-import { makeStore, type MainState } from '../../../core/state';
+import type { MainState } from '../../../core/state';
 import { business, coupon, passCoupon } from '../../../core/state/__fixtures__/main';
 import { OPENED_MARSHMALLOW_AD_KEY } from '../../../core/storage';
 import type { PassCoupon, StoreCoupon } from '../../../core/base/types';
 import { makeFakeUser } from '../../../test/fakeAuth';
+import { renderWithApp } from '../../../test/render';
 import { BusinessInfoScreen } from '../BusinessInfoScreen';
 
 jest.mock('../../../core/firebase', () =>
@@ -110,14 +110,13 @@ const storeOfBagels: StoreCoupon[] = ['fresh', 'toasty', 'golden', 'burning'].ma
 );
 
 function renderPage(params: BusinessInfoParams, state: Partial<MainState> = {}) {
-  const store = makeStore({ user: makeFakeUser({ email: EMAIL }), ...state });
   const page = (p: BusinessInfoParams): ReactElement => (
-    <Provider store={store}>
-      <BusinessInfoScreen route={{ params: p }} />
-    </Provider>
+    <BusinessInfoScreen route={{ params: p }} />
   );
-  const utils = render(page(params));
-  return { store, showParams: (p: BusinessInfoParams) => utils.rerender(page(p)), ...utils };
+  const utils = renderWithApp(page(params), {
+    state: { user: makeFakeUser({ email: EMAIL }), ...state },
+  });
+  return { showParams: (p: BusinessInfoParams) => utils.rerender(page(p)), ...utils };
 }
 
 const pause = () => new Promise((resolve) => setTimeout(resolve, 50));
@@ -257,18 +256,13 @@ describe('tier announcement', () => {
         return () => undefined;
       },
     };
-    const store = makeStore({
-      user: makeFakeUser({ email: EMAIL }),
-      storeCouponMap: { '101': storeOfBagels },
-    });
-    render(
-      <Provider store={store}>
-        <NavigationContext.Provider
-          value={navigation as unknown as ContextType<typeof NavigationContext>}
-        >
-          <BusinessInfoScreen route={{ params: bagels }} />
-        </NavigationContext.Provider>
-      </Provider>,
+    const { store } = renderWithApp(
+      <NavigationContext.Provider
+        value={navigation as unknown as ContextType<typeof NavigationContext>}
+      >
+        <BusinessInfoScreen route={{ params: bagels }} />
+      </NavigationContext.Provider>,
+      { state: { user: makeFakeUser({ email: EMAIL }), storeCouponMap: { '101': storeOfBagels } } },
     );
     await settle();
     expect(store.getState().main.marshmallowPopUpAdVisible).toBe(false);

@@ -1,16 +1,16 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest mock factories must require */
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
 import { useState } from 'react';
 import { Modal, Platform, Pressable } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { navigateToRoute } from '../../../core/navigation/navigateToRoute';
 import { mainSlice, makeStore, type MainState } from '../../../core/state';
 import { coupon } from '../../../core/state/__fixtures__/main';
 import type { StoreCoupon } from '../../../core/base/types';
 import { makeFakeUser } from '../../../test/fakeAuth';
+import { renderWithApp } from '../../../test/render';
 import { CouponModal, RESULT_HIDE_DELAY_MS } from '../CouponModal';
 import { REFUSALS } from '../purchase';
 
@@ -122,11 +122,7 @@ function renderSheet(
     }
     return dispatch(action as Parameters<typeof dispatch>[0]);
   }) as typeof dispatch;
-  render(
-    <Provider store={store}>
-      <Host item={item} userTier={userTier} />
-    </Provider>,
-  );
+  renderWithApp(<Host item={item} userTier={userTier} />, { store });
   return { store, actions };
 }
 

@@ -1,17 +1,17 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
-import { Alert, Text, type AlertButton } from 'react-native';
-import { Provider } from 'react-redux';
+import { Alert, type AlertButton } from 'react-native';
 
 import { captureLog } from '../../../core/base/log';
 import { navigateToRoute } from '../../../core/navigation/navigateToRoute';
 import type { InventoryStackParamList } from '../../../core/navigation/routes';
-import { mainSlice, makeStore, type MainState } from '../../../core/state';
+import { mainSlice, type MainState } from '../../../core/state';
 import type { StoreCoupon } from '../../../core/base/types';
 import { makeFakeUser } from '../../../test/fakeAuth';
+import { renderWithApp, RouteProbe } from '../../../test/render';
 import { business, coupon } from '../../testing/shopsTestKit';
 import { RedeemCoupon } from '../RedeemCoupon';
 
@@ -80,10 +80,6 @@ beforeEach(() => {
   });
 });
 
-function InventoryProbe() {
-  return <Text testID="route-Inventory">{useRoute().name}</Text>;
-}
-
 const Stack = createNativeStackNavigator<InventoryStackParamList>();
 
 async function settle(run: () => void = () => {}) {
@@ -97,25 +93,25 @@ async function settle(run: () => void = () => {}) {
 }
 
 async function openRedeem(state: Partial<MainState> = {}, params: StoreCoupon = copyA) {
-  const store = makeStore({
-    user: makeFakeUser({ email: EMAIL }),
-    couponsOwn: [copyA, scone, copyB],
-    couponsCurrentFrequency: { '7': 2, '8': 1 },
-    couponsOwnMap: { '7': 3, '8': 1 },
-    businessIdInfoMap: { '12': beanThere },
-    ...state,
-  });
-  render(
-    <Provider store={store}>
-      <NavigationContainer
-        initialState={{ routes: [{ name: 'Inventory' }, { name: 'RedeemCoupon', params }] }}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Inventory" component={InventoryProbe} />
-          <Stack.Screen name="RedeemCoupon" component={RedeemCoupon} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  const { store } = renderWithApp(
+    <NavigationContainer
+      initialState={{ routes: [{ name: 'Inventory' }, { name: 'RedeemCoupon', params }] }}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="Inventory" component={RouteProbe} />
+        <Stack.Screen name="RedeemCoupon" component={RedeemCoupon} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    {
+      state: {
+        user: makeFakeUser({ email: EMAIL }),
+        couponsOwn: [copyA, scone, copyB],
+        couponsCurrentFrequency: { '7': 2, '8': 1 },
+        couponsOwnMap: { '7': 3, '8': 1 },
+        businessIdInfoMap: { '12': beanThere },
+        ...state,
+      },
+    },
   );
   await settle();
   return store;

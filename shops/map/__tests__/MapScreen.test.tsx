@@ -3,7 +3,8 @@ import * as Location from 'expo-location';
 
 import { mainSlice, type MainState } from '../../../core/state';
 import type { BusinessInfo } from '../../../core/base/types';
-import { business, readParams, renderInHomeStack } from '../../testing/shopsTestKit';
+import { business, renderInHomeStack } from '../../testing/shopsTestKit';
+import { readParams } from '../../../test/render';
 import { MapScreen } from '../MapScreen';
 
 // The browser's stand-in map: markers are buttons and the camera's centre is written out.
