@@ -1,4 +1,5 @@
 import 'dotenv/config';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import settings from './core/base/settings.json';

@@ -7,16 +7,16 @@ import {
 } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
-import { MdText } from '../components/text/MdText';
+import { Ionicons, MaterialCommunityIcons } from '../components/icons';
+import { MdText } from '../components/text';
 import { palette } from '../components/theme/palette';
 import { log } from '../core/base/log';
+import type { NotificationInfo } from '../core/base/types';
 import { navigateToRedirectLoc } from '../core/navigation/navigateToRoute';
 import { mainSlice, useAppDispatch, useAppSelector } from '../core/state';
-import type { NotificationInfo } from '../core/base/types';
 import { formatNotificationAge } from './notificationDates';
 import { NotificationPicture } from './NotificationPicture';
 import { deleteNotification, markNotificationRead } from './requests';
-import { Ionicons, MaterialCommunityIcons } from '../components/icons';
 
 export interface BarMessageCallbacks {
   setSelectedItem: (item: NotificationInfo) => void;

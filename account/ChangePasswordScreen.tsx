@@ -2,24 +2,23 @@ import { useNavigation } from '@react-navigation/native';
 import { EmailAuthProvider, reauthenticateWithCredential, updatePassword } from 'firebase/auth';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { KeyboardAwareScrollView } from '../platform/keyboard';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { accountStyles } from './accountStyles';
+import { BusyButton } from '../components/BusyButton';
 import { GoBackComp } from '../components/GoBackComp';
-import { MdText } from '../components/text/MdText';
 import { MiddlePopUp } from '../components/modal/MiddlePopUp';
+import { MdText, XL2Text } from '../components/text';
 import { textStyles } from '../components/theme/textStyles';
-import { XL2Text } from '../components/text/XL2Text';
 import { WARNING_MESSAGES } from '../core/base/constants';
-import { FIREBASE_AUTH } from '../core/firebase';
 import { log } from '../core/base/log';
+import { FIREBASE_AUTH } from '../core/firebase';
 import { navigateToRoute } from '../core/navigation/navigateToRoute';
 import { checkPasswordRules, PASSWORD_RULES } from '../core/passwordRules';
+import { KeyboardAwareScrollView } from '../platform/keyboard';
+import { accountStyles } from './accountStyles';
 import { PasswordField } from './PasswordField';
 import { StatusLine } from './StatusLine';
 import { useSubmitForm } from './useSubmitForm';
-import { BusyButton } from '../components/BusyButton';
 
 const NO_RULES_MET = PASSWORD_RULES.map(() => false);
 

@@ -1,14 +1,13 @@
 import { Linking, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { accountStyles } from './accountStyles';
 import { GoBackComp } from '../components/GoBackComp';
-import { MdText } from '../components/text/MdText';
+import { MdText, XL2Text } from '../components/text';
 import { textStyles } from '../components/theme/textStyles';
-import { XL2Text } from '../components/text/XL2Text';
 import { config } from '../core/base/config';
 import { getSupportPhoneDisplay } from '../core/base/constants';
 import { log } from '../core/base/log';
+import { accountStyles } from './accountStyles';
 
 function open(url: string) {
   // A phone without a mail app or a dialler does nothing visible.

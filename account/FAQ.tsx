@@ -1,7 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { LgText } from '../components/text/LgText';
-import { MdText } from '../components/text/MdText';
+import { LgText, MdText } from '../components/text';
 import { textStyles } from '../components/theme/textStyles';
 
 export interface FAQProps {

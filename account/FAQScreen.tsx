@@ -2,8 +2,8 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { GoBackComp } from '../components/GoBackComp';
+import { XL2Text } from '../components/text';
 import { textStyles } from '../components/theme/textStyles';
-import { XL2Text } from '../components/text/XL2Text';
 import { FAQ } from './FAQ';
 import { FAQ_ITEMS } from './faqItems';
 

@@ -1,21 +1,20 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { KeyboardAwareScrollView } from '../platform/keyboard';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { BusyButton } from '../components/BusyButton';
 import { GoBackComp } from '../components/GoBackComp';
-import { MdText } from '../components/text/MdText';
 import { MiddlePopUp } from '../components/modal/MiddlePopUp';
+import { MdText, XL2Text } from '../components/text';
 import { textStyles } from '../components/theme/textStyles';
-import { XL2Text } from '../components/text/XL2Text';
 import { log } from '../core/base/log';
 import { useAppSelector } from '../core/state';
+import { KeyboardAwareScrollView } from '../platform/keyboard';
 import { BoxedField } from './BoxedField';
 import { accountFormStyles as styles } from './formStyles';
 import { sendFeedback } from './requests';
 import { StarRating } from './StarRating';
 import { useSubmitForm } from './useSubmitForm';
-import { BusyButton } from '../components/BusyButton';
 
 export const THANKS_TEXT = 'Thank you for the feedback!';
 export const LEAVE_AFTER_MS = 2000;

@@ -1,8 +1,6 @@
 import { Image } from 'react-native';
 
 import { DECORATIVE_PICTURE } from '../components/a11y';
-import { palette } from '../components/theme/palette';
-import type { MenuIcon } from './menuRows';
 import {
   AntDesign,
   Feather,
@@ -11,8 +9,11 @@ import {
   MaterialIcons,
   Octicons,
 } from '../components/icons';
+import { palette } from '../components/theme/palette';
+import type { MenuIcon } from './menuRows';
 
 const passPicture = require('../assets/QuiloShow.png');
+
 const SIZE = 26;
 
 const ICON_SETS = {

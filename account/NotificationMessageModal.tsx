@@ -1,12 +1,10 @@
 import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 
-import { LgText } from '../components/text/LgText';
-import { MdText } from '../components/text/MdText';
 import { ModalLayer } from '../components/modal/ModalLayer';
+import type { ModalControl } from '../components/modal/useModalControl';
+import { LgText, MdText, XLText } from '../components/text';
 import { palette } from '../components/theme/palette';
 import { textStyles } from '../components/theme/textStyles';
-import type { ModalControl } from '../components/modal/useModalControl';
-import { XLText } from '../components/text/XLText';
 import type { NotificationInfo } from '../core/base/types';
 import { formatNotificationDate } from './notificationDates';
 import { NotificationPicture } from './NotificationPicture';

@@ -13,23 +13,22 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Header } from '../components/Header';
+import { MaterialCommunityIcons } from '../components/icons';
 import { LoadingOverlay } from '../components/modal/LoadingOverlay';
-import { MdText } from '../components/text/MdText';
 import { ModalOverlay } from '../components/modal/ModalOverlay';
-import { palette } from '../components/theme/palette';
+import { useModalControl } from '../components/modal/useModalControl';
 import { SkeletonBlock } from '../components/SkeletonBlock';
-import { XLText } from '../components/text/XLText';
+import { MdText, XLText } from '../components/text';
+import { palette } from '../components/theme/palette';
+import { useBufferedRefresh } from '../components/useBufferedRefresh';
 import { AppIconBadge } from '../core/badge';
 import { log } from '../core/base/log';
+import type { NotificationInfo } from '../core/base/types';
 import { hasReachedPagingPoint, type ScrollMetrics } from '../core/paging';
 import { mainSlice, useAppDispatch, useAppSelector } from '../core/state';
-import type { NotificationInfo } from '../core/base/types';
-import { useBufferedRefresh } from '../components/useBufferedRefresh';
-import { useModalControl } from '../components/modal/useModalControl';
 import { BarMessage } from './BarMessage';
 import { NotificationMessageModal } from './NotificationMessageModal';
 import { useNotificationPages } from './useNotificationPages';
-import { MaterialCommunityIcons } from '../components/icons';
 
 const SKELETON_ROWS = Array.from({ length: 20 }, (_, i) => i);
 const WINDOW_WIDTH = Dimensions.get('window').width;

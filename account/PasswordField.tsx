@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, TextInput, View } from 'react-native';
 
-import { accountStyles } from './accountStyles';
 import { Feather } from '../components/icons';
+import { accountStyles } from './accountStyles';
 
 export interface PasswordFieldProps {
   placeholder: string;

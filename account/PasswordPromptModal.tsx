@@ -1,12 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { LgText } from '../components/text/LgText';
-import { MdText } from '../components/text/MdText';
 import { ModalLayer } from '../components/modal/ModalLayer';
+import { type ModalControl, useModalControl } from '../components/modal/useModalControl';
+import { LgText, MdText } from '../components/text';
 import { palette } from '../components/theme/palette';
 import { textStyles } from '../components/theme/textStyles';
-import { type ModalControl, useModalControl } from '../components/modal/useModalControl';
 import {
   HAS_SYSTEM_PASSWORD_PROMPT,
   type PasswordPromptRequest,

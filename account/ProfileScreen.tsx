@@ -2,15 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { accountStyles } from './accountStyles';
 import { GoBackComp } from '../components/GoBackComp';
-import { LgText } from '../components/text/LgText';
-import { MdText } from '../components/text/MdText';
+import { LgText, MdText, XL2Text } from '../components/text';
 import { palette } from '../components/theme/palette';
 import { textStyles } from '../components/theme/textStyles';
-import { XL2Text } from '../components/text/XL2Text';
 import { useAppSelector } from '../core/state';
 import { showAlert } from '../platform/confirm';
+import { accountStyles } from './accountStyles';
 import { deleteSignedInAccount } from './deleteAccount';
 import { usePasswordPrompt } from './PasswordPromptModal';
 import { useSubmitForm } from './useSubmitForm';

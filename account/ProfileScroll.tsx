@@ -2,26 +2,26 @@ import { CommonActions, useNavigation } from '@react-navigation/native';
 import { signOut } from 'firebase/auth';
 import { FlatList, Linking, Pressable, StyleSheet, View } from 'react-native';
 
-import { accountStyles } from './accountStyles';
-import { LgText } from '../components/text/LgText';
-import { palette } from '../components/theme/palette';
-import { ReportAnIssuePopUp } from '../components/ReportAnIssuePopUp';
+import { MaterialCommunityIcons } from '../components/icons';
 import { useModalControl } from '../components/modal/useModalControl';
+import { ReportAnIssuePopUp } from '../components/ReportAnIssuePopUp';
+import { LgText } from '../components/text';
+import { palette } from '../components/theme/palette';
 import { QUILO_JOIN_GOOGLE_FORM_URL } from '../core/base/constants';
+import { log } from '../core/base/log';
+import type { AuthUser } from '../core/base/types';
 import { FIREBASE_AUTH } from '../core/firebase';
 import { forStoredUser } from '../core/loaders';
-import { log } from '../core/base/log';
 import { navigateToRoute } from '../core/navigation/navigateToRoute';
 import { isSignedIn, isSubscribedToQuiloPass } from '../core/rules';
 import { type AppDispatch, mainSlice, useAppDispatch, useAppSelector } from '../core/state';
-import type { AuthUser } from '../core/base/types';
 import { confirmAction } from '../platform/confirm';
-import { getMenuRows, type MenuRow, type MenuRowKey } from './menuRows';
+import { accountStyles } from './accountStyles';
 import { MenuRowIcon } from './MenuRowIcon';
+import { getMenuRows, type MenuRow, type MenuRowKey } from './menuRows';
 import { RedeemReferralPopUp } from './RedeemReferralPopUp';
 import { fetchOwnReferralCode } from './requests';
 import { SendReferralPopUp } from './SendReferralPopUp';
-import { MaterialCommunityIcons } from '../components/icons';
 
 export const GENERAL_ISSUE_SUBJECT = 'Tolvane: General Issue';
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
+import { XLText } from '../components/text';
 import { textStyles } from '../components/theme/textStyles';
-import { XLText } from '../components/text/XLText';
 
 const CHARACTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';
 const START: readonly string[] = ['A', 'B', 'C', 'D', '1', '2', '3', '4'];

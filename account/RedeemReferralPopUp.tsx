@@ -1,22 +1,20 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, TextInput, View } from 'react-native';
-import { KeyboardAwareScrollView } from '../platform/keyboard';
 
 import { DECORATIVE_PICTURE } from '../components/a11y';
-import { accountStyles } from './accountStyles';
-import { LgText } from '../components/text/LgText';
-import { MdText } from '../components/text/MdText';
+import { Entypo } from '../components/icons';
 import { ModalBackdrop, ModalLayer } from '../components/modal/ModalLayer';
+import { LgText, MdText, XLText } from '../components/text';
 import { palette } from '../components/theme/palette';
 import { textStyles } from '../components/theme/textStyles';
-import { XLText } from '../components/text/XLText';
 import { log } from '../core/base/log';
 import { mainSlice, useAppDispatch, useAppSelector } from '../core/state';
-import { redeemReferralCode } from './requests';
+import { KeyboardAwareScrollView } from '../platform/keyboard';
+import { accountStyles } from './accountStyles';
 import { referralStyles as styles } from './referralStyles';
+import { redeemReferralCode } from './requests';
 import type { ReferralPopUpProps } from './SendReferralPopUp';
 import { useSubmitForm } from './useSubmitForm';
-import { Entypo } from '../components/icons';
 
 const referralPicture = require('../assets/referral.png');
 

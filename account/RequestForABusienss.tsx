@@ -1,21 +1,20 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { View } from 'react-native';
-import { KeyboardAwareScrollView } from '../platform/keyboard';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { BusyButton } from '../components/BusyButton';
 import { GoBackComp } from '../components/GoBackComp';
-import { MdText } from '../components/text/MdText';
 import { MiddlePopUp } from '../components/modal/MiddlePopUp';
-import { XL2Text } from '../components/text/XL2Text';
+import { MdText, XL2Text } from '../components/text';
 import { WARNING_MESSAGES } from '../core/base/constants';
 import { log } from '../core/base/log';
 import { useAppSelector } from '../core/state';
+import { KeyboardAwareScrollView } from '../platform/keyboard';
 import { BoxedField } from './BoxedField';
 import { accountFormStyles as styles } from './formStyles';
 import { requestBusiness } from './requests';
 import { useSubmitForm } from './useSubmitForm';
-import { BusyButton } from '../components/BusyButton';
 
 interface FieldProps {
   label: string;

@@ -3,20 +3,19 @@ import { useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
 import { DECORATIVE_PICTURE } from '../components/a11y';
-import { accountStyles } from './accountStyles';
-import { MdText } from '../components/text/MdText';
+import { Entypo, Feather } from '../components/icons';
 import { ModalLayer } from '../components/modal/ModalLayer';
+import type { ModalControl } from '../components/modal/useModalControl';
+import { MdText, XLText } from '../components/text';
 import { palette } from '../components/theme/palette';
 import { textStyles } from '../components/theme/textStyles';
-import type { ModalControl } from '../components/modal/useModalControl';
-import { XLText } from '../components/text/XLText';
 import { TOLVANE_DOWNLOAD_FAST_URL } from '../core/base/constants';
 import { log } from '../core/base/log';
 import { useAppSelector } from '../core/state';
 import { shareMessage } from '../platform/share';
+import { accountStyles } from './accountStyles';
 import { RandomTextAnimation } from './RandomTextAnimation';
 import { referralStyles as styles } from './referralStyles';
-import { Entypo, Feather } from '../components/icons';
 
 const referralPicture = require('../assets/referral.png');
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { palette } from '../components/theme/palette';
 import { MaterialCommunityIcons } from '../components/icons';
+import { palette } from '../components/theme/palette';
 
 const STARS = [1, 2, 3, 4, 5] as const;
 

@@ -1,9 +1,9 @@
 import { View } from 'react-native';
 
-import { accountStyles } from './accountStyles';
-import { MdText } from '../components/text/MdText';
-import { palette } from '../components/theme/palette';
 import { Entypo } from '../components/icons';
+import { MdText } from '../components/text';
+import { palette } from '../components/theme/palette';
+import { accountStyles } from './accountStyles';
 
 export interface StatusLineProps {
   met: boolean;

@@ -8,8 +8,8 @@ import {
 } from 'firebase/auth';
 
 import { WARNING_MESSAGES, type WarningMessageKey } from '../core/base/constants';
-import { FIREBASE_AUTH } from '../core/firebase';
 import { log } from '../core/base/log';
+import { FIREBASE_AUTH } from '../core/firebase';
 import { getAppleIdentity } from '../platform/appleSignIn';
 import { getGoogleIdToken } from '../platform/googleSignIn';
 import { deleteBackendUser } from './requests';

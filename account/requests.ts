@@ -1,9 +1,9 @@
 import { assertOk, readOkJson } from '../core/api';
+import type { AuthUser, Id, JsonValue, NotificationInfo } from '../core/base/types';
+import { isRecord } from '../core/base/values';
 import { encodePageKey, type Page, readPage } from '../core/paging';
 import { toNotificationInfo } from '../core/records';
 import { encodeEmail, secureFetch } from '../core/secureFetch';
-import type { AuthUser, Id, JsonValue, NotificationInfo } from '../core/base/types';
-import { isRecord } from '../core/base/values';
 
 // Every backend request of the account tab.
 

@@ -1,6 +1,6 @@
 import { log } from '../core/base/log';
-import { mainSlice } from '../core/state';
 import type { NotificationInfo } from '../core/base/types';
+import { mainSlice } from '../core/state';
 import { type PagedList, type PagedListSource, usePagedList } from '../core/usePagedList';
 import { fetchNotificationsPage } from './requests';
 

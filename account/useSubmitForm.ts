@@ -5,7 +5,7 @@ import type { MiddlePopUpProps } from '../components/modal/MiddlePopUp';
 import { accountOf, type IsCurrent } from '../core/latest';
 import { type RootState, useAppSelector } from '../core/state';
 import { useLatest } from '../core/useLatest';
-import { type ConfirmRequest, confirmAction } from '../platform/confirm';
+import { confirmAction, type ConfirmRequest } from '../platform/confirm';
 
 /** The sentence a submission ends with, in the result pop-up: success look when `positive`. */
 export interface FormResult {

@@ -8,8 +8,8 @@ import {
   useSafeAreaInsets,
 } from 'react-native-safe-area-context';
 
-import { useAppFonts } from '../components/theme/fonts';
 import { OfflinePicturePreload } from '../components/OfflineDisplay';
+import { useAppFonts } from '../components/theme/fonts';
 import { palette } from '../components/theme/palette';
 import { navigationRef } from '../core/navigation/navigationRef';
 import { WEB_LINKING } from '../core/navigation/webLinking';

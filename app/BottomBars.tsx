@@ -3,12 +3,12 @@ import { Dimensions, Image, StyleSheet, View } from 'react-native';
 
 import { DECORATIVE_PICTURE } from '../components/a11y';
 import { ErrorBoundary } from '../components/ErrorBoundary';
+import { MaterialCommunityIcons, MaterialIcons } from '../components/icons';
 import { lazyScreen } from '../components/lazyScreen';
 import { palette } from '../components/theme/palette';
 import type { BottomTabParamList } from '../core/navigation/routes';
 import { useAppSelector } from '../core/state';
 import { MenuStack } from '../shops/MenuStack';
-import { MaterialCommunityIcons, MaterialIcons } from '../components/icons';
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
 

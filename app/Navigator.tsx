@@ -3,12 +3,12 @@ import { useEffect } from 'react';
 import { Linking } from 'react-native';
 import { useStore } from 'react-redux';
 
-import type { RootStackParamList } from '../core/navigation/routes';
-import { handleIncomingLink } from '../core/navigation/verificationLinks';
-import { stopVerificationPoll } from '../core/navigation/verificationPoll';
-import type { AppDispatch, RootState } from '../core/state';
-import { BottomBars } from './BottomBars';
 import { lazyScreen } from '../components/lazyScreen';
+import type { RootStackParamList } from '../core/navigation/routes';
+import type { AppDispatch, RootState } from '../core/state';
+import { handleIncomingLink } from '../signin/verificationLinks';
+import { stopVerificationPoll } from '../signin/verificationPoll';
+import { BottomBars } from './BottomBars';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

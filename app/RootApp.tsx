@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
-import { KeyboardProvider } from '../platform/keyboard';
 import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { initializeAttestation } from '../core/firebase';
 import { store } from '../core/state';
+import { KeyboardProvider } from '../platform/keyboard';
 import { type LaunchProps, push } from '../platform/push';
 import App from './App';
 

@@ -7,8 +7,8 @@ import { type Browser, chromium, type Page } from 'playwright-core';
 
 import { defaultPosition, parseRegion } from '../devserver/seed';
 import { CHROMIUM_FLAGS, findChromium, PAST_FIRST_RUN } from '../e2e/support';
-import { stopOnSignal, WebStack } from '../scripts/webStack';
 import { bytesPerPackage } from '../scripts/sourceMap';
+import { stopOnSignal, WebStack } from '../scripts/webStack';
 
 // The app as a user gets it: the production web export in headless Chromium, against the
 // stand-in backend holding 200 and 2,000 live coupons. Prints figures; judges none of them.

@@ -4,9 +4,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { TYPING_INTERVAL } from '../core/base/constants';
-import type { HomeStackParamList } from '../core/navigation/routes';
-import { makeStore, type MainState } from '../core/state';
 import type { BusinessInfo, StoreCoupon } from '../core/base/types';
+import type { HomeStackParamList } from '../core/navigation/routes';
+import { type MainState, makeStore } from '../core/state';
 import { MainScreen } from '../shops/home/MainScreen';
 
 jest.mock(

@@ -6,9 +6,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import type { AuthUser, ReceiptActivity } from '../core/base/types';
 import type { ReceiptStackParamList } from '../core/navigation/routes';
 import { makeStore } from '../core/state';
-import type { AuthUser, ReceiptActivity } from '../core/base/types';
 import { HistoryScreen } from '../receipts/HistoryScreen';
 
 jest.mock('../core/firebase', () => require('../test/fakeAuth').createFakeFirebaseModule());

@@ -1,13 +1,13 @@
 import {
   ActivityIndicator,
   Pressable,
-  StyleSheet,
   type StyleProp,
+  StyleSheet,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
-import { LgText } from './text/LgText';
+import { LgText } from './text';
 
 export interface BusyButtonProps {
   /** The words on the button, and its name for screen readers while the spinner replaces them. */

@@ -2,8 +2,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { log } from '../core/base/log';
-import { LgText } from './text/LgText';
-import { MdText } from './text/MdText';
+import { LgText, MdText } from './text';
 import { palette } from './theme/palette';
 import { textStyles } from './theme/textStyles';
 

@@ -2,9 +2,9 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { webPressed } from './a11y';
 import { useAppDispatch } from '../core/state';
-import { MdText } from './text/MdText';
+import { webPressed } from './a11y';
+import { MdText } from './text';
 import { palette } from './theme/palette';
 
 /** The two chip rows of the app: the shops' categories and the pass lists. */

@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { LgText } from './text/LgText';
 import { MaterialCommunityIcons } from './icons';
+import { LgText } from './text';
 
 export interface GoBackRowProps {
   /** Colour of the chevron and the word. */

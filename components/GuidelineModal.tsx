@@ -1,15 +1,11 @@
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { guidelineModalStyles as styles } from './GuidelineModal.styles';
-import { ModalLayer } from './modal/ModalLayer';
-import { LgText } from './text/LgText';
-import { MdText } from './text/MdText';
-import { palette } from './theme/palette';
-import { SmText } from './text/SmText';
-import { textStyles } from './theme/textStyles';
-import { TopButtonText } from './text/TopButtonText';
-import { XLText } from './text/XLText';
 import { MaterialCommunityIcons } from './icons';
+import { ModalLayer } from './modal/ModalLayer';
+import { LgText, MdText, SmText, TopButtonText, XLText } from './text';
+import { palette } from './theme/palette';
+import { textStyles } from './theme/textStyles';
 
 export interface GuidelineModalProps {
   gModalVisible?: boolean;

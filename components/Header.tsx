@@ -1,13 +1,13 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
 import { useNavigation } from '@react-navigation/native';
+import type { UnknownAction } from '@reduxjs/toolkit';
 import { Image, type ImageSource } from 'expo-image';
 import { type ReactNode, useEffect, useEffectEvent } from 'react';
 import {
   Platform,
   Pressable,
+  type StyleProp,
   StyleSheet,
   View,
-  type StyleProp,
   type ViewStyle,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -18,18 +18,16 @@ import { navigateToRoute } from '../core/navigation';
 import { isSignedIn } from '../core/rules';
 import { mainSlice, useAppDispatch, useAppSelector } from '../core/state';
 import { push } from '../platform/push';
-import { AnimatedText } from './text/AnimatedText';
-import { pointsText, webNumberWidth } from './pointsCounter';
 import { FireIcon } from './FireIcon';
 import { headerStyles } from './Header.styles';
-import { palette } from './theme/palette';
-import { SearchBar } from './SearchBar';
-import { SmText } from './text/SmText';
-import { textStyles } from './theme/textStyles';
-import { TopButtonText } from './text/TopButtonText';
-import { useAnimatedPoints } from './useAnimatedPoints';
-import { XL2Text } from './text/XL2Text';
 import { Ionicons, MaterialCommunityIcons } from './icons';
+import { pointsText, webNumberWidth } from './pointsCounter';
+import { SearchBar } from './SearchBar';
+import { SmText, TopButtonText, XL2Text } from './text';
+import { AnimatedText } from './text/AnimatedText';
+import { palette } from './theme/palette';
+import { textStyles } from './theme/textStyles';
+import { useAnimatedPoints } from './useAnimatedPoints';
 
 export interface HeaderProps {
   text?: string;

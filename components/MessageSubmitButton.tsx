@@ -1,6 +1,6 @@
 import { BusyButton } from './BusyButton';
-import { palette } from './theme/palette';
 import { reportPopUpStyles } from './ReportAnIssuePopUp.styles';
+import { palette } from './theme/palette';
 import { textStyles } from './theme/textStyles';
 
 interface MessageSubmitButtonProps {

@@ -2,10 +2,9 @@ import { Image, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { DECORATIVE_PICTURE } from './a11y';
-import { LgText } from './text/LgText';
+import { LgText, XLText } from './text';
 import { palette } from './theme/palette';
 import { textStyles } from './theme/textStyles';
-import { XLText } from './text/XLText';
 
 const putOutFire = require('../assets/tolvane_putoff.png');
 

@@ -1,20 +1,19 @@
 import { memo, useCallback } from 'react';
 import { Image, View } from 'react-native';
 
+import type { PassCoupon } from '../core/base/types';
 import { navigateToRoute } from '../core/navigation/navigateToRoute';
 import { isSubscribedToQuiloPass } from '../core/rules';
 import { useAppSelector } from '../core/state';
-import type { PassCoupon } from '../core/base/types';
 import { haptics } from '../platform/haptics';
-import { MdText } from './text/MdText';
+import { FontAwesome } from './icons';
 import { quiloCouponStyles as styles } from './QuiloCoupon.styles';
 import { QuiloCouponContainer } from './QuiloCouponContainer';
 import { shareQuiloCoupon } from './shareQuiloCoupon';
-import { SmText } from './text/SmText';
+import { MdText, SmText } from './text';
 import { textStyles } from './theme/textStyles';
 import { usePressSpring } from './usePressSpring';
 import { useShareAction } from './useShareAction';
-import { FontAwesome } from './icons';
 
 /** A pass coupon with the card's own inputs, as the card hands it on. */
 export type QuiloCouponRecord = PassCoupon & {

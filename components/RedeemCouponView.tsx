@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from './icons';
 import { type ComponentType, type ReactNode, useState } from 'react';
 import {
   Image,
@@ -11,15 +10,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { AppTextProps } from './text/AppText';
+import { BusyButton } from './BusyButton';
 import type { GuidelineModalProps } from './GuidelineModal';
-import { LgText } from './text/LgText';
-import { MdText } from './text/MdText';
+import { MaterialCommunityIcons } from './icons';
 import { MiddlePopUp } from './modal/MiddlePopUp';
 import { ModalLayer } from './modal/ModalLayer';
-import { textStyles } from './theme/textStyles';
-import { BusyButton } from './BusyButton';
 import { useModalControl } from './modal/useModalControl';
+import { type AppTextProps, LgText, MdText } from './text';
+import { textStyles } from './theme/textStyles';
 
 /** The style table each redeem screen brings for its own look. */
 export interface RedeemCouponStyles {

@@ -2,17 +2,16 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, TextInput, View } from 'react-native';
 
 import { log } from '../core/base/log';
+import type { AuthUser } from '../core/base/types';
 import { type ComplaintRequest, postComplaint } from '../core/requests';
 import { isSignedIn } from '../core/rules';
 import { useAppSelector } from '../core/state';
-import type { AuthUser } from '../core/base/types';
-import { LgText } from './text/LgText';
-import { MdText } from './text/MdText';
 import { MessageSubmitButton } from './MessageSubmitButton';
 import { MiddlePopUp } from './modal/MiddlePopUp';
 import { ModalBackdrop, ModalLayer } from './modal/ModalLayer';
-import { palette } from './theme/palette';
 import { reportPopUpStyles } from './ReportAnIssuePopUp.styles';
+import { LgText, MdText } from './text';
+import { palette } from './theme/palette';
 import { textStyles } from './theme/textStyles';
 
 export const MIN_COMPLAINT_LENGTH = 50;

@@ -11,8 +11,8 @@ import {
 
 import { TYPING_INTERVAL } from '../core/base/constants';
 import { useAppDispatch } from '../core/state';
-import { palette } from './theme/palette';
 import { FontAwesome, Ionicons } from './icons';
+import { palette } from './theme/palette';
 
 export interface SearchBarProps {
   /** Action creator of the query field this bar writes. */

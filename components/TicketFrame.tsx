@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import {
   Animated,
-  type ImageSourcePropType,
   type ImageResizeMode,
+  type ImageSourcePropType,
   Pressable,
   type PressableProps,
   type StyleProp,

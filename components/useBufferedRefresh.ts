@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { REFRESH_BUFFER_TIMER } from '../core/base/constants';
-import { accountOf } from '../core/latest';
 import { log } from '../core/base/log';
+import { accountOf } from '../core/latest';
 import { useAppSelector } from '../core/state';
 import { useLatest } from '../core/useLatest';
 

@@ -2,12 +2,12 @@ import { useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { NOT_OK } from '../core/api';
-import { whileSignedInAs } from '../core/latest';
 import { log } from '../core/base/log';
+import type { AuthUser } from '../core/base/types';
+import { whileSignedInAs } from '../core/latest';
 import { isSignedIn } from '../core/rules';
 import { UnknownOutcomeError } from '../core/secureFetch';
 import type { RootState } from '../core/state';
-import type { AuthUser } from '../core/base/types';
 import { useLatest } from '../core/useLatest';
 import { confirmAction } from '../platform/confirm';
 import type { RedeemResult } from './RedeemCouponView';

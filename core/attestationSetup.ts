@@ -1,5 +1,5 @@
-import { log } from './base/log';
 import type { AttestationService } from '../platform/attestation';
+import { log } from './base/log';
 
 /**
  * The one-time attestation set-up. The returned function does its work on the first call only,

@@ -1,9 +1,9 @@
 import { initializeApp } from 'firebase/app';
 import { type Auth, connectAuthEmulator } from 'firebase/auth';
 
+import { attestation } from '../platform/attestation';
 import { createAttestationSetup } from './attestationSetup';
 import { config } from './base/config';
-import { attestation } from '../platform/attestation';
 
 // What the phone and browser builds of the identity set-up have in common; core/firebase.ts and
 // core/firebase.web.ts differ only in where the sign-in session is kept.

@@ -1,7 +1,7 @@
 import { config } from './base/config';
-import { multiplyToFixed, toFixedHalfUp } from './decimals';
 import type { AuthUser } from './base/types';
 import { readNumber } from './base/values';
+import { multiplyToFixed, toFixedHalfUp } from './decimals';
 
 const EARTH_RADIUS_MILES = 3958.8;
 const FEET_PER_MILE = 5280;

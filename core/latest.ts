@@ -1,5 +1,5 @@
-import type { RootState } from './state';
 import type { AuthUser } from './base/types';
+import type { RootState } from './state';
 
 /** Whether a run (a load or an action in flight) may still change what the app shows. */
 export type IsCurrent = () => boolean;

@@ -1,7 +1,8 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
-import { createLatest, type IsCurrent, whileSignedInAs } from './latest';
 import { log } from './base/log';
+import type { AuthUser } from './base/types';
+import { createLatest, type IsCurrent, whileSignedInAs } from './latest';
 import {
   requestNearbyBusinessesAndCoupons,
   requestOwnedCoupons,
@@ -14,7 +15,7 @@ import {
 } from './requests';
 import { mainSlice, type RootState } from './state';
 import { promotionPostedFlag } from './storage';
-import type { AuthUser } from './base/types';
+
 export type { SubscriptionStatusResponse } from './requests';
 
 /** A start-up load: dispatch it; it never throws, its failures end in a log line. */

@@ -1,7 +1,7 @@
 import { START_FETCHING_HEIGHT } from './base/constants';
-import { listOf } from './records';
 import type { JsonValue } from './base/types';
 import { isRecord } from './base/values';
+import { listOf } from './records';
 
 // The backend's paged lists (receipt history, notifications) answer `{ items, last_evaluated_key }`
 // and take the key back, as JSON, to hand out the page after it.

@@ -1,14 +1,14 @@
 import type {
   BusinessInfo,
-  NotificationInfo,
   ComingSoonBusiness,
+  NotificationInfo,
   NumberOrText,
   PassCoupon,
   StoreCoupon,
   TierSystemConfiguration,
 } from './base/types';
-import { isId } from './state/ids';
 import { isNumberOrText, isRecord, readTextList } from './base/values';
+import { isId } from './state/ids';
 
 // The records of the backend's answers as the screens and rules may read them. Every answer
 // (the public nearby one included) is outside input: a field of the wrong kind reads as absent,

@@ -3,17 +3,6 @@
 // the data already held stay as they were), lists keep only their readable records. A refused
 // answer, a body that is not JSON and an answer that is not a record fail.
 import { assertOk, readOkJson, readOkRecord } from './api';
-import {
-  countMapOf,
-  listMapOf,
-  listOf,
-  toBusinessInfo,
-  toComingSoonBusiness,
-  toPassCoupon,
-  toStoreCoupon,
-} from './records';
-import { encodeEmail, type RequestUser, secureFetch } from './secureFetch';
-import { idKey } from './state/ids';
 import type {
   BusinessInfo,
   Id,
@@ -28,6 +17,17 @@ import type {
   UserCoordinates,
 } from './base/types';
 import { isRecord, readNumber } from './base/values';
+import {
+  countMapOf,
+  listMapOf,
+  listOf,
+  toBusinessInfo,
+  toComingSoonBusiness,
+  toPassCoupon,
+  toStoreCoupon,
+} from './records';
+import { encodeEmail, type RequestUser, secureFetch } from './secureFetch';
+import { idKey } from './state/ids';
 
 export type {
   NearbyBusinessesAndCouponsResponse,

@@ -1,7 +1,4 @@
-import { parseISO8601Date } from './dateHelpers';
-import { multiplyToFixed } from './decimals';
 import { log } from './base/log';
-import { readCouponTier, TIER_ORDER, tierNumber } from './tiers';
 import type {
   AuthUser,
   PassSubscription,
@@ -10,6 +7,9 @@ import type {
   TierSystemConfiguration,
 } from './base/types';
 import { readNumber, readWholeNumber } from './base/values';
+import { parseISO8601Date } from './dateHelpers';
+import { multiplyToFixed } from './decimals';
+import { readCouponTier, TIER_ORDER, tierNumber } from './tiers';
 
 type Maybe<T> = T | null | undefined;
 

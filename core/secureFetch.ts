@@ -1,8 +1,8 @@
 import { config } from './base/config';
 import { environment_ } from './base/constants';
-import { FIREBASE_APP_CHECK } from './firebase';
 import { log, shapeOf } from './base/log';
 import type { AuthUser } from './base/types';
+import { FIREBASE_APP_CHECK } from './firebase';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 

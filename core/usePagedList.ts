@@ -2,11 +2,11 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { accountOf } from './latest';
 import { log } from './base/log';
+import type { AuthUser, JsonValue } from './base/types';
+import { accountOf } from './latest';
 import type { Page } from './paging';
 import { type MainState, type RootState, useAppDispatch, useAppSelector } from './state';
-import type { AuthUser, JsonValue } from './base/types';
 import { useLatest } from './useLatest';
 
 /** How far a list has got since its last reset. */

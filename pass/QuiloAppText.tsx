@@ -1,6 +1,7 @@
 import { Component } from 'react';
 import { Text, type TextProps } from 'react-native';
 
+import { TEXT_SIZES, type TextSize } from '../components/text';
 import { textStyles } from '../components/theme/textStyles';
 
 export type QuiloAppTextProps = TextProps;
@@ -16,46 +17,25 @@ export class QuiloAppText extends Component<QuiloAppTextProps> {
   }
 }
 
-// Each size class puts its size entry last, so a caller's font size never takes effect.
+/**
+ * The pass's text at one size of the table, named `Quilo<size>Text`. It puts the size entry last,
+ * so a caller's font size never takes effect.
+ */
+function quiloText(size: TextSize) {
+  const entry = TEXT_SIZES[size];
+  return class extends QuiloAppText {
+    static displayName = `Quilo${size}Text`;
 
-export class QuiloSmText extends QuiloAppText {
-  override render() {
-    const { style, ...props } = this.props;
-    return <QuiloAppText {...props} style={[style, textStyles.textSm]} />;
-  }
+    override render() {
+      const { style, ...props } = this.props;
+      return <QuiloAppText {...props} style={[style, entry]} />;
+    }
+  };
 }
 
-export class QuiloMdText extends QuiloAppText {
-  override render() {
-    const { style, ...props } = this.props;
-    return <QuiloAppText {...props} style={[style, textStyles.textMd]} />;
-  }
-}
-
-export class QuiloLgText extends QuiloAppText {
-  override render() {
-    const { style, ...props } = this.props;
-    return <QuiloAppText {...props} style={[style, textStyles.textLg]} />;
-  }
-}
-
-export class QuiloXLText extends QuiloAppText {
-  override render() {
-    const { style, ...props } = this.props;
-    return <QuiloAppText {...props} style={[style, textStyles.textXl]} />;
-  }
-}
-
-export class QuiloXL2Text extends QuiloAppText {
-  override render() {
-    const { style, ...props } = this.props;
-    return <QuiloAppText {...props} style={[style, textStyles.text2Xl]} />;
-  }
-}
-
-export class QuiloXL3Text extends QuiloAppText {
-  override render() {
-    const { style, ...props } = this.props;
-    return <QuiloAppText {...props} style={[style, textStyles.text3Xl]} />;
-  }
-}
+export const QuiloSmText = quiloText('Sm');
+export const QuiloMdText = quiloText('Md');
+export const QuiloLgText = quiloText('Lg');
+export const QuiloXLText = quiloText('XL');
+export const QuiloXL2Text = quiloText('XL2');
+export const QuiloXL3Text = quiloText('XL3');

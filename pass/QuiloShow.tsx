@@ -6,9 +6,9 @@ import type { BottomTabParamList } from '../core/navigation/routes';
 import { isSignedIn, isSubscribedToQuiloPass } from '../core/rules';
 import { type AppStore, useAppSelector } from '../core/state';
 import { LoadingScreen } from './LoadingScreen';
+import { usePassAccountTasks } from './manage/usePassAccountTasks';
 import { SubbedQuiloStack, UnsubbedQuiloStack } from './QuiloStacks';
 import { listenForSubscriptionSuccess } from './subscriptionSuccess';
-import { usePassAccountTasks } from './manage/usePassAccountTasks';
 
 type Props = BottomTabScreenProps<BottomTabParamList, 'QuiloShow'>;
 

@@ -5,14 +5,14 @@ import type {
   SubscribedPassStackParamList,
   UnsubscribedPassStackParamList,
 } from '../core/navigation/routes';
-import { QuiloAfterUnsubscribedScreen } from './manage/QuiloAfterUnsubscribedScreen';
 import { QuiloAvailableCoupons } from './coupons/QuiloAvailableCoupons';
-import { QuiloContinueToUnsubscribe } from './manage/QuiloContinueToUnsubscribe';
-import { QuiloFAQScreen } from './sales/QuiloFAQScreen';
-import { QuiloPassAccountScreen } from './manage/QuiloPassAccountScreen';
 import { RedeemQuiloCoupon } from './coupons/RedeemQuiloCoupon';
-import { StoredCreditCards } from './manage/StoredCreditCards';
 import { SubbedQuiloScreen } from './coupons/SubbedQuiloScreen';
+import { QuiloAfterUnsubscribedScreen } from './manage/QuiloAfterUnsubscribedScreen';
+import { QuiloContinueToUnsubscribe } from './manage/QuiloContinueToUnsubscribe';
+import { QuiloPassAccountScreen } from './manage/QuiloPassAccountScreen';
+import { StoredCreditCards } from './manage/StoredCreditCards';
+import { QuiloFAQScreen } from './sales/QuiloFAQScreen';
 import { UnsubbedQuiloScreen } from './sales/UnsubbedQuiloScreen';
 
 const Subscribed = createNativeStackNavigator<SubscribedPassStackParamList>();

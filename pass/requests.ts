@@ -1,10 +1,10 @@
 import { readOkJson } from '../core/api';
 import { log } from '../core/base/log';
+import type { Id, PassSubscription, PaymentMethodInfo } from '../core/base/types';
+import { isRecord } from '../core/base/values';
 import { listOf } from '../core/records';
 import { type ComplaintRequest, postComplaint } from '../core/requests';
 import { encodeEmail, type RequestUser, secureFetch } from '../core/secureFetch';
-import type { Id, PassSubscription, PaymentMethodInfo } from '../core/base/types';
-import { isRecord } from '../core/base/values';
 import { readJson, textField } from './passValues';
 import { toPaymentMethodInfo } from './paymentMethods';
 

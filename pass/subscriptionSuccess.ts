@@ -1,9 +1,9 @@
 import { log } from '../core/base/log';
+import type { PassSubscription } from '../core/base/types';
+import { isRecord } from '../core/base/values';
 import { emitter } from '../core/push/emitter';
 import { isSignedIn } from '../core/rules';
 import { type AppStore, mainSlice } from '../core/state';
-import type { PassSubscription } from '../core/base/types';
-import { isRecord } from '../core/base/values';
 
 const EVENT = 'quilopass_subscription_success';
 

@@ -1,10 +1,10 @@
+import { getApp } from '@react-native-firebase/app';
 import {
   type AppCheck,
   getToken as getAppCheckToken,
   initializeAppCheck,
   ReactNativeFirebaseAppCheckProvider,
 } from '@react-native-firebase/app-check';
-import { getApp } from '@react-native-firebase/app';
 
 /** Device attestation: the token every backend request carries in "X-Firebase-AppCheck". */
 export interface AttestationService {

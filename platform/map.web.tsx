@@ -7,7 +7,7 @@ import {
   useMemo,
   useState,
 } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MapCoordinate, MapMarkerComponent, MapRegion, MapViewComponent } from './map';
 

@@ -1,9 +1,9 @@
 import {
-  StripeProvider,
   handleURLCallback as stripeHandleURLCallback,
   initPaymentSheet as stripeInitPaymentSheet,
-  presentPaymentSheet as stripePresentPaymentSheet,
   type PlatformPay,
+  presentPaymentSheet as stripePresentPaymentSheet,
+  StripeProvider,
 } from '@stripe/stripe-react-native';
 import type { ReactElement } from 'react';
 

@@ -1,15 +1,15 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { LgText } from '../components/text/LgText';
+import { AntDesign, Ionicons } from '../components/icons';
 import { MiddlePopUp } from '../components/modal/MiddlePopUp';
 import { ModalLayer } from '../components/modal/ModalLayer';
-import { palette } from '../components/theme/palette';
 import { type ModalControl, useModalControl } from '../components/modal/useModalControl';
+import { LgText } from '../components/text';
+import { palette } from '../components/theme/palette';
 import { type CaptureOutcome, runPick, runScan } from './capture';
 import type { ReceiptImage } from './images';
 import { ImagesPreviewPopUp } from './ImagesPreviewPopUp';
-import { AntDesign, Ionicons } from '../components/icons';
 
 export interface BottomPopUpCameraOrPhotoProps {
   /** The sheet itself. */

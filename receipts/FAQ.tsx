@@ -1,10 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { LgText } from '../components/text/LgText';
-import { MdText } from '../components/text/MdText';
+import { LgText, MdText, XLText } from '../components/text';
 import { textStyles } from '../components/theme/textStyles';
-import { XLText } from '../components/text/XLText';
 
 export interface FAQProps {
   title: string;

@@ -12,18 +12,17 @@ import {
 } from 'react-native';
 
 import { GoBackComp } from '../components/GoBackComp';
-import { MdText } from '../components/text/MdText';
-import { palette } from '../components/theme/palette';
 import { ReportAnIssuePopUp } from '../components/ReportAnIssuePopUp';
-import { TopButtonText } from '../components/text/TopButtonText';
+import { SkeletonBlock } from '../components/SkeletonBlock';
+import { MdText, TopButtonText } from '../components/text';
+import { palette } from '../components/theme/palette';
 import { textStyles } from '../components/theme/textStyles';
+import { useBufferedRefresh } from '../components/useBufferedRefresh';
+import type { ReceiptActivity } from '../core/base/types';
 import { navigateToRoute } from '../core/navigation/navigateToRoute';
 import { hasReachedPagingPoint } from '../core/paging';
 import { isSignedIn } from '../core/rules';
 import { useAppSelector } from '../core/state';
-import type { ReceiptActivity } from '../core/base/types';
-import { SkeletonBlock } from '../components/SkeletonBlock';
-import { useBufferedRefresh } from '../components/useBufferedRefresh';
 import { useReceiptHistory } from './history';
 import { NoDataComp } from './NoDataComp';
 import { ReceiptHistoryCard } from './ReceiptHistoryCard';

@@ -4,12 +4,9 @@ import { ScrollView, View } from 'react-native';
 import { DECORATIVE_PICTURE } from '../components/a11y';
 import { GoBackComp } from '../components/GoBackComp';
 import { HorizontalLine } from '../components/HorizontalLine';
-import { LgText } from '../components/text/LgText';
-import { MdText } from '../components/text/MdText';
+import { LgText, MdText, SmText, XLText } from '../components/text';
 import { palette } from '../components/theme/palette';
-import { SmText } from '../components/text/SmText';
 import { textStyles } from '../components/theme/textStyles';
-import { XLText } from '../components/text/XLText';
 import { FAQ } from './FAQ';
 import { receiptStyles } from './receiptStyles';
 

@@ -8,11 +8,10 @@ import {
   View,
 } from 'react-native';
 
-import { LgText } from '../components/text/LgText';
-import { MdText } from '../components/text/MdText';
+import { Entypo } from '../components/icons';
+import { LgText, MdText } from '../components/text';
 import { palette } from '../components/theme/palette';
 import { textStyles } from '../components/theme/textStyles';
-import { Entypo } from '../components/icons';
 
 export interface ImagePagerProps<T> {
   items: readonly T[];

@@ -1,21 +1,20 @@
 import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { LgText } from '../components/text/LgText';
+import { AntDesign } from '../components/icons';
 import { LoadingOverlay } from '../components/modal/LoadingOverlay';
 import { ModalBackdrop, ModalLayer } from '../components/modal/ModalLayer';
+import type { ModalControl } from '../components/modal/useModalControl';
+import { LgText, XLText } from '../components/text';
 import { palette } from '../components/theme/palette';
 import { raisedShadow } from '../components/theme/shadows';
 import { textStyles } from '../components/theme/textStyles';
-import type { ModalControl } from '../components/modal/useModalControl';
-import { XLText } from '../components/text/XLText';
 import { navigateToRoute } from '../core/navigation/navigateToRoute';
 import { ImagePager } from './ImagePager';
 import { imageUri, type ReceiptImage } from './images';
 import { receiptPhotoLabel } from './receiptDisplay';
 import { useReceiptUpload } from './upload';
 import { ZoomableImage } from './ZoomableImage';
-import { AntDesign } from '../components/icons';
 
 export interface ImagesPreviewPopUpProps {
   /** The preview itself. */

@@ -11,28 +11,25 @@ import {
   View,
 } from 'react-native';
 
-import { AnimatedText } from '../components/text/AnimatedText';
 import { DECORATIVE_PICTURE } from '../components/a11y';
-import { pointsText, webNumberWidth } from '../components/pointsCounter';
 import { FireIcon } from '../components/FireIcon';
-import { LgText } from '../components/text/LgText';
-import { MdText } from '../components/text/MdText';
+import { MaterialIcons } from '../components/icons';
+import { useModalControl } from '../components/modal/useModalControl';
+import { pointsText, webNumberWidth } from '../components/pointsCounter';
+import { LgText, MdText, TopButtonText, XLText } from '../components/text';
+import { AnimatedText } from '../components/text/AnimatedText';
 import { palette } from '../components/theme/palette';
-import { TopButtonText } from '../components/text/TopButtonText';
 import { textStyles } from '../components/theme/textStyles';
 import { useAnimatedPoints } from '../components/useAnimatedPoints';
-import { useModalControl } from '../components/modal/useModalControl';
-import { XLText } from '../components/text/XLText';
+import { useBufferedRefresh } from '../components/useBufferedRefresh';
 import { initPoint, type LoaderLogs } from '../core/loaders';
 import { navigateToRoute } from '../core/navigation/navigateToRoute';
 import type { ReceiptStackParamList } from '../core/navigation/routes';
 import { isSignedIn } from '../core/rules';
 import { useAppDispatch, useAppSelector } from '../core/state';
-import { useBufferedRefresh } from '../components/useBufferedRefresh';
 import { BottomPopUpCameraOrPhoto } from './BottomPopUpCameraOrPhoto';
 import { isTallWindow, receiptStyles } from './receiptStyles';
 import { UploadReceiptPopUp } from './UploadReceiptPopUp';
-import { MaterialIcons } from '../components/icons';
 
 const receiptPicture = require('../assets/receipt.png');
 

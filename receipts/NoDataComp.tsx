@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
-import { XLText } from '../components/text/XLText';
-import { receiptStyles } from './receiptStyles';
 import { FontAwesome5 } from '../components/icons';
+import { XLText } from '../components/text';
+import { receiptStyles } from './receiptStyles';
 
 /** The receipt history's empty state. */
 export function NoDataComp({ height }: { height: number }) {

@@ -4,15 +4,14 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FireIcon } from '../components/FireIcon';
-import { MdText } from '../components/text/MdText';
+import { Entypo } from '../components/icons';
+import { MdText, SmText } from '../components/text';
 import { palette } from '../components/theme/palette';
-import { SmText } from '../components/text/SmText';
 import { textStyles } from '../components/theme/textStyles';
+import type { ReceiptActivity } from '../core/base/types';
 import { formatISO8601Date } from '../core/dateHelpers';
 import type { ReceiptStackParamList } from '../core/navigation/routes';
-import type { ReceiptActivity } from '../core/base/types';
 import { isApproved, rewardText, statusColor, statusText } from './receiptDisplay';
-import { Entypo } from '../components/icons';
 
 export type ReceiptHistoryCardProps = ReceiptActivity & { index: number };
 

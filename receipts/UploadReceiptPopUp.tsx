@@ -2,17 +2,15 @@ import { Image } from 'expo-image';
 import { Dimensions, Linking, Pressable, StyleSheet, View } from 'react-native';
 
 import { DECORATIVE_PICTURE } from '../components/a11y';
-import { LgText } from '../components/text/LgText';
-import { MdText } from '../components/text/MdText';
-import { palette } from '../components/theme/palette';
+import { Ionicons } from '../components/icons';
 import { PopUp } from '../components/modal/PopUp';
+import { LgText, MdText, XLText } from '../components/text';
+import { palette } from '../components/theme/palette';
 import { textStyles } from '../components/theme/textStyles';
-import { XLText } from '../components/text/XLText';
 import { config } from '../core/base/config';
 import { log } from '../core/base/log';
 import { useAppSelector } from '../core/state';
 import { sendEmail } from './sendEmail';
-import { Ionicons } from '../components/icons';
 
 const tickPicture = require('../assets/tick.gif');
 const errorPicture = require('../assets/error.gif');

@@ -1,5 +1,5 @@
-import { mainSlice } from '../core/state';
 import type { ReceiptActivity } from '../core/base/types';
+import { mainSlice } from '../core/state';
 import { type PagedList, type PagedListSource, usePagedList } from '../core/usePagedList';
 import { fetchReceiptHistoryPage } from './requests';
 

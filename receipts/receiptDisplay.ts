@@ -1,7 +1,7 @@
 import { palette } from '../components/theme/palette';
+import type { ReceiptActivity } from '../core/base/types';
 import { getPoint } from '../core/rules';
 import { capitalizeFirstLetter } from '../core/text';
-import type { ReceiptActivity } from '../core/base/types';
 
 // How a receipt record reads on screen. Records come from the backend as they are, so every
 // field is read defensively: a missing one never breaks a row or the detail.

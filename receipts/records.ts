@@ -1,6 +1,6 @@
-import { isId } from '../core/state';
 import type { ReceiptActivity } from '../core/base/types';
 import { isNumberOrText, isRecord, readTextList } from '../core/base/values';
+import { isId } from '../core/state';
 
 const isTextOrNull = (value: unknown): value is string | null =>
   typeof value === 'string' || value === null;

@@ -1,6 +1,8 @@
 // The receipt tab's backend requests; screens call these and never build a path themselves.
 import { assertOk, readOkJson } from '../core/api';
 import { log } from '../core/base/log';
+import type { JsonValue, PagedResponse, ReceiptActivity } from '../core/base/types';
+import { isRecord } from '../core/base/values';
 import { encodePageKey, type Page, readPage } from '../core/paging';
 import {
   encodeEmail,
@@ -8,8 +10,6 @@ import {
   secureFetch,
   UnknownOutcomeError,
 } from '../core/secureFetch';
-import type { JsonValue, PagedResponse, ReceiptActivity } from '../core/base/types';
-import { isRecord } from '../core/base/values';
 import { toReceiptActivity } from './records';
 
 export type { PagedResponse, ReceiptActivity };

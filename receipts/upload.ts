@@ -1,8 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { whileSignedInAs } from '../core/latest';
 import { log } from '../core/base/log';
+import { whileSignedInAs } from '../core/latest';
 import { isSignedIn } from '../core/rules';
 import { mainSlice, type RootState, useAppDispatch } from '../core/state';
 import { feedbackShowedCount, receiptCount } from '../core/storage';

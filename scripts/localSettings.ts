@@ -10,8 +10,8 @@ import {
 } from 'node:fs';
 import path from 'node:path';
 
-import settings from '../core/base/settings.json';
 import type { RequiredSettingKey } from '../core/base/settingKeys';
+import settings from '../core/base/settings.json';
 import { LOCAL_API_KEY, LOCAL_PORTS, LOCAL_PROJECT_ID } from '../devserver/localSettings';
 
 // The local run's build settings and Expo environment; `npm run web` and the browser tests use

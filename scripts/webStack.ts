@@ -14,7 +14,7 @@ import {
   runToEnd,
   startAuthEmulator,
 } from './processes';
-import { type StaticServer, serveStatic } from './staticServer';
+import { serveStatic, type StaticServer } from './staticServer';
 
 // The production web export served with the stand-in backend and the Auth emulator, each on a
 // port of its own: what the browser tests and the browser benchmark run against.

@@ -11,16 +11,15 @@ import {
   View,
 } from 'react-native';
 
-import { LgText } from '../components/text/LgText';
+import { MaterialCommunityIcons } from '../components/icons';
+import { LgText, SmText } from '../components/text';
 import { palette } from '../components/theme/palette';
-import { SmText } from '../components/text/SmText';
 import { textStyles } from '../components/theme/textStyles';
+import type { BusinessInfo, UserCoordinates } from '../core/base/types';
+import { readNumber, readText } from '../core/base/values';
 import { calculateDistance } from '../core/geography';
 import type { HomeStackParamList } from '../core/navigation/routes';
 import { useAppSelector } from '../core/state';
-import type { BusinessInfo, UserCoordinates } from '../core/base/types';
-import { readNumber, readText } from '../core/base/values';
-import { MaterialCommunityIcons } from '../components/icons';
 
 const antiFirePicture = require('../assets/anti-fire.png');
 

@@ -1,13 +1,13 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LgText } from '../components/text/LgText';
-import { MdText } from '../components/text/MdText';
+import { LgText, MdText, SmText } from '../components/text';
 import { palette } from '../components/theme/palette';
-import { SmText } from '../components/text/SmText';
 import { textStyles } from '../components/theme/textStyles';
-import { formatISO8601YearMonthDay } from '../core/dateHelpers';
 import { log } from '../core/base/log';
+import type { StoreCoupon } from '../core/base/types';
+import { readNumber } from '../core/base/values';
+import { formatISO8601YearMonthDay } from '../core/dateHelpers';
 import { navigateToRoute } from '../core/navigation/navigateToRoute';
 import {
   couponExpired,
@@ -16,8 +16,6 @@ import {
   isTierSystemEnabled,
 } from '../core/rules';
 import { useAppSelector } from '../core/state';
-import type { StoreCoupon } from '../core/base/types';
-import { readNumber } from '../core/base/values';
 import { CouponAmountLeft } from './CouponAmountLeft';
 import { couponCardStyles } from './couponCard.styles';
 import { CouponContainer } from './CouponContainer';

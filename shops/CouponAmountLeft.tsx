@@ -1,4 +1,4 @@
-import { SmText } from '../components/text/SmText';
+import { SmText } from '../components/text';
 import type { StoreCoupon } from '../core/base/types';
 import { couponCardStyles } from './couponCard.styles';
 

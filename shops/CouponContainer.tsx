@@ -1,6 +1,6 @@
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { TicketFrame, type TicketContainerProps } from '../components/TicketFrame';
+import { type TicketContainerProps, TicketFrame } from '../components/TicketFrame';
 
 const teethPicture = require('../assets/teeth.png');
 

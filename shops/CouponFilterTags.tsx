@@ -2,9 +2,9 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { type ReactNode, useEffect, useEffectEvent } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { useAppDispatch } from '../core/state';
 import { FilterChip } from '../components/FilterChip';
 import { FontAwesome6, Ionicons, MaterialCommunityIcons, MaterialIcons } from '../components/icons';
+import { useAppDispatch } from '../core/state';
 
 interface Category {
   label: string;

@@ -3,9 +3,9 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MdText } from '../components/text/MdText';
-import { SmText } from '../components/text/SmText';
+import { MdText, SmText } from '../components/text';
 import { log } from '../core/base/log';
+import type { StoreCoupon } from '../core/base/types';
 import type { HomeStackParamList } from '../core/navigation/routes';
 import {
   couponExpired,
@@ -14,13 +14,12 @@ import {
   isTierSystemEnabled,
 } from '../core/rules';
 import { useAppSelector } from '../core/state';
-import type { StoreCoupon } from '../core/base/types';
-import { couponCardStyles } from './couponCard.styles';
 import { CouponAmountLeft } from './CouponAmountLeft';
+import { couponCardStyles } from './couponCard.styles';
 import { CouponNearbyContainer } from './CouponNearbyContainer';
+import { CouponPicture } from './CouponPicture';
 import { CouponPrice } from './CouponPrice';
 import { CouponTagContext } from './CouponTagContext';
-import { CouponPicture } from './CouponPicture';
 import { getCouponBusiness } from './couponVisibility';
 import { TierBadge } from './TierBadge';
 import { useCouponCardPress } from './useCouponCardPress';

@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { FireIcon } from '../components/FireIcon';
-import { MdText } from '../components/text/MdText';
-import { SMdText } from '../components/text/SMdText';
+import { MdText, SMdText } from '../components/text';
 import { textStyles } from '../components/theme/textStyles';
 import type { StoreCoupon } from '../core/base/types';
 import { isFree } from './price';

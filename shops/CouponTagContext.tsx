@@ -2,9 +2,9 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CustomIcon } from '../components/CustomIcon';
-import { MdText } from '../components/text/MdText';
-import { timeDifferenceFromNow } from '../core/dateHelpers';
+import { MdText } from '../components/text';
 import type { StoreCoupon } from '../core/base/types';
+import { timeDifferenceFromNow } from '../core/dateHelpers';
 
 const timerPicture = require('../assets/icons/timer.png');
 

@@ -1,4 +1,5 @@
 import { Image, StyleSheet } from 'react-native';
+
 import { DECORATIVE_PICTURE } from '../components/a11y';
 
 const emptyPicture = require('../assets/empty_tolvane.jpg');

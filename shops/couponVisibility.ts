@@ -1,3 +1,5 @@
+import type { AuthUser, BusinessInfo, Id, StoreCoupon } from '../core/base/types';
+import { readWholeNumber } from '../core/base/values';
 import {
   categoryInList,
   couponExpired,
@@ -6,8 +8,6 @@ import {
   isSignedIn,
   showCouponGivenTier,
 } from '../core/rules';
-import type { AuthUser, BusinessInfo, Id, StoreCoupon } from '../core/base/types';
-import { readWholeNumber } from '../core/base/values';
 
 export type BusinessIdInfoMap = Readonly<Record<string, BusinessInfo>>;
 export type CouponCountsMap = Readonly<Record<string, number | string>>;

@@ -3,11 +3,11 @@
 import type { RedeemAnswer } from '../components/useRedeemFlow';
 import { NOT_OK, readOkJson } from '../core/api';
 import { log } from '../core/base/log';
+import type { Id, NumberOrText, PassCoupon, StoreCoupon } from '../core/base/types';
+import { isNumberOrText, isRecord, readText } from '../core/base/values';
 import { listOf, toPassCoupon, toStoreCoupon } from '../core/records';
 import { type RequestUser, secureFetch, UnknownOutcomeError } from '../core/secureFetch';
 import { idKey } from '../core/state';
-import type { Id, NumberOrText, PassCoupon, StoreCoupon } from '../core/base/types';
-import { isNumberOrText, isRecord, readText } from '../core/base/values';
 
 const FAILURE = 'There was a problem with the fetch operation:';
 

@@ -1,8 +1,8 @@
 import { config } from '../core/base/config';
 import { log } from '../core/base/log';
 import type { Id } from '../core/base/types';
-import { shareMessage } from '../platform/share';
 import { haptics } from '../platform/haptics';
+import { shareMessage } from '../platform/share';
 
 export function getCouponShareMessage(id: Id): string {
   return `Check out this coupon on Tolvane!\n${config.WEB_DOMAIN}/coupon/${id}`;

@@ -1,6 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
-import { isTierName } from '../core/tiers';
+
 import type { TierName } from '../core/base/types';
+import { isTierName } from '../core/tiers';
 
 const TIER_PICTURES = {
   fresh: require('../assets/fresh.png'),

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { MdText } from '../components/text/MdText';
+import { MdText } from '../components/text';
 import { palette } from '../components/theme/palette';
 import { bottomPopUpStyles as styles } from './BottomPopUp.styles';
 

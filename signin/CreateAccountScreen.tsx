@@ -3,16 +3,15 @@ import { createUserWithEmailAndPassword, sendEmailVerification } from 'firebase/
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { LgText } from '../components/text/LgText';
-import { MdText } from '../components/text/MdText';
+import { Entypo } from '../components/icons';
+import { LgText, MdText, TitleText, TopButtonText } from '../components/text';
 import { palette } from '../components/theme/palette';
 import { textStyles } from '../components/theme/textStyles';
-import { TitleText } from '../components/text/TitleText';
-import { TopButtonText } from '../components/text/TopButtonText';
+import { useBusyLock } from '../components/useBusyLock';
 import { WARNING_MESSAGES } from '../core/base/constants';
-import { FIREBASE_AUTH } from '../core/firebase';
 import { log } from '../core/base/log';
-import { keepPendingSignUp } from '../core/pendingSignUp';
+import { FIREBASE_AUTH } from '../core/firebase';
+import { checkPasswordRules, PASSWORD_RULES } from '../core/passwordRules';
 import { useAppSelector } from '../core/state';
 import { trimEmail } from '../core/text';
 import { CREATE_ACCOUNT_ERRORS, describeAuthError, getAuthErrorMessage } from './authErrors';
@@ -23,10 +22,8 @@ import { FormButton } from './FormButton';
 import { FormScreen } from './FormScreen';
 import { formStyles } from './formStyles';
 import type { SignInStackNavigation } from './navigation';
-import { checkPasswordRules, PASSWORD_RULES } from '../core/passwordRules';
+import { keepPendingSignUp } from './pendingSignUp';
 import { RedeemReferralPopup } from './RedeemReferralPopup';
-import { useBusyLock } from '../components/useBusyLock';
-import { Entypo } from '../components/icons';
 
 export function CreateAccountScreen() {
   const navigation = useNavigation<SignInStackNavigation>();

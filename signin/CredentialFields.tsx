@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
-import { Pressable, TextInput, View, type TextInputInstance } from 'react-native';
+import { Pressable, TextInput, type TextInputInstance, View } from 'react-native';
 
+import { Feather } from '../components/icons';
 import { EmailField } from './EmailField';
 import { formStyles } from './formStyles';
-import { Feather } from '../components/icons';
 
 export interface CredentialFieldsProps {
   email: string;

@@ -5,19 +5,15 @@ import { Image, Pressable, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { DECORATIVE_PICTURE } from '../components/a11y';
-import { LgText } from '../components/text/LgText';
-import { MdText } from '../components/text/MdText';
+import { LgText, MdText, TitleText, TopButtonText } from '../components/text';
 import { textStyles } from '../components/theme/textStyles';
-import { TitleText } from '../components/text/TitleText';
-import { TopButtonText } from '../components/text/TopButtonText';
+import { useBusyLock } from '../components/useBusyLock';
 import { EMAIL_REFETCH_TIMER, WARNING_MESSAGES } from '../core/base/constants';
+import { log } from '../core/base/log';
 import { FIREBASE_AUTH } from '../core/firebase';
 import { initCoupon, initPoint, initWasReferredAndTimestamp } from '../core/loaders';
-import { log } from '../core/base/log';
 import { navigateToRoute } from '../core/navigation/navigateToRoute';
-import { setVerificationScreenShown } from '../core/navigation/verificationScreen';
-import { createUserRecord } from '../core/pendingSignUp';
-import { mainSlice, useAppDispatch, useAppSelector, type AppDispatch } from '../core/state';
+import { type AppDispatch, mainSlice, useAppDispatch, useAppSelector } from '../core/state';
 import { openMailApp } from '../platform/mailApp';
 import { describeAuthError, getAuthErrorMessage, RESEND_VERIFICATION_ERRORS } from './authErrors';
 import { BottomPopUp } from './BottomPopUp';
@@ -25,9 +21,10 @@ import { emailVerificationStyles as styles } from './EmailVerificationScreen.sty
 import { formStyles } from './formStyles';
 import { VERIFICATION_COUPON_LOGS, VERIFICATION_POINT_LOGS } from './loaderLogs';
 import type { SignInStackNavigation } from './navigation';
+import { createUserRecord } from './pendingSignUp';
 import { ResendControl } from './ResendControl';
 import { resendVerificationEmail } from './resendVerificationEmail';
-import { useBusyLock } from '../components/useBusyLock';
+import { setVerificationScreenShown } from './verificationScreen';
 
 const RESEND_COUNTER_SECONDS = 60;
 

@@ -3,16 +3,14 @@ import { Image, Pressable, TextInput, View } from 'react-native';
 
 import { DECORATIVE_PICTURE } from '../components/a11y';
 import { HorizontalLine } from '../components/HorizontalLine';
-import { LgText } from '../components/text/LgText';
-import { MdText } from '../components/text/MdText';
+import { Entypo } from '../components/icons';
 import { ModalLayer } from '../components/modal/ModalLayer';
+import { LgText, MdText, XLText } from '../components/text';
 import { textStyles } from '../components/theme/textStyles';
-import { XLText } from '../components/text/XLText';
 import { log } from '../core/base/log';
 import { mainSlice, useAppDispatch } from '../core/state';
 import { redeemReferralStyles as styles } from './RedeemReferralPopup.styles';
 import { type ReferralCodeRequest, requestReferralCodeCheck } from './requests';
-import { Entypo } from '../components/icons';
 
 const CODE_LENGTH = 8;
 

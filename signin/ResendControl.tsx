@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable } from 'react-native';
 
-import { MdText } from '../components/text/MdText';
+import { MdText } from '../components/text';
 import { formStyles } from './formStyles';
 
 export interface ResendControlProps {

@@ -3,25 +3,23 @@ import { sendPasswordResetEmail } from 'firebase/auth';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable } from 'react-native';
 
-import { LgText } from '../components/text/LgText';
+import { LgText, TitleText, TopButtonText } from '../components/text';
 import { palette } from '../components/theme/palette';
 import { textStyles } from '../components/theme/textStyles';
-import { TitleText } from '../components/text/TitleText';
-import { TopButtonText } from '../components/text/TopButtonText';
+import { useBusyLock } from '../components/useBusyLock';
 import { WARNING_MESSAGES } from '../core/base/constants';
-import { FIREBASE_AUTH } from '../core/firebase';
 import { log } from '../core/base/log';
+import { FIREBASE_AUTH } from '../core/firebase';
 import { mainSlice, useAppDispatch, useAppSelector } from '../core/state';
 import { trimEmail } from '../core/text';
 import { describeAuthError, getAuthErrorMessage, RESET_PASSWORD_ERRORS } from './authErrors';
 import { BottomPopUp } from './BottomPopUp';
-import { EmailField } from './EmailField';
 import { isWellFormedEmail } from './emailCheck';
+import { EmailField } from './EmailField';
 import { FormScreen } from './FormScreen';
 import { formStyles } from './formStyles';
 import type { SignInStackNavigation } from './navigation';
 import { resetPasswordStyles as styles } from './ResetPasswordScreen.styles';
-import { useBusyLock } from '../components/useBusyLock';
 
 const RESET_LOCK_SECONDS = 60;
 

@@ -1,31 +1,31 @@
 import { useNavigation } from '@react-navigation/native';
 import {
+  type AuthCredential,
   GoogleAuthProvider,
   OAuthProvider,
   signInWithCredential,
   signInWithEmailAndPassword,
-  type AuthCredential,
 } from 'firebase/auth';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
 import { DECORATIVE_PICTURE } from '../components/a11y';
-import { LgText } from '../components/text/LgText';
-import { MdText } from '../components/text/MdText';
+import { MaterialCommunityIcons } from '../components/icons';
+import { LgText, MdText, TopButtonText } from '../components/text';
 import { palette } from '../components/theme/palette';
-import { TopButtonText } from '../components/text/TopButtonText';
+import { useBusyLock } from '../components/useBusyLock';
 import { WARNING_MESSAGES } from '../core/base/constants';
+import { log } from '../core/base/log';
 import { FIREBASE_AUTH } from '../core/firebase';
 import { initCoupon, initPoint } from '../core/loaders';
-import { log } from '../core/base/log';
 import { navigateToRoute } from '../core/navigation/navigateToRoute';
 import { mainSlice, useAppDispatch, useAppSelector } from '../core/state';
 import { trimEmail } from '../core/text';
 import { APPLE_SIGN_IN_SHOWN, AppleSignInButton, getAppleIdentity } from '../platform/appleSignIn';
 import {
   configureGoogleSignIn,
-  signInWithGoogle,
   type GoogleSignInOutcome,
+  signInWithGoogle,
 } from '../platform/googleSignIn';
 import { describeAuthError, getAuthErrorMessage, SIGN_IN_ERRORS } from './authErrors';
 import { BottomPopUp } from './BottomPopUp';
@@ -38,8 +38,6 @@ import type { SignInStackNavigation } from './navigation';
 import { ResendControl } from './ResendControl';
 import { resendVerificationEmail } from './resendVerificationEmail';
 import { signInStyles as styles } from './SignInScreen.styles';
-import { useBusyLock } from '../components/useBusyLock';
-import { MaterialCommunityIcons } from '../components/icons';
 
 const RESEND_LOCK_SECONDS = 60;
 

@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import type { AuthUser } from '../core/base/types';
-import { type AppStore, makeStore, type MainState } from '../core/state';
+import { type AppStore, type MainState, makeStore } from '../core/state';
 
 // One way to draw a screen, a component or a hook in a test with what the app puts around it:
 // the store, the safe-area metrics, the pop-up menu host and, for a screen that navigates, a

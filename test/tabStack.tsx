@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { ROUTE_TABLE, type RouteLocation, type TabName } from '../core/navigation/routes';
+import { PlaceholderScreen } from './PlaceholderScreen';
 
 /**
  * A stand-in for a tab's stack with the routes the route table gives it, each a placeholder

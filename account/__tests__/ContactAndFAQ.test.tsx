@@ -3,8 +3,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { ContactUsScreen } from '../ContactUsScreen';
-import { FAQScreen } from '../FAQScreen';
 import { FAQ_ITEMS } from '../faqItems';
+import { FAQScreen } from '../FAQScreen';
 import { renderAccount } from '../testing/harness';
 
 jest.mock('../../core/firebase', () => require('../../test/fakeAuth').createFakeFirebaseModule());

@@ -2,9 +2,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppIconBadge } from '../../core/badge';
+import type { NotificationInfo } from '../../core/base/types';
 import { navigateToRedirectLoc } from '../../core/navigation/navigateToRoute';
 import { mainSlice } from '../../core/state';
-import type { NotificationInfo } from '../../core/base/types';
 import { Notifications } from '../Notifications';
 import {
   ENCODED_EMAIL,

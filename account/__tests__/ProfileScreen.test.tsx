@@ -2,8 +2,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { deleteUser, reauthenticateWithCredential } from 'firebase/auth';
 
-import { FIREBASE_AUTH } from '../../core/firebase';
 import { captureLog } from '../../core/base/log';
+import { FIREBASE_AUTH } from '../../core/firebase';
 import { mainSlice } from '../../core/state';
 import { getAppleIdentity } from '../../platform/appleSignIn';
 import { confirmAction, showAlert } from '../../platform/confirm';

@@ -3,8 +3,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { checkPasswordRules } from '../../core/passwordRules';
 import type { NotificationInfo } from '../../core/base/types';
+import { checkPasswordRules } from '../../core/passwordRules';
 import { BarMessage } from '../BarMessage';
 import { ChangePasswordScreen } from '../ChangePasswordScreen';
 import { ContactUsScreen } from '../ContactUsScreen';

@@ -5,13 +5,13 @@ import { act } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 import { applyActionCode } from 'firebase/auth';
 
-import { FIREBASE_AUTH } from '../../core/firebase';
 import { captureLog } from '../../core/base/log';
+import { FIREBASE_AUTH } from '../../core/firebase';
 import { navigateToRedirectLoc, navigateToRoute } from '../../core/navigation/navigateToRoute';
 import { navigationRef } from '../../core/navigation/navigationRef';
-import { setVerificationScreenShown } from '../../core/navigation/verificationScreen';
 import { mainSlice } from '../../core/state';
 import { payments } from '../../platform/payments';
+import { setVerificationScreenShown } from '../../signin/verificationScreen';
 import { renderApp, settle, setUpAppTests } from '../../test/appTestKit';
 import { asFakeAuth, type FakeUser, makeFakeUser } from '../../test/fakeAuth';
 

@@ -4,11 +4,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 
+import type { ReceiptActivity } from '../../core/base/types';
 import { FIREBASE_AUTH } from '../../core/firebase';
 import { handleBackgroundMessage } from '../../core/push/background';
 import { emitter } from '../../core/push/emitter';
 import { mainSlice } from '../../core/state';
-import type { ReceiptActivity } from '../../core/base/types';
 import { push } from '../../platform/push';
 import { renderApp, settle, setUpAppTests } from '../../test/appTestKit';
 import { asFakeAuth, makeFakeUser } from '../../test/fakeAuth';

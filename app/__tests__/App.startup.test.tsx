@@ -7,8 +7,8 @@ import * as Location from 'expo-location';
 import * as SplashScreen from 'expo-splash-screen';
 import { HttpResponse } from 'msw';
 
-import { FIREBASE_AUTH } from '../../core/firebase';
 import { captureLog } from '../../core/base/log';
+import { FIREBASE_AUTH } from '../../core/firebase';
 import { mainSlice } from '../../core/state';
 import { heldAnswer, renderApp, settle, setUpAppTests } from '../../test/appTestKit';
 import { asFakeAuth, type FakeUser, makeFakeUser } from '../../test/fakeAuth';

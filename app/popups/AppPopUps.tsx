@@ -2,7 +2,7 @@ import { mainSlice, useAppDispatch, useAppSelector } from '../../core/state';
 import { TutorialScreen } from '../tutorial/Tutorial';
 import { FeedbackPopUp } from './FeedbackPopUp';
 import { MarshmallowPopUpAd } from './MarshmallowPopUpAd';
-import { PointsPopUp, type PointsMetaData } from './PointsPopUp';
+import { type PointsMetaData, PointsPopUp } from './PointsPopUp';
 import { PromotionPopUp } from './PromotionPopUp';
 import { ReferralPopUp } from './ReferralPopUp';
 

@@ -1,12 +1,12 @@
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
-import { MdText } from '../../components/text/MdText';
+import { MaterialIcons } from '../../components/icons';
+import { MdText } from '../../components/text';
 import { palette } from '../../components/theme/palette';
 import { textStyles } from '../../components/theme/textStyles';
 import { navigateToRoute } from '../../core/navigation';
 import { isSignedIn } from '../../core/rules';
 import { mainSlice, useAppDispatch, useAppSelector } from '../../core/state';
-import { MaterialIcons } from '../../components/icons';
 
 /** A small card above the tab bar inviting a signed-in user to the feedback form. */
 export function FeedbackPopUp() {

@@ -2,10 +2,9 @@ import { Image } from 'expo-image';
 import { View } from 'react-native';
 
 import { DECORATIVE_PICTURE } from '../../components/a11y';
-import { MdText } from '../../components/text/MdText';
 import { PopUp } from '../../components/modal/PopUp';
+import { MdText, XLText } from '../../components/text';
 import { textStyles } from '../../components/theme/textStyles';
-import { XLText } from '../../components/text/XLText';
 import { marshmallowPopUpAdStyles as styles } from './MarshmallowPopUpAd.styles';
 import { PopUpCloseButton } from './PopUpCloseButton';
 

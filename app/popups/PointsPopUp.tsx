@@ -5,8 +5,8 @@ import { View } from 'react-native';
 import { DECORATIVE_PICTURE } from '../../components/a11y';
 import { PopUp } from '../../components/modal/PopUp';
 import { popUpStyles } from '../../components/modal/PopUp.styles';
+import { XLText } from '../../components/text';
 import { textStyles } from '../../components/theme/textStyles';
-import { XLText } from '../../components/text/XLText';
 import { formatFloatString } from '../../core/decimals';
 
 const fireGif = require('../../assets/fire.gif');

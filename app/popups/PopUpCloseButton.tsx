@@ -1,8 +1,8 @@
 import { Pressable } from 'react-native';
 
 import { popUpStyles } from '../../components/modal/PopUp.styles';
+import { XLText } from '../../components/text';
 import { textStyles } from '../../components/theme/textStyles';
-import { XLText } from '../../components/text/XLText';
 
 export interface PopUpCloseButtonProps {
   label: string;

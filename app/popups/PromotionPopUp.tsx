@@ -2,16 +2,16 @@ import { Image } from 'expo-image';
 import { Platform, View } from 'react-native';
 
 import { DECORATIVE_PICTURE } from '../../components/a11y';
-import { AnimatedText } from '../../components/text/AnimatedText';
-import { webNumberWidth } from '../../components/pointsCounter';
 import { FireIcon } from '../../components/FireIcon';
-import { palette } from '../../components/theme/palette';
 import { PopUp } from '../../components/modal/PopUp';
 import { popUpStyles } from '../../components/modal/PopUp.styles';
+import { webNumberWidth } from '../../components/pointsCounter';
+import { XLText } from '../../components/text';
+import { AnimatedText } from '../../components/text/AnimatedText';
+import { palette } from '../../components/theme/palette';
 import { textStyles } from '../../components/theme/textStyles';
 import { useAnimatedPoints } from '../../components/useAnimatedPoints';
 import { useAppSelector } from '../../core/state';
-import { XLText } from '../../components/text/XLText';
 import { PopUpCloseButton } from './PopUpCloseButton';
 
 const piggyGif = require('../../assets/piggy.gif');

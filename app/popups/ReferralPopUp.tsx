@@ -4,9 +4,9 @@ import { View } from 'react-native';
 import { DECORATIVE_PICTURE } from '../../components/a11y';
 import { PopUp } from '../../components/modal/PopUp';
 import { popUpStyles } from '../../components/modal/PopUp.styles';
+import { XLText } from '../../components/text';
 import { textStyles } from '../../components/theme/textStyles';
 import { useAnimatedPoints } from '../../components/useAnimatedPoints';
-import { XLText } from '../../components/text/XLText';
 import { PopUpCloseButton } from './PopUpCloseButton';
 
 const fiftyPointsGif = require('../../assets/50_points.gif');

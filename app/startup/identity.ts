@@ -2,6 +2,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { onAuthStateChanged } from 'firebase/auth';
 import { useEffect, useEffectEvent, useRef } from 'react';
 
+import { log } from '../../core/base/log';
 import { FIREBASE_AUTH } from '../../core/firebase';
 import { isRegionAccount } from '../../core/geography';
 import {
@@ -10,11 +11,10 @@ import {
   initPoint,
   initWasReferredAndTimestamp,
 } from '../../core/loaders';
-import { log } from '../../core/base/log';
-import { sendPendingSignUp } from '../../core/pendingSignUp';
 import { forgetPushToken } from '../../core/push/token';
 import { isSignedIn } from '../../core/rules';
 import { mainSlice, useAppDispatch, useAppSelector } from '../../core/state';
+import { sendPendingSignUp } from '../../signin/pendingSignUp';
 
 /**
  * Follows the identity service's sign-in state: a verified user is stored and its data loaded,

@@ -1,15 +1,15 @@
 import { useEffect } from 'react';
 
+import { log } from '../../core/base/log';
+import { type PaymentMethodInfo } from '../../core/base/types';
 import {
   fetchSubscriptionStatus,
   initQuiloCoupons,
   initQuiloCouponsIfSubscribed,
 } from '../../core/loaders';
-import { log } from '../../core/base/log';
 import { emitter } from '../../core/push/emitter';
 import { isSignedIn, isSubscribedToQuiloPass } from '../../core/rules';
 import { mainSlice, useAppDispatch, useAppSelector } from '../../core/state';
-import { type PaymentMethodInfo } from '../../core/base/types';
 
 /** Inside the region, loads the subscriber's pass coupons or else the public ones. */
 export function usePassCoupons(): void {

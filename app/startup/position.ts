@@ -2,11 +2,11 @@ import * as Location from 'expo-location';
 import { useEffect, useEffectEvent } from 'react';
 import { AppState } from 'react-native';
 
+import { log } from '../../core/base/log';
+import { describePositionFailure } from '../../core/base/positionErrors';
 import { checkIsInMaryland, checkIsTovrel, isRegionAccount } from '../../core/geography';
 import { createLatest } from '../../core/latest';
 import { initNearbyBusinessesAndCoupons } from '../../core/loaders';
-import { log } from '../../core/base/log';
-import { describePositionFailure } from '../../core/base/positionErrors';
 import { isSignedIn } from '../../core/rules';
 import { type AppDispatch, mainSlice, useAppDispatch, useAppSelector } from '../../core/state';
 import { onPositionPermissionChange } from '../../platform/positionPermission';

@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import {
   Dimensions,
   FlatList,
-  View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  View,
 } from 'react-native';
 
 import { ModalLayer } from '../../components/modal/ModalLayer';

@@ -2,13 +2,11 @@ import { Image, type ImageSource } from 'expo-image';
 import { Pressable, View } from 'react-native';
 
 import { DECORATIVE_PICTURE } from '../../components/a11y';
-import { LgText } from '../../components/text/LgText';
+import { Entypo } from '../../components/icons';
+import { LgText, TutorialText, XLText } from '../../components/text';
 import { palette } from '../../components/theme/palette';
 import { textStyles } from '../../components/theme/textStyles';
-import { TutorialText } from '../../components/text/TutorialText';
-import { XLText } from '../../components/text/XLText';
 import { tutorialStyles as styles } from './Tutorial.styles';
-import { Entypo } from '../../components/icons';
 
 export interface TutorialSlideProps {
   title_: string;

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { AuthUser } from '../../core/base/types';
 import { navigateToRoute } from '../../core/navigation';
 import { mainSlice } from '../../core/state';
-import type { AuthUser } from '../../core/base/types';
 import { badge } from '../../platform/badge';
 import { push } from '../../platform/push';
 import { makeFakeUser } from '../../test/fakeAuth';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { captureLog } from '../../core/base/log';
-import { secureFetch } from '../../core/secureFetch';
 import type { AuthUser } from '../../core/base/types';
+import { secureFetch } from '../../core/secureFetch';
 import { makeFakeUser } from '../../test/fakeAuth';
 import { renderWithApp } from '../../test/render';
 import { ReportAnIssuePopUp, type ReportAnIssuePopUpProps } from '../ReportAnIssuePopUp';

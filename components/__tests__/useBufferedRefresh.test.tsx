@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
-import { mainSlice } from '../../core/state';
 import type { AuthUser } from '../../core/base/types';
+import { mainSlice } from '../../core/state';
 import { makeFakeUser } from '../../test/fakeAuth';
 import { renderHookWithApp } from '../../test/render';
 import { useBufferedRefresh } from '../useBufferedRefresh';

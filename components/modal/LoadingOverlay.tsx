@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { ModalLayer } from './ModalLayer';
 import { palette } from '../theme/palette';
+import { ModalLayer } from './ModalLayer';
 
 export interface LoadingOverlayProps {
   isLoading: boolean;

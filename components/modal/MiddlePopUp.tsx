@@ -1,10 +1,9 @@
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
-import { ModalLayer } from './ModalLayer';
-
-import { LgText } from '../text/LgText';
-import { palette } from '../theme/palette';
 import { AntDesign } from '../icons';
+import { LgText } from '../text';
+import { palette } from '../theme/palette';
+import { ModalLayer } from './ModalLayer';
 
 export interface MiddlePopUpProps {
   visible: boolean;

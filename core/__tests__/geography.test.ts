@@ -1,4 +1,5 @@
 import { config } from '../base/config';
+import type { AuthUser } from '../base/types';
 import {
   calculateDistance,
   checkIsInMaryland,
@@ -8,7 +9,6 @@ import {
   MARYLAND_REGION_BOX,
   TOVREL_REGION_BOX,
 } from '../geography';
-import type { AuthUser } from '../base/types';
 
 // Latitude degrees that span the given miles along a meridian.
 const milesNorth = (miles: number) => (miles / 3958.8) * (180 / Math.PI);

@@ -2,9 +2,9 @@ import { act } from '@testing-library/react-native';
 
 import { makeFakeUser } from '../../test/fakeAuth';
 import { renderHookWithApp } from '../../test/render';
+import type { AuthUser } from '../base/types';
 import { createLatest, whileSignedInAs } from '../latest';
 import { mainSlice, makeStore } from '../state';
-import type { AuthUser } from '../base/types';
 import { useLatest } from '../useLatest';
 
 const ann = makeFakeUser({ email: 'ann@example.com' }) as unknown as AuthUser;

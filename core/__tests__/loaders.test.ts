@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { HttpResponse } from 'msw';
 
 import { makeFakeUser } from '../../test/fakeAuth';
+import { captureLog } from '../base/log';
+import type { AuthUser } from '../base/types';
 import {
   checkEligibilityAndPostPromotions,
   COUPON_LOGS,
@@ -14,10 +16,8 @@ import {
   initWasReferredAndTimestamp,
   type Loader,
 } from '../loaders';
-import { captureLog } from '../base/log';
 import { secureFetch } from '../secureFetch';
-import { mainSlice, makeStore, type MainState } from '../state';
-import type { AuthUser } from '../base/types';
+import { mainSlice, type MainState, makeStore } from '../state';
 
 jest.mock('../secureFetch', () => ({
   secureFetch: jest.fn(),

@@ -2,6 +2,7 @@ import { HttpResponse } from 'msw';
 
 import { makeFakeUser } from '../../test/fakeAuth';
 import { captureLog } from '../base/log';
+import type { AuthUser } from '../base/types';
 import {
   requestNearbyBusinessesAndCoupons,
   requestOwnedCoupons,
@@ -13,7 +14,6 @@ import {
   requestSubscriptionStatus,
 } from '../requests';
 import { secureFetch } from '../secureFetch';
-import type { AuthUser } from '../base/types';
 
 jest.mock('../secureFetch', () => ({
   secureFetch: jest.fn(),

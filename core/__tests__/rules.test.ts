@@ -1,4 +1,5 @@
 import { captureLog } from '../base/log';
+import type { AuthUser, PassSubscription, TierSystemConfiguration } from '../base/types';
 import {
   categoryInList,
   couponExpired,
@@ -12,7 +13,6 @@ import {
   isTierSystemEnabled,
   showCouponGivenTier,
 } from '../rules';
-import type { AuthUser, PassSubscription, TierSystemConfiguration } from '../base/types';
 
 const user = (emailVerified: boolean) =>
   ({ email: 'a@b.com', emailVerified, providerData: [] }) as unknown as AuthUser;

@@ -4,8 +4,8 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
 
 import { type FakeAttestation, makeFakeUser } from '../../test/fakeAuth';
-import { FIREBASE_APP_CHECK } from '../firebase';
 import { captureLog } from '../base/log';
+import { FIREBASE_APP_CHECK } from '../firebase';
 import {
   ATTEMPT_TIMEOUT_MS,
   encodeEmail,

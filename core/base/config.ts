@@ -3,8 +3,8 @@ import { Platform } from 'react-native';
 
 import {
   type OptionalSettingKey,
-  type RequiredSettingKey,
   REQUIRED_SETTING_KEYS,
+  type RequiredSettingKey,
   SETTING_DEFAULTS,
 } from './settingKeys';
 

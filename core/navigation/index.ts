@@ -1,10 +1,10 @@
 export { navigateToRedirectLoc, navigateToRoute } from './navigateToRoute';
 export { navigationRef } from './navigationRef';
 export {
-  ROUTE_TABLE,
-  isRouteName,
   type BottomTabParamList,
+  isRouteName,
   type RootStackParamList,
+  ROUTE_TABLE,
   type RouteName,
   type RouteParams,
 } from './routes';

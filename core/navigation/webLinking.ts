@@ -4,7 +4,7 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 
-import { ROUTE_TABLE, type RootRouteName, type RootStackParamList, type TabName } from './routes';
+import { type RootRouteName, type RootStackParamList, ROUTE_TABLE, type TabName } from './routes';
 
 // The browser build gives every route a path of its own, so that the browser's Back and Forward
 // move inside the app and a reload keeps the screen. Routes that take a whole record (a business,

@@ -1,7 +1,7 @@
 import { onAuthStateChanged } from 'firebase/auth';
 
-import { FIREBASE_AUTH } from '../firebase';
 import type { ReceiptActivity } from '../base/types';
+import { FIREBASE_AUTH } from '../firebase';
 
 /**
  * The e-mail of the account the identity service holds, once a stored session has been

@@ -1,9 +1,9 @@
-import { signedInEmail, parseReceiptActivity } from './account';
+import { push, type PushMessage } from '../../platform/push';
+import { log } from '../base/log';
+import { parseReceiptActivity, signedInEmail } from './account';
 import { emitPassEvent } from './passEvents';
 import { appendPendingReceiptActivity } from './pendingActivities';
 import { PUSH_TYPES, type PushData } from './types';
-import { push, type PushMessage } from '../../platform/push';
-import { log } from '../base/log';
 
 const isKnownType = (type: unknown): boolean =>
   typeof type === 'string' && (PUSH_TYPES as readonly string[]).includes(type);

@@ -1,12 +1,12 @@
 import type { PushMessage } from '../../platform/push';
-import { initPoint } from '../loaders';
 import { log } from '../base/log';
-import { type AppDispatch, mainSlice } from '../state';
 import type { AuthUser } from '../base/types';
+import { initPoint } from '../loaders';
+import { type AppDispatch, mainSlice } from '../state';
 import { parseReceiptActivity } from './account';
 import { emitPassEvent } from './passEvents';
-import { pushNotificationCheckType_ } from './types';
 import type { PushData } from './types';
+import { pushNotificationCheckType_ } from './types';
 
 export interface ForegroundContext {
   user: AuthUser;

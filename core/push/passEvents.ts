@@ -1,6 +1,6 @@
+import type { PassSubscription } from '../base/types';
 import { emitter } from './emitter';
 import { type PushData, SUBSCRIPTION_REJECTED_TEXT } from './types';
-import type { PassSubscription } from '../base/types';
 
 function requireText(data: PushData, field: keyof PushData): string {
   const value = data[field];

@@ -1,5 +1,5 @@
-import { readPendingReceiptActivities, writePendingReceiptActivities } from '../storage';
 import type { ReceiptActivity } from '../base/types';
+import { readPendingReceiptActivities, writePendingReceiptActivities } from '../storage';
 
 // The background handler may append while the app replays (the app alive in the background),
 // so every read-change-write of the key runs one after another.

@@ -1,8 +1,8 @@
 import { push } from '../../platform/push';
 import { log } from '../base/log';
+import type { AuthUser } from '../base/types';
 import { requestPushTokenRegistration } from '../requests';
 import { clearTokenMap, readTokenMap, type TokenMap, writeTokenMap } from '../storage';
-import type { AuthUser } from '../base/types';
 
 /** POST /user/{email}/token; true when the backend took the token. */
 async function postToken(user: AuthUser, token: string): Promise<boolean> {

@@ -1,13 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import {
-  countMapOf,
-  listMapOf,
-  listOf,
-  toBusinessInfo,
-  toPassCoupon,
-  toStoreCoupon,
-} from '../records';
 import type {
   AuthUser,
   BusinessInfo,
@@ -25,6 +17,14 @@ import type {
   UserCoordinates,
 } from '../base/types';
 import { hasOwn, isRecord, readNumber } from '../base/values';
+import {
+  countMapOf,
+  listMapOf,
+  listOf,
+  toBusinessInfo,
+  toPassCoupon,
+  toStoreCoupon,
+} from '../records';
 import { idsEqual, isId } from './ids';
 import {
   boughtCouponId,

@@ -1,4 +1,3 @@
-import { haversine } from '../geography';
 import type {
   BusinessInfo,
   Id,
@@ -8,6 +7,7 @@ import type {
   UserCoordinates,
 } from '../base/types';
 import { hasOwn, isRecord, readNumber, readWholeNumber } from '../base/values';
+import { haversine } from '../geography';
 import { idKey, idsEqual, isId } from './ids';
 
 // Payload guards. The dispatcher owns the payload's kind, but a malformed backend answer handed

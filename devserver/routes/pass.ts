@@ -1,5 +1,5 @@
-import { sameEmail } from '../auth';
 import type { PaymentMethodInfo } from '../../core/base/types';
+import { sameEmail } from '../auth';
 import { bodyRecord, requireOwnEmail, requireText, signedInUser } from '../helpers';
 import {
   confirmPayment,

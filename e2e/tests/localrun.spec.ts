@@ -9,8 +9,8 @@ import { NEW_USER_POINTS } from '../../devserver/seed';
 import {
   answerGooglePrompt,
   assertApart,
-  atPhoneSize,
   assertInside,
+  atPhoneSize,
   boxOf,
   snap,
 } from '../localrunSupport';

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
-import { openPassTab, PHONE_VIEWPORT, passScreenshot, waitForSubscribeReady } from '../passSupport';
+import { openPassTab, passScreenshot, PHONE_VIEWPORT, waitForSubscribeReady } from '../passSupport';
 import {
   apiFetch,
   createEmulatorUser,

@@ -3,9 +3,9 @@ import type { ComponentType } from 'react';
 
 import { type ModalControl, useModalControl } from '../../components/modal/useModalControl';
 import { captureLog } from '../../core/base/log';
+import type { AuthUser } from '../../core/base/types';
 import { secureFetch } from '../../core/secureFetch';
 import { mainSlice } from '../../core/state';
-import type { AuthUser } from '../../core/base/types';
 import { makeFakeUser } from '../../test/fakeAuth';
 import { renderWithApp } from '../../test/render';
 import { FeedbackPopUpQuilo } from '../manage/FeedbackPopUpQuilo';

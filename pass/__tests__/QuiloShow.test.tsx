@@ -1,10 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 
+import type { AuthUser, PassSubscription } from '../../core/base/types';
 import { navigateToRoute } from '../../core/navigation/navigateToRoute';
 import { emitter } from '../../core/push/emitter';
 import { mainSlice } from '../../core/state';
-import type { AuthUser, PassSubscription } from '../../core/base/types';
 import { heldAnswer, listeningBackend } from '../../test/backend';
 import {
   ANN,

@@ -7,10 +7,10 @@ import { confirmAction } from '../../platform/confirm';
 import { heldAnswer, listeningBackend } from '../../test/backend';
 import { QuiloAfterUnsubscribedScreen } from '../manage/QuiloAfterUnsubscribedScreen';
 import { QuiloContinueToUnsubscribe } from '../manage/QuiloContinueToUnsubscribe';
-import { QuiloFAQScreen } from '../sales/QuiloFAQScreen';
 import { QuiloPassAccountScreen } from '../manage/QuiloPassAccountScreen';
-import { QUILO_FAQ_ITEMS } from '../sales/quiloFaqContent';
 import { StoredCreditCards } from '../manage/StoredCreditCards';
+import { QUILO_FAQ_ITEMS } from '../sales/quiloFaqContent';
+import { QuiloFAQScreen } from '../sales/QuiloFAQScreen';
 import {
   cancelledRecord,
   cashApp,

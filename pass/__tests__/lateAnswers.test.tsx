@@ -1,13 +1,13 @@
 import { act, screen } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 
+import type { AuthUser } from '../../core/base/types';
 import {
   fetchSubscriptionStatus,
   initQuiloCoupons,
   initQuiloCouponsIfSubscribed,
 } from '../../core/loaders';
 import { type AppStore, mainSlice } from '../../core/state';
-import type { AuthUser } from '../../core/base/types';
 import { heldAnswer, listeningBackend } from '../../test/backend';
 import {
   ANN,

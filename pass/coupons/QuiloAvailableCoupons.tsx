@@ -2,15 +2,15 @@ import { useCallback, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { palette } from '../../components/theme/palette';
+import { FontAwesome } from '../../components/icons';
+import type { QuiloCouponRecord } from '../../components/QuiloCoupon';
 import { SearchBar } from '../../components/SearchBar';
+import { palette } from '../../components/theme/palette';
 import { mainSlice, useAppDispatch, useAppSelector } from '../../core/state';
 import { GoBackCompQuilo } from '../GoBackCompQuilo';
 import { QuiloAvailableCouponsScroll } from './QuiloAvailableCouponsScroll';
-import type { QuiloCouponRecord } from '../../components/QuiloCoupon';
 import { QuiloCouponFilterTags } from './QuiloCouponFilterTags';
 import { QuiloShowCouponModal, useCouponSheet } from './QuiloShowCouponModal';
-import { FontAwesome } from '../../components/icons';
 
 const { setQuiloAvailableCouponQueryText, setQuiloAvailableCategoryFilterText } = mainSlice.actions;
 

@@ -1,13 +1,13 @@
 import { useCallback, useMemo } from 'react';
 import { type Animated, StyleSheet, View } from 'react-native';
 
+import type { QuiloCouponRecord } from '../../components/QuiloCoupon';
 import { palette } from '../../components/theme/palette';
+import { useBufferedRefresh } from '../../components/useBufferedRefresh';
 import { initQuiloCoupons } from '../../core/loaders';
 import { useAppDispatch, useAppSelector } from '../../core/state';
-import { useBufferedRefresh } from '../../components/useBufferedRefresh';
-import { filterQuiloCoupons } from './filterQuiloCoupons';
 import { PassSkeletonBlock } from '../PassSkeleton';
-import type { QuiloCouponRecord } from '../../components/QuiloCoupon';
+import { filterQuiloCoupons } from './filterQuiloCoupons';
 import { QuiloCouponList } from './QuiloCouponList';
 
 export interface QuiloAvailableCouponsScrollProps {

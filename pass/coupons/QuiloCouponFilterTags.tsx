@@ -3,9 +3,9 @@ import { type ReactNode, useEffect, useEffectEvent } from 'react';
 import { Image, ScrollView, StyleSheet } from 'react-native';
 
 import { DECORATIVE_PICTURE } from '../../components/a11y';
-import { useAppDispatch } from '../../core/state';
 import { FilterChip } from '../../components/FilterChip';
 import { FontAwesome, MaterialCommunityIcons, MaterialIcons } from '../../components/icons';
+import { useAppDispatch } from '../../core/state';
 
 const bbq = require('../../assets/bbq.png');
 const glutenFree = require('../../assets/gluten-free.png');

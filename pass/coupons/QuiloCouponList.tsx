@@ -11,12 +11,11 @@ import {
 } from 'react-native';
 
 import { DECORATIVE_PICTURE } from '../../components/a11y';
-import { LgText } from '../../components/text/LgText';
+import { QuiloCoupon, type QuiloCouponRecord } from '../../components/QuiloCoupon';
+import { LgText, XLText } from '../../components/text';
 import { palette } from '../../components/theme/palette';
 import { textStyles } from '../../components/theme/textStyles';
-import { XLText } from '../../components/text/XLText';
 import type { PassCoupon } from '../../core/base/types';
-import { QuiloCoupon, type QuiloCouponRecord } from '../../components/QuiloCoupon';
 
 const usedUpPicture = require('../../assets/used_up_white.jpg');
 const emptyPlatePicture = require('../../assets/empty_plate.jpg');

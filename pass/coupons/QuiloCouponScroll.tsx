@@ -2,11 +2,11 @@ import { useCallback, useMemo } from 'react';
 import { type Animated, Dimensions, StyleSheet, View } from 'react-native';
 
 import { palette } from '../../components/theme/palette';
+import { useBufferedRefresh } from '../../components/useBufferedRefresh';
 import { initQuiloCouponsIfSubscribed, type LoaderLogs } from '../../core/loaders';
 import { useAppDispatch, useAppSelector } from '../../core/state';
-import { useBufferedRefresh } from '../../components/useBufferedRefresh';
-import { filterQuiloCoupons } from './filterQuiloCoupons';
 import { PassSkeletonBlock } from '../PassSkeleton';
+import { filterQuiloCoupons } from './filterQuiloCoupons';
 import { QuiloCouponList } from './QuiloCouponList';
 
 const windowWidth = Dimensions.get('window').width;

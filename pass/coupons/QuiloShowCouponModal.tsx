@@ -12,15 +12,15 @@ import {
 } from 'react-native';
 
 import { inPlaceDialog } from '../../components/a11y';
+import { MaterialCommunityIcons } from '../../components/icons';
+import { type ModalControl, useModalControl } from '../../components/modal/useModalControl';
+import { shareQuiloCoupon } from '../../components/shareQuiloCoupon';
+import { XLText } from '../../components/text';
 import { palette } from '../../components/theme/palette';
 import { textStyles } from '../../components/theme/textStyles';
-import { type ModalControl, useModalControl } from '../../components/modal/useModalControl';
-import { XLText } from '../../components/text/XLText';
 import type { PassCoupon } from '../../core/base/types';
 import { QuiloLgText, QuiloMdText } from '../QuiloAppText';
 import { QuiloHorizontalLine } from '../QuiloHorizontalLine';
-import { shareQuiloCoupon } from '../../components/shareQuiloCoupon';
-import { MaterialCommunityIcons } from '../../components/icons';
 
 const { width: windowWidth, height: windowHeight } = Dimensions.get('window');
 const useNativeDriver = Platform.OS !== 'web';

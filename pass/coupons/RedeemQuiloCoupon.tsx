@@ -2,22 +2,22 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
 
 import { type RedeemCouponLook, RedeemCouponView } from '../../components/RedeemCouponView';
+import { shareQuiloCoupon } from '../../components/shareQuiloCoupon';
+import { XL2Text } from '../../components/text';
 import { palette } from '../../components/theme/palette';
 import { type RedeemOutcome, useRedeemFlow } from '../../components/useRedeemFlow';
-import { XL2Text } from '../../components/text/XL2Text';
-import { formatISO8601Date } from '../../core/dateHelpers';
 import { log } from '../../core/base/log';
+import type { BusinessInfo, PassCoupon } from '../../core/base/types';
+import { hasOwn } from '../../core/base/values';
+import { formatISO8601Date } from '../../core/dateHelpers';
 import { navigateToRoute } from '../../core/navigation/navigateToRoute';
 import type { SubscribedPassStackParamList } from '../../core/navigation/routes';
 import { idKey, isId, mainSlice, useAppDispatch, useAppSelector } from '../../core/state';
-import type { BusinessInfo, PassCoupon } from '../../core/base/types';
-import { hasOwn } from '../../core/base/values';
 import { GoBackCompQuilo } from '../GoBackCompQuilo';
-import { QuiloGuidelineModal } from './QuiloGuidelineModal';
-import { redeemQuiloStyles as styles } from './RedeemQuiloCoupon.styles';
-import { moveRedeemedQuiloCoupon } from './redeemQuiloCoupon';
 import { fetchBusiness, redeemQuiloCoupon } from '../requests';
-import { shareQuiloCoupon } from '../../components/shareQuiloCoupon';
+import { QuiloGuidelineModal } from './QuiloGuidelineModal';
+import { moveRedeemedQuiloCoupon } from './redeemQuiloCoupon';
+import { redeemQuiloStyles as styles } from './RedeemQuiloCoupon.styles';
 
 export const UNEXPECTED_ERROR_TEXT = 'Some unexpected errors happened!';
 

@@ -4,9 +4,10 @@ import { Animated, Dimensions, Image, Pressable, StyleSheet, View } from 'react-
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { DECORATIVE_PICTURE } from '../../components/a11y';
+import { FontAwesome, MaterialCommunityIcons, MaterialIcons } from '../../components/icons';
 import { OfflineDisplay } from '../../components/OfflineDisplay';
-import { palette } from '../../components/theme/palette';
 import { SearchBar } from '../../components/SearchBar';
+import { palette } from '../../components/theme/palette';
 import { textStyles } from '../../components/theme/textStyles';
 import type { SubscribedPassStackParamList } from '../../core/navigation/routes';
 import { mainSlice, useAppDispatch, useAppSelector } from '../../core/state';
@@ -14,9 +15,9 @@ import { PassSkeletonBlock } from '../PassSkeleton';
 import { QuiloXLText } from '../QuiloAppText';
 import { QuiloCouponFilterTags } from './QuiloCouponFilterTags';
 import { QuiloCouponScroll } from './QuiloCouponScroll';
-import { FontAwesome, MaterialCommunityIcons, MaterialIcons } from '../../components/icons';
 
 const passLogo = require('../../assets/QuiloShow.png');
+
 const windowWidth = Dimensions.get('window').width;
 const { setQuiloCouponQueryText, setQuiloCategoryFilterText } = mainSlice.actions;
 

@@ -1,6 +1,6 @@
-import { categoryInList } from '../../core/rules';
 import type { BusinessInfo, PassCoupon } from '../../core/base/types';
 import { hasOwn, readWholeNumber } from '../../core/base/values';
+import { categoryInList } from '../../core/rules';
 import { matchesAnySearch } from '../../core/search';
 
 /** The business of a coupon, filed under the whole-number value of its business id. */

@@ -1,7 +1,7 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
-import { idsEqual, mainSlice, type RootState } from '../../core/state';
 import type { PassCoupon } from '../../core/base/types';
+import { idsEqual, mainSlice, type RootState } from '../../core/state';
 
 const { setQuiloCoupons, appendQuiloCouponsUsed, handleUsedQuiloCoupon } = mainSlice.actions;
 

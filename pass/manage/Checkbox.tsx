@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { MaterialCommunityIcons } from '../../components/icons';
 import { palette } from '../../components/theme/palette';
 import { QuiloMdText } from '../QuiloAppText';
-import { MaterialCommunityIcons } from '../../components/icons';
 
 export interface CheckboxProps {
   label: string;

@@ -1,12 +1,11 @@
-import { Image, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { Image, type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
 
-import { MdText } from '../../components/text/MdText';
+import { MdText, SmText } from '../../components/text';
 import { palette } from '../../components/theme/palette';
-import { SmText } from '../../components/text/SmText';
 import { textStyles } from '../../components/theme/textStyles';
+import type { PaymentMethodInfo } from '../../core/base/types';
 import { getCardBrandImage } from '../../core/cardBrands';
 import { capitalizeFirstLetter } from '../../core/text';
-import type { PaymentMethodInfo } from '../../core/base/types';
 
 export interface PaymentMethodInfoProviderProps {
   paymentMethod: PaymentMethodInfo;

@@ -1,16 +1,16 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
-import { MdText } from '../../components/text/MdText';
+import { MaterialCommunityIcons } from '../../components/icons';
+import { MdText } from '../../components/text';
 import { palette } from '../../components/theme/palette';
+import { useBusyLock } from '../../components/useBusyLock';
 import { log } from '../../core/base/log';
+import type { PaymentMethodInfo } from '../../core/base/types';
 import { isSignedIn } from '../../core/rules';
 import { useAppSelector } from '../../core/state';
-import type { PaymentMethodInfo } from '../../core/base/types';
-import { useBusyLock } from '../../components/useBusyLock';
 import { postChangeDefaultPaymentMethod, postRemovePaymentMethod } from '../requests';
 import { PaymentMethodInfoProvider } from './PaymentMethodInfoProvider';
-import { MaterialCommunityIcons } from '../../components/icons';
 
 export interface PaymentMethodInfoRowProps {
   paymentMethodConfig: PaymentMethodInfo;

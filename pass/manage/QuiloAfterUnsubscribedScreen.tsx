@@ -12,8 +12,8 @@ import { DECORATIVE_PICTURE } from '../../components/a11y';
 import { palette } from '../../components/theme/palette';
 import { textStyles } from '../../components/theme/textStyles';
 import { QuiloXLText } from '../QuiloAppText';
-import { QuiloFeedbackForm } from './QuiloFeedbackForm';
 import { QuiloHorizontalLine } from '../QuiloHorizontalLine';
+import { QuiloFeedbackForm } from './QuiloFeedbackForm';
 
 const goodbyePicture = require('../../assets/raining_space_cadet.gif');
 

@@ -4,21 +4,21 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { LgText } from '../../components/text/LgText';
+import { BusyButton } from '../../components/BusyButton';
+import { LgText } from '../../components/text';
 import { palette } from '../../components/theme/palette';
 import { textStyles } from '../../components/theme/textStyles';
+import { useBusyLock } from '../../components/useBusyLock';
+import { log } from '../../core/base/log';
 import { formatISO8601YearMonthDay } from '../../core/dateHelpers';
 import { fetchSubscriptionStatus } from '../../core/loaders';
-import { log } from '../../core/base/log';
 import type { SubscribedPassStackParamList } from '../../core/navigation/routes';
 import { isSignedIn } from '../../core/rules';
 import { mainSlice, useAppDispatch, useAppSelector } from '../../core/state';
-import { useBusyLock } from '../../components/useBusyLock';
-import { fetchUnsubscribe } from '../requests';
 import { QuiloMdText, QuiloXL2Text, QuiloXL3Text } from '../QuiloAppText';
 import { QuiloHorizontalLine } from '../QuiloHorizontalLine';
+import { fetchUnsubscribe } from '../requests';
 import { useIsCurrentUser } from '../useCurrentUser';
-import { BusyButton } from '../../components/BusyButton';
 
 type Navigation = NativeStackNavigationProp<SubscribedPassStackParamList>;
 

@@ -3,19 +3,19 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { BusyButton } from '../../components/BusyButton';
 import { palette } from '../../components/theme/palette';
 import { textStyles } from '../../components/theme/textStyles';
+import { useBusyLock } from '../../components/useBusyLock';
 import { log } from '../../core/base/log';
 import type { SubscribedPassStackParamList } from '../../core/navigation/routes';
 import { isSignedIn } from '../../core/rules';
 import { useAppSelector } from '../../core/state';
-import { useBusyLock } from '../../components/useBusyLock';
-import { Checkbox } from './Checkbox';
-import { postQuiloFeedback } from '../requests';
 import { QuiloLgText } from '../QuiloAppText';
-import { getReasons, initialReasons } from './reasons';
+import { postQuiloFeedback } from '../requests';
 import { useIsCurrentUser } from '../useCurrentUser';
-import { BusyButton } from '../../components/BusyButton';
+import { Checkbox } from './Checkbox';
+import { getReasons, initialReasons } from './reasons';
 
 const SUBMIT_TEXT = 'Submit feedback';
 

@@ -3,21 +3,20 @@ import {
   Animated,
   Dimensions,
   Image,
+  type ImageSourcePropType,
   Platform,
   Pressable,
   StyleSheet,
   View,
-  type ImageSourcePropType,
 } from 'react-native';
 
 import { DECORATIVE_PICTURE, inPlaceDialog } from '../../components/a11y';
-import { MdText } from '../../components/text/MdText';
+import { MaterialIcons } from '../../components/icons';
+import type { ModalControl } from '../../components/modal/useModalControl';
+import { MdText, XLText } from '../../components/text';
 import { palette } from '../../components/theme/palette';
 import { textStyles } from '../../components/theme/textStyles';
-import type { ModalControl } from '../../components/modal/useModalControl';
-import { XLText } from '../../components/text/XLText';
 import { HOW_TO_USE_STEPS } from '../sales/quiloFaqContent';
-import { MaterialIcons } from '../../components/icons';
 
 export interface QuiloHowToUseCouponBottomPopUpProps {
   control: ModalControl;

@@ -8,19 +8,18 @@ import {
   View,
 } from 'react-native';
 
-import { LgText } from '../../components/text/LgText';
-import { MdText } from '../../components/text/MdText';
 import { MessageSubmitButton } from '../../components/MessageSubmitButton';
 import { MiddlePopUp } from '../../components/modal/MiddlePopUp';
 import { ModalBackdrop, ModalLayer } from '../../components/modal/ModalLayer';
-import { palette } from '../../components/theme/palette';
-import { reportPopUpStyles } from '../../components/ReportAnIssuePopUp.styles';
-import { textStyles } from '../../components/theme/textStyles';
 import type { ModalControl } from '../../components/modal/useModalControl';
+import { reportPopUpStyles } from '../../components/ReportAnIssuePopUp.styles';
+import { LgText, MdText } from '../../components/text';
+import { palette } from '../../components/theme/palette';
+import { textStyles } from '../../components/theme/textStyles';
 import { log } from '../../core/base/log';
+import type { AuthUser } from '../../core/base/types';
 import { isSignedIn } from '../../core/rules';
 import { useAppSelector } from '../../core/state';
-import type { AuthUser } from '../../core/base/types';
 import { useLatest } from '../../core/useLatest';
 
 export const MIN_QUILO_MESSAGE_LENGTH = 10;

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { MaterialCommunityIcons } from '../../components/icons';
 import { palette } from '../../components/theme/palette';
 import { QuiloLgText } from '../QuiloAppText';
-import { MaterialCommunityIcons } from '../../components/icons';
 
 export interface RowClickableProps {
   callback: () => void;

@@ -1,19 +1,19 @@
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { MdText } from '../../components/text/MdText';
+import { MaterialIcons } from '../../components/icons';
+import { MdText } from '../../components/text';
 import { palette } from '../../components/theme/palette';
+import { useBusyLock } from '../../components/useBusyLock';
 import { log } from '../../core/base/log';
+import type { PaymentMethodInfo } from '../../core/base/types';
 import { isSignedIn } from '../../core/rules';
 import { useAppSelector } from '../../core/state';
-import type { PaymentMethodInfo } from '../../core/base/types';
 import { payments } from '../../platform/payments';
-import { useBusyLock } from '../../components/useBusyLock';
 import { GoBackCompQuilo } from '../GoBackCompQuilo';
-import { PaymentMethodInfoRow } from './PaymentMethodInfoRow';
 import { QuiloLgText, QuiloXLText } from '../QuiloAppText';
 import { QuiloHorizontalLine } from '../QuiloHorizontalLine';
+import { PaymentMethodInfoRow } from './PaymentMethodInfoRow';
 import { useSetupSheet } from './useSetupSheet';
-import { MaterialIcons } from '../../components/icons';
 
 const keyOf = (method: PaymentMethodInfo, index: number) => `${String(method.id)}-${index}`;
 

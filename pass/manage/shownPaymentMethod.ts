@@ -1,5 +1,5 @@
-import { idsEqual } from '../../core/state';
 import type { PaymentMethodInfo } from '../../core/base/types';
+import { idsEqual } from '../../core/state';
 
 /**
  * The method the pass account shows as the default: the first one marked default; with none

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { useStore } from 'react-redux';
 
-import { createLatest, whileSignedInAs } from '../../core/latest';
 import { log } from '../../core/base/log';
+import type { AuthUser } from '../../core/base/types';
+import { createLatest, whileSignedInAs } from '../../core/latest';
 import { isSignedIn } from '../../core/rules';
 import { type AppStore, mainSlice, useAppDispatch, useAppSelector } from '../../core/state';
-import type { AuthUser } from '../../core/base/types';
 import { requestCustomerId, requestPaymentMethods } from '../requests';
 
 const actions = mainSlice.actions;

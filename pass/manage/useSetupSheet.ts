@@ -3,10 +3,10 @@ import { useCallback, useEffect, useState } from 'react';
 import { config } from '../../core/base/config';
 import { environment_ } from '../../core/base/constants';
 import { log } from '../../core/base/log';
-import { isSignedIn } from '../../core/rules';
 import type { AuthUser } from '../../core/base/types';
+import { isSignedIn } from '../../core/rules';
 import { useLatest } from '../../core/useLatest';
-import { type PaymentSheetParams, payments } from '../../platform/payments';
+import { payments, type PaymentSheetParams } from '../../platform/payments';
 import { PAYMENT_RETURN_URL } from '../../platform/paymentSettings';
 import { fetchSetupIntent } from '../requests';
 

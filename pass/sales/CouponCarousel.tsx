@@ -10,9 +10,8 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { SMdText, SmText } from '../../components/text';
 import { palette } from '../../components/theme/palette';
-import { SMdText } from '../../components/text/SMdText';
-import { SmText } from '../../components/text/SmText';
 import type { PassCoupon } from '../../core/base/types';
 
 const redTeeth = require('../../assets/red_teeth.png');

@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { Animated, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 
-import { MdText } from '../../components/text/MdText';
+import { MdText, XLText } from '../../components/text';
 import { palette } from '../../components/theme/palette';
 import { textStyles } from '../../components/theme/textStyles';
-import { XLText } from '../../components/text/XLText';
 import { QuiloMdText, QuiloXLText } from '../QuiloAppText';
 
 export interface FAQItemProps {

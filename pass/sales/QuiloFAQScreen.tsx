@@ -2,9 +2,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { palette } from '../../components/theme/palette';
 import { textStyles } from '../../components/theme/textStyles';
-import { FAQItem } from './FAQItem';
 import { GoBackCompQuilo } from '../GoBackCompQuilo';
 import { QuiloXLText } from '../QuiloAppText';
+import { FAQItem } from './FAQItem';
 import { QUILO_FAQ_ITEMS } from './quiloFaqContent';
 
 /** The pass's help questions; each answer unfolds on a tap, independently of the others. */

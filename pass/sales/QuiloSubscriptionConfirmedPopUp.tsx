@@ -1,14 +1,14 @@
 import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { DECORATIVE_PICTURE } from '../../components/a11y';
-import { LgText } from '../../components/text/LgText';
-import { palette } from '../../components/theme/palette';
 import { PopUp } from '../../components/modal/PopUp';
-import { textStyles } from '../../components/theme/textStyles';
 import type { ModalControl } from '../../components/modal/useModalControl';
-import { XLText } from '../../components/text/XLText';
+import { LgText, XLText } from '../../components/text';
+import { palette } from '../../components/theme/palette';
+import { textStyles } from '../../components/theme/textStyles';
 
 const passLogo = require('../../assets/QuiloShow.png');
+
 const windowWidth = Dimensions.get('window').width;
 
 export interface QuiloSubscriptionConfirmedPopUpProps {

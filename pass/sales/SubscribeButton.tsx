@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
-import { LgText } from '../../components/text/LgText';
+import { LgText } from '../../components/text';
 import { palette } from '../../components/theme/palette';
 import { textStyles } from '../../components/theme/textStyles';
 

@@ -1,5 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
 import { useCallback, useMemo, useState } from 'react';
 import {
   FlatList,
@@ -12,33 +13,30 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import type { ReactNode } from 'react';
 
 import { DECORATIVE_PICTURE } from '../../components/a11y';
-import { LgText } from '../../components/text/LgText';
+import { Entypo } from '../../components/icons';
+import { useModalControl } from '../../components/modal/useModalControl';
+import { QuiloCoupon, type QuiloCouponRecord } from '../../components/QuiloCoupon';
+import { LgText, SmText, XLText } from '../../components/text';
 import { palette } from '../../components/theme/palette';
-import { SmText } from '../../components/text/SmText';
 import { textStyles } from '../../components/theme/textStyles';
-import { XLText } from '../../components/text/XLText';
+import { useBusyLock } from '../../components/useBusyLock';
 import { QUILO_PRIVACY_URL, QUILO_TERMS_OF_USE_URL } from '../../core/base/constants';
 import { log } from '../../core/base/log';
+import type { PassCoupon } from '../../core/base/types';
 import { navigateToRoute } from '../../core/navigation/navigateToRoute';
 import type { UnsubscribedPassStackParamList } from '../../core/navigation/routes';
 import { isSignedIn } from '../../core/rules';
 import { useAppSelector } from '../../core/state';
-import type { PassCoupon } from '../../core/base/types';
-import { useBusyLock } from '../../components/useBusyLock';
-import { useModalControl } from '../../components/modal/useModalControl';
+import { QuiloShowCouponModal, useCouponSheet } from '../coupons/QuiloShowCouponModal';
+import { QuiloLgText, QuiloMdText, QuiloSmText, QuiloXL2Text, QuiloXL3Text } from '../QuiloAppText';
 import { CouponCarousel } from './CouponCarousel';
 import { FAQItem } from './FAQItem';
-import { QuiloLgText, QuiloMdText, QuiloSmText, QuiloXL2Text, QuiloXL3Text } from '../QuiloAppText';
-import { QuiloCoupon, type QuiloCouponRecord } from '../../components/QuiloCoupon';
-import { QuiloShowCouponModal, useCouponSheet } from '../coupons/QuiloShowCouponModal';
 import { QuiloSubscriptionConfirmedPopUp } from './QuiloSubscriptionConfirmedPopUp';
 import { SubscribeButton } from './SubscribeButton';
 import { unsubbedQuiloStyles as styles } from './UnsubbedQuiloScreen.styles';
 import { usePaymentSheet } from './usePaymentSheet';
-import { Entypo } from '../../components/icons';
 
 const passLogo = require('../../assets/QuiloShow.png');
 const carouselBackground = require('../../assets/carousel_background.png');

@@ -5,9 +5,9 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
 import type { ComponentType } from 'react';
 
-import type { SubscribedPassStackParamList } from '../../core/navigation/routes';
-import { makeStore, type MainState } from '../../core/state';
 import type { PassSubscription, PaymentMethodInfo } from '../../core/base/types';
+import type { SubscribedPassStackParamList } from '../../core/navigation/routes';
+import { type MainState, makeStore } from '../../core/state';
 import { makeFakeUser } from '../../test/fakeAuth';
 import { renderWithApp, RouteProbe } from '../../test/render';
 

@@ -3,10 +3,10 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act } from '@testing-library/react-native';
 
+import type { AuthUser, BusinessInfo, PassCoupon, PassSubscription } from '../../core/base/types';
 import { navigationRef } from '../../core/navigation/navigationRef';
 import type { BottomTabParamList, RootStackParamList } from '../../core/navigation/routes';
-import { makeStore, type MainState } from '../../core/state';
-import type { AuthUser, BusinessInfo, PassCoupon, PassSubscription } from '../../core/base/types';
+import { type MainState, makeStore } from '../../core/state';
 import { makeFakeUser } from '../../test/fakeAuth';
 import { renderWithApp, RouteProbe } from '../../test/render';
 import { QuiloShow } from '../QuiloShow';

@@ -1,8 +1,8 @@
-import { signInWithPopup, type Auth } from 'firebase/auth';
+import { type Auth, signInWithPopup } from 'firebase/auth';
 
 import { describePositionFailure } from '../../core/base/positionErrors';
-import { BROWSER_LOCATION_HINT, openLocationSettings } from '../appSettings.web';
 import { APPLE_SIGN_IN_SHOWN } from '../appleSignIn.web';
+import { BROWSER_LOCATION_HINT, openLocationSettings } from '../appSettings.web';
 import { signInWithGoogle } from '../googleSignIn.web';
 import { openMailApp } from '../mailApp.web';
 import { onPositionPermissionChange } from '../positionPermission.web';

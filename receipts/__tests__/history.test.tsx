@@ -4,10 +4,10 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 
-import { navigateToRoute } from '../../core/navigation/navigateToRoute';
-import { mainSlice } from '../../core/state';
 import type { JsonValue, ReceiptActivity } from '../../core/base/types';
+import { navigateToRoute } from '../../core/navigation/navigateToRoute';
 import { encodePageKey } from '../../core/paging';
+import { mainSlice } from '../../core/state';
 import {
   createReceiptBackend,
   heldAnswer,

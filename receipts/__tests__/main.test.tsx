@@ -4,8 +4,8 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 
-import { navigateToRoute } from '../../core/navigation/navigateToRoute';
 import type { AuthUser } from '../../core/base/types';
+import { navigateToRoute } from '../../core/navigation/navigateToRoute';
 import { createReceiptBackend, renderReceiptTab, settle, shopper } from '../testing/receiptTestKit';
 
 jest.mock('../../core/firebase', () => require('../../test/fakeAuth').createFakeFirebaseModule());

@@ -2,9 +2,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act } from '@testing-library/react-native';
 
+import type { AuthUser, ReceiptActivity } from '../../core/base/types';
 import type { ReceiptStackParamList } from '../../core/navigation/routes';
 import type { MainState } from '../../core/state';
-import type { AuthUser, ReceiptActivity } from '../../core/base/types';
 import { type Backend, listeningBackend } from '../../test/backend';
 import { renderWithApp } from '../../test/render';
 import { HistoryScreen } from '../HistoryScreen';

@@ -70,7 +70,7 @@ function receiptPaper(x: number, y: number, w: number, h: number): string {
     return `<line x1="4" y1="${ly}" x2="${w * (i % 2 ? 0.6 : 0.8)}" y2="${ly}" stroke="${C.gray}" stroke-width="1.2"/>
       <line x1="${w - 9}" y1="${ly}" x2="${w - 4}" y2="${ly}" stroke="${C.gray}" stroke-width="1.2"/>`;
   }).join('');
-  const zigzag = Array.from({ length: 8 }, (_, i) => `l${w / 16} 2 l${w / 16} -2`).join(' ');
+  const zigzag = Array.from({ length: 8 }, () => `l${w / 16} 2 l${w / 16} -2`).join(' ');
   return `
     <g transform="translate(${x} ${y})">
       <path d="M0 0 H${w} V${h} ${zigzag.replace(/l/g, 'l-').replace(/l--/g, 'l')} Z" fill="white" stroke="${C.text}" stroke-width="0.8"/>

@@ -1,9 +1,9 @@
 // Renders the app's artwork (pictures.ts and the area modules) into assets/ with the system's
 // Chromium; a word after the command renders only the files whose name contains it:
 //   npx tsx scripts/artwork/render.ts [cards/]
+import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { execFileSync } from 'node:child_process';
 
 import { chromium } from 'playwright-core';
 

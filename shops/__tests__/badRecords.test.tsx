@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 
 import { initCoupon, initNearbyBusinessesAndCoupons, initPoint } from '../../core/loaders';
 import { secureFetch } from '../../core/secureFetch';
-import { makeStore, type MainState } from '../../core/state';
+import { type MainState, makeStore } from '../../core/state';
 import { CouponsNearbyScreen } from '../home/CouponsNearbyScreen';
 import { MainScreen } from '../home/MainScreen';
 import { Inventory } from '../inventory/InventoryScreen';

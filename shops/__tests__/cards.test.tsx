@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
 import { haptics } from '../../platform/haptics';
-import { Coupon } from '../Coupon';
+import { readParams } from '../../test/render';
 import { BusinessDisplay } from '../BusinessDisplay';
+import { Coupon } from '../Coupon';
 import { CouponNearby } from '../CouponNearby';
 import { business, coupon, renderInHomeStack, signedInUser } from '../testing/shopsTestKit';
-import { readParams } from '../../test/render';
 
 const PAST = '2000-01-01T00:00:00Z';
 const FUTURE = '2999-06-01T12:00:00Z';

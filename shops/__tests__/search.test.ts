@@ -1,5 +1,5 @@
-import { isFree } from '../price';
 import { matchesAnySearch, matchesSearch } from '../../core/search';
+import { isFree } from '../price';
 
 describe('matchesSearch', () => {
   it.each<[string, string | null | undefined, string | null | undefined, boolean]>([

@@ -1,12 +1,12 @@
-import { Pressable, View, type LayoutChangeEvent } from 'react-native';
+import { type LayoutChangeEvent, Pressable, View } from 'react-native';
 
 import { Header } from '../../components/Header';
-import { MdText } from '../../components/text/MdText';
+import { AntDesign, FontAwesome5, MaterialCommunityIcons } from '../../components/icons';
+import { MdText, SmText } from '../../components/text';
 import { palette } from '../../components/theme/palette';
-import { SmText } from '../../components/text/SmText';
 import { textStyles } from '../../components/theme/textStyles';
-import { calculateDistance } from '../../core/geography';
 import { log } from '../../core/base/log';
+import { calculateDistance } from '../../core/geography';
 import type { BusinessInfoParams } from '../../core/navigation/routes';
 import { useAppSelector } from '../../core/state';
 import { directions } from '../../platform/directions';
@@ -14,7 +14,6 @@ import { businessInfoScreenStyles as styles } from './BusinessInfoScreen.styles'
 import { BusinessInfoScreenNavBar, type NavBarEntry } from './BusinessInfoScreenNavBar';
 import { isFlagOne, isFlagZero } from './businessSections';
 import { TierSystemBar } from './TierSystemBar';
-import { AntDesign, FontAwesome5, MaterialCommunityIcons } from '../../components/icons';
 
 export interface BusinessInfoHeaderProps {
   business: BusinessInfoParams;

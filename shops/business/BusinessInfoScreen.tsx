@@ -11,21 +11,20 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { FirePutOff } from '../FirePutOff';
 import { Header } from '../../components/Header';
 import { headerStyles } from '../../components/Header.styles';
-import { LgText } from '../../components/text/LgText';
-import { MdText } from '../../components/text/MdText';
+import { AntDesign } from '../../components/icons';
 import { ModalLayer } from '../../components/modal/ModalLayer';
-import { palette } from '../../components/theme/palette';
 import { QuiloCoupon } from '../../components/QuiloCoupon';
-import { SmText } from '../../components/text/SmText';
+import { LgText, MdText, SmText } from '../../components/text';
+import { palette } from '../../components/theme/palette';
 import { textStyles } from '../../components/theme/textStyles';
+import type { PassCoupon, StoreCoupon } from '../../core/base/types';
 import type { BusinessInfoParams } from '../../core/navigation/routes';
 import { isSubscribedToQuiloPass } from '../../core/rules';
 import { useAppSelector } from '../../core/state';
-import type { PassCoupon, StoreCoupon } from '../../core/base/types';
 import { Coupon } from '../Coupon';
+import { FirePutOff } from '../FirePutOff';
 import { BusinessInfoHeader } from './BusinessInfoHeader';
 import { businessInfoScreenStyles as styles } from './BusinessInfoScreen.styles';
 import type { NavBarEntry } from './BusinessInfoScreenNavBar';
@@ -43,7 +42,6 @@ import { QuiloTeaser } from './QuiloTeaser';
 import { renderSkeletonRow } from './StoreSkeletonRow';
 import { useBusinessStore } from './useBusinessStore';
 import { useIsTopScreen } from './useIsTopScreen';
-import { AntDesign } from '../../components/icons';
 
 /** Every row counts as this long when the list jumps to a section. */
 export const JUMP_ROW_LENGTH = 144;

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Dimensions, FlatList, Pressable, StyleSheet } from 'react-native';
 
-import { MdText } from '../../components/text/MdText';
+import { MdText } from '../../components/text';
 import { palette } from '../../components/theme/palette';
 import { textStyles } from '../../components/theme/textStyles';
 

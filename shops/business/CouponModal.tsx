@@ -3,22 +3,21 @@ import { Button, Image, Pressable, ScrollView, View } from 'react-native';
 
 import { DECORATIVE_PICTURE } from '../../components/a11y';
 import { FireIcon } from '../../components/FireIcon';
+import { AntDesign, MaterialCommunityIcons } from '../../components/icons';
 import { LoadingOverlay } from '../../components/modal/LoadingOverlay';
-import { MdText } from '../../components/text/MdText';
 import { MiddlePopUp } from '../../components/modal/MiddlePopUp';
 import { ModalLayer } from '../../components/modal/ModalLayer';
+import { type ModalControl, useModalControl } from '../../components/modal/useModalControl';
+import { MdText, TopButtonText, XLText } from '../../components/text';
 import { palette } from '../../components/theme/palette';
 import { textStyles } from '../../components/theme/textStyles';
-import { TopButtonText } from '../../components/text/TopButtonText';
 import { useAnimatedPoints } from '../../components/useAnimatedPoints';
-import { type ModalControl, useModalControl } from '../../components/modal/useModalControl';
-import { XLText } from '../../components/text/XLText';
+import type { StoreCoupon } from '../../core/base/types';
 import { formatISO8601Date } from '../../core/dateHelpers';
 import { isTierSystemEnabled } from '../../core/rules';
 import { useAppSelector } from '../../core/state';
 import { capitalizeFirstLetter } from '../../core/text';
 import { isTierName } from '../../core/tiers';
-import type { StoreCoupon } from '../../core/base/types';
 import { getCouponBusiness } from '../couponVisibility';
 import { isFree } from '../price';
 import { shareCoupon } from '../shareCoupon';
@@ -27,7 +26,6 @@ import { couponModalStyles as styles } from './CouponModal.styles';
 import { MarshmallowPopUp } from './MarshmallowPopUp';
 import { isNotEnoughTier } from './purchase';
 import { useBuyCoupon } from './useBuyCoupon';
-import { AntDesign, MaterialCommunityIcons } from '../../components/icons';
 
 export { RESULT_HIDE_DELAY_MS } from './useBuyCoupon';
 

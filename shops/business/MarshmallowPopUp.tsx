@@ -1,16 +1,13 @@
 import { Image, Pressable, ScrollView, View } from 'react-native';
 
-import { LgText } from '../../components/text/LgText';
-import { MdText } from '../../components/text/MdText';
 import { DECORATIVE_PICTURE } from '../../components/a11y';
-import { palette } from '../../components/theme/palette';
+import { Entypo } from '../../components/icons';
 import { PopUp } from '../../components/modal/PopUp';
-import { SmText } from '../../components/text/SmText';
+import { LgText, MdText, SmText, XLText } from '../../components/text';
+import { palette } from '../../components/theme/palette';
 import { textStyles } from '../../components/theme/textStyles';
-import { XLText } from '../../components/text/XLText';
 import { getTierPicture } from '../tierPictures';
 import { marshmallowPopUpStyles as styles } from './MarshmallowPopUp.styles';
-import { Entypo } from '../../components/icons';
 
 const TIERS = [
   {

@@ -2,15 +2,15 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { LgText } from '../../components/text/LgText';
-import { palette } from '../../components/theme/palette';
+import { Feather } from '../../components/icons';
 import { QuiloCoupon } from '../../components/QuiloCoupon';
+import { LgText } from '../../components/text';
+import { palette } from '../../components/theme/palette';
 import { raisedShadow } from '../../components/theme/shadows';
 import { textStyles } from '../../components/theme/textStyles';
+import type { PassCoupon } from '../../core/base/types';
 import { navigateToRoute } from '../../core/navigation/navigateToRoute';
 import { useAppSelector } from '../../core/state';
-import type { PassCoupon } from '../../core/base/types';
-import { Feather } from '../../components/icons';
 
 export interface QuiloTeaserProps {
   coupon: PassCoupon;

@@ -2,18 +2,17 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Fragment, memo, useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
-import { MdText } from '../../components/text/MdText';
+import { AntDesign } from '../../components/icons';
+import { MdText, SmText } from '../../components/text';
 import { palette } from '../../components/theme/palette';
-import { SmText } from '../../components/text/SmText';
+import type { Id, TierThresholds } from '../../core/base/types';
 import { isTierSystemEnabled } from '../../core/rules';
 import { useAppSelector } from '../../core/state';
-import type { Id, TierThresholds } from '../../core/base/types';
 import { getCouponBusiness } from '../couponVisibility';
 import { getTierLabel, getTierPicture } from '../tierPictures';
 import { ParticleAnimation } from './ParticleAnimation';
 import { getHeldSpending, getTierBarLayout } from './tierBar';
 import { tierSystemBarStyles as styles } from './TierSystemBar.styles';
-import { AntDesign } from '../../components/icons';
 
 export interface TierSystemBarProps {
   setPopUpVisible: (visible: boolean) => void;

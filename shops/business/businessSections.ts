@@ -1,5 +1,3 @@
-import { couponExpired, couponLimitExceeded, couponSoldOut, isSignedIn } from '../../core/rules';
-import { isTierAbove } from '../../core/tiers';
 import type {
   AuthUser,
   NumberOrText,
@@ -8,6 +6,8 @@ import type {
   TierName,
 } from '../../core/base/types';
 import { readNumber } from '../../core/base/values';
+import { couponExpired, couponLimitExceeded, couponSoldOut, isSignedIn } from '../../core/rules';
+import { isTierAbove } from '../../core/tiers';
 
 export type StoreSectionTitle =
   'Coupon Store' | 'Toasty Coupons' | 'Golden Coupons' | 'Burning Coupons';

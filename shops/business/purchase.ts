@@ -1,7 +1,7 @@
-import { couponExpired, couponLimitExceeded, couponSoldOut } from '../../core/rules';
-import { isTierAbove } from '../../core/tiers';
 import type { AuthUser, NumberOrText, StoreCoupon } from '../../core/base/types';
 import { readNumber } from '../../core/base/values';
+import { couponExpired, couponLimitExceeded, couponSoldOut } from '../../core/rules';
+import { isTierAbove } from '../../core/tiers';
 import type { BuyCouponRequest } from '../requests';
 
 export const PURCHASE_SUCCESS_TEXT = 'Coupon added to inventory!';

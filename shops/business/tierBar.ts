@@ -1,7 +1,7 @@
-import { toFixedHalfUp } from '../../core/decimals';
-import { TIER_ORDER } from '../../core/tiers';
 import type { Id, NumberOrText, TierName, TierThresholds } from '../../core/base/types';
 import { readNumber } from '../../core/base/values';
+import { toFixedHalfUp } from '../../core/decimals';
+import { TIER_ORDER } from '../../core/tiers';
 
 /** Gradient of the fill from each position to the next. */
 export const STEP_COLORS: readonly (readonly [string, string])[] = [

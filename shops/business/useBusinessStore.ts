@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useBufferedRefresh } from '../../components/useBufferedRefresh';
-import { initPoint, type LoaderLogs } from '../../core/loaders';
 import { log } from '../../core/base/log';
+import type { AuthUser, StoreCoupon, TierName } from '../../core/base/types';
+import { hasOwn, readWholeNumber } from '../../core/base/values';
+import { initPoint, type LoaderLogs } from '../../core/loaders';
 import type { BusinessInfoParams } from '../../core/navigation/routes';
 import { getUserTier, isTierSystemEnabled } from '../../core/rules';
 import { mainSlice, useAppDispatch, useAppSelector } from '../../core/state';
 import { openedMarshmallowAdFlag } from '../../core/storage';
-import type { AuthUser, StoreCoupon, TierName } from '../../core/base/types';
-import { hasOwn, readWholeNumber } from '../../core/base/values';
 import { fetchLiveStoreCoupons, fetchSpending, fetchStorePassCoupons } from '../requests';
 import {
   buildSections,

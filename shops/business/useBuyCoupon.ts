@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { type ModalControl, useModalControl } from '../../components/modal/useModalControl';
+import type { StoreCoupon } from '../../core/base/types';
 import {
   forStoredUser,
   initCoupon,
@@ -11,7 +12,6 @@ import {
 import { navigateToRoute } from '../../core/navigation/navigateToRoute';
 import { isSignedIn } from '../../core/rules';
 import { mainSlice, useAppDispatch, useAppSelector } from '../../core/state';
-import type { StoreCoupon } from '../../core/base/types';
 import { buyCoupon } from '../requests';
 import {
   buildBuyCouponRequest,

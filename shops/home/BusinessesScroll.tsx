@@ -12,18 +12,17 @@ import {
 } from 'react-native';
 
 import { DECORATIVE_PICTURE } from '../../components/a11y';
-import { LgText } from '../../components/text/LgText';
-import { MdText } from '../../components/text/MdText';
+import { MaterialCommunityIcons } from '../../components/icons';
+import { LgText, MdText } from '../../components/text';
 import { palette } from '../../components/theme/palette';
 import { textStyles } from '../../components/theme/textStyles';
+import type { BusinessInfo } from '../../core/base/types';
 import type { HomeStackParamList } from '../../core/navigation/routes';
 import { categoryInList } from '../../core/rules';
+import { matchesSearch } from '../../core/search';
 import { useAppSelector } from '../../core/state';
-import type { BusinessInfo } from '../../core/base/types';
 import { BusinessDisplay } from '../BusinessDisplay';
 import { resultCountText } from '../resultCount';
-import { matchesSearch } from '../../core/search';
-import { MaterialCommunityIcons } from '../../components/icons';
 
 const mapPicture = require('../../assets/mapview.png');
 

@@ -1,11 +1,10 @@
 import { Image } from 'expo-image';
 import { Dimensions, FlatList, Image as PlainImage, StyleSheet, View } from 'react-native';
 
-import { LgText } from '../../components/text/LgText';
-import { MdText } from '../../components/text/MdText';
+import { LgText, MdText } from '../../components/text';
 import { textStyles } from '../../components/theme/textStyles';
-import { useAppSelector } from '../../core/state';
 import type { ComingSoonBusiness } from '../../core/base/types';
+import { useAppSelector } from '../../core/state';
 
 const comingSoonPicture = require('../../assets/coming_soon.png');
 

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import { CustomIcon } from '../../components/CustomIcon';
-import { LgText } from '../../components/text/LgText';
+import { AntDesign } from '../../components/icons';
+import { LgText } from '../../components/text';
 import { palette } from '../../components/theme/palette';
 import { textStyles } from '../../components/theme/textStyles';
-import { AntDesign } from '../../components/icons';
 
 const discountPicture = require('../../assets/icons/discount_black.png');
 

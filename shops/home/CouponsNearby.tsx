@@ -12,21 +12,19 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { LgText } from '../../components/text/LgText';
-import { MdText } from '../../components/text/MdText';
+import { MaterialCommunityIcons } from '../../components/icons';
+import { LgText, MdText, SMdText } from '../../components/text';
 import { palette } from '../../components/theme/palette';
-import { SMdText } from '../../components/text/SMdText';
 import { textStyles } from '../../components/theme/textStyles';
+import type { StoreCoupon } from '../../core/base/types';
 import type { HomeStackParamList } from '../../core/navigation/routes';
 import { matchesAnySearch } from '../../core/search';
 import { useAppSelector } from '../../core/state';
-import type { StoreCoupon } from '../../core/base/types';
 import { CouponNearby } from '../CouponNearby';
 import { filterVisibleCoupons } from '../couponVisibility';
 import { resultCountText } from '../resultCount';
 import { couponNearbyStyles } from './couponNearby.styles';
 import { renderSkeletonHorizontal, renderSkeletonVertical } from './CouponsNearbySkeleton';
-import { MaterialCommunityIcons } from '../../components/icons';
 
 export interface CouponsNearbyProps {
   filterText?: string;

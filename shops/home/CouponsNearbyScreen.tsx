@@ -2,9 +2,9 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Header } from '../../components/Header';
-import { RAISED_TAB_CLEARANCE } from '../tabBarClearance';
 import { mainSlice, useAppSelector } from '../../core/state';
 import { CouponFilterTags } from '../CouponFilterTags';
+import { RAISED_TAB_CLEARANCE } from '../tabBarClearance';
 import { CouponsNearby } from './CouponsNearby';
 
 const { setCategoryFilterText, setNearbyCouponsQueryText } = mainSlice.actions;

@@ -3,12 +3,9 @@ import { Pressable, RefreshControl, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Header } from '../../components/Header';
-import { LgText } from '../../components/text/LgText';
-import { MdText } from '../../components/text/MdText';
-import { NoLocationPermission } from './NoLocationPermission';
 import { OfflineDisplay } from '../../components/OfflineDisplay';
+import { LgText, MdText, SmText } from '../../components/text';
 import { palette } from '../../components/theme/palette';
-import { SmText } from '../../components/text/SmText';
 import { textStyles } from '../../components/theme/textStyles';
 import { useBufferedRefresh } from '../../components/useBufferedRefresh';
 import { mainSlice, useAppDispatch, useAppSelector } from '../../core/state';
@@ -19,6 +16,7 @@ import { CouponsNearby } from './CouponsNearby';
 import { initNearbyBusinessesAndCoupons, initPoint } from './homeLoaders';
 import { menuStyles } from './MainScreen.styles';
 import { renderSkeleton } from './MainScreenSkeleton';
+import { NoLocationPermission } from './NoLocationPermission';
 import { TaggedCoupons } from './TaggedCoupons';
 
 const { setCategoryFilterText, setMenuQueryFocused, setMenuQueryText } = mainSlice.actions;

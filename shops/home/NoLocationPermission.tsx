@@ -1,12 +1,12 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { log } from '../../core/base/log';
-import { openLocationSettings } from '../../platform/appSettings';
 import { DECORATIVE_PICTURE } from '../../components/a11y';
-import { LgText } from '../../components/text/LgText';
+import { LgText } from '../../components/text';
 import { palette } from '../../components/theme/palette';
 import { textStyles } from '../../components/theme/textStyles';
+import { log } from '../../core/base/log';
+import { openLocationSettings } from '../../platform/appSettings';
 
 const mapPicture = require('../../assets/map.png');
 

@@ -1,10 +1,10 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
-import { MdText } from '../../components/text/MdText';
+import { MdText } from '../../components/text';
 import { textStyles } from '../../components/theme/textStyles';
-import { useAppSelector } from '../../core/state';
 import type { StoreCoupon } from '../../core/base/types';
+import { useAppSelector } from '../../core/state';
 import { CouponNearby } from '../CouponNearby';
 import { filterTaggedRows, type TaggedRow } from '../couponVisibility';
 import { CouponTagTitleContext } from './CouponTagTitleContext';

@@ -1,9 +1,9 @@
+import { log } from '../../core/base/log';
 import {
   initNearbyBusinessesAndCoupons as loadNearby,
   initPoint as loadPoints,
   type Loader,
 } from '../../core/loaders';
-import { log } from '../../core/base/log';
 
 const NEARBY_LOGS = {
   notOk: 'Error in initNearbyBusinessesAndCoupons (MainScreen)',

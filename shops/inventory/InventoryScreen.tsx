@@ -3,30 +3,29 @@ import {
   Pressable,
   RefreshControl,
   SectionList,
-  View,
   type SectionListData,
   type SectionListRenderItemInfo,
+  View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { FirePutOff } from '../FirePutOff';
 import { Header } from '../../components/Header';
-import { LgText } from '../../components/text/LgText';
-import { MdText } from '../../components/text/MdText';
+import { MaterialCommunityIcons } from '../../components/icons';
 import { OfflineDisplay } from '../../components/OfflineDisplay';
-import { palette } from '../../components/theme/palette';
 import { SkeletonBlock } from '../../components/SkeletonBlock';
+import { LgText, MdText } from '../../components/text';
+import { palette } from '../../components/theme/palette';
 import { textStyles } from '../../components/theme/textStyles';
 import { useBufferedRefresh } from '../../components/useBufferedRefresh';
+import type { StoreCoupon } from '../../core/base/types';
+import { readNumber } from '../../core/base/values';
 import { sleep } from '../../core/dateHelpers';
 import { initCoupon as loadOwnedCoupons, type Loader, type LoaderLogs } from '../../core/loaders';
 import { matchesAnySearch } from '../../core/search';
 import { idKey, mainSlice, useAppDispatch, useAppSelector } from '../../core/state';
-import type { StoreCoupon } from '../../core/base/types';
-import { readNumber } from '../../core/base/values';
 import { Coupon } from '../Coupon';
+import { FirePutOff } from '../FirePutOff';
 import { INVENTORY_INNER_WIDTH, inventoryStyles as styles } from './InventoryScreen.styles';
-import { MaterialCommunityIcons } from '../../components/icons';
 
 const { setCouponAggregationIsLoading, setCouponQueryText } = mainSlice.actions;
 

@@ -6,22 +6,22 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { GoBackComp } from '../../components/GoBackComp';
 import { GuidelineModal } from '../../components/GuidelineModal';
 import { type RedeemCouponLook, RedeemCouponView } from '../../components/RedeemCouponView';
+import { XLText } from '../../components/text';
 import { palette } from '../../components/theme/palette';
 import { type RedeemOutcome, useRedeemFlow } from '../../components/useRedeemFlow';
-import { XLText } from '../../components/text/XLText';
+import type { BusinessInfo, Id, StoreCoupon } from '../../core/base/types';
 import { formatISO8601Date } from '../../core/dateHelpers';
+import { reloadAfterUnknownOutcome } from '../../core/loaders';
 import { navigateToRoute } from '../../core/navigation/navigateToRoute';
 import type { InventoryStackParamList } from '../../core/navigation/routes';
-import { reloadAfterUnknownOutcome } from '../../core/loaders';
 import {
   idKey,
   isId,
   mainSlice,
+  type RootState,
   useAppDispatch,
   useAppSelector,
-  type RootState,
 } from '../../core/state';
-import type { BusinessInfo, Id, StoreCoupon } from '../../core/base/types';
 import { redeemCoupon } from '../requests';
 import { shareCoupon } from '../shareCoupon';
 import { fetchBusinessInfo } from './fetchBusinessInfo';

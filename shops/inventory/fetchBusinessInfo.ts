@@ -1,8 +1,8 @@
-import type { Loader } from '../../core/loaders';
 import { log } from '../../core/base/log';
+import type { Id } from '../../core/base/types';
+import type { Loader } from '../../core/loaders';
 import type { RequestUser } from '../../core/secureFetch';
 import { mainSlice } from '../../core/state';
-import type { Id } from '../../core/base/types';
 import { fetchBusiness } from '../requests';
 
 /**

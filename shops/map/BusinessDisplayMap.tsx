@@ -3,14 +3,13 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, View } from 'react-native';
 
-import { MdText } from '../../components/text/MdText';
+import { MdText, SmText } from '../../components/text';
 import { palette } from '../../components/theme/palette';
-import { SmText } from '../../components/text/SmText';
 import { textStyles } from '../../components/theme/textStyles';
+import type { BusinessInfo } from '../../core/base/types';
 import { readText } from '../../core/base/values';
 import type { HomeStackParamList } from '../../core/navigation/routes';
 import { useAppSelector } from '../../core/state';
-import type { BusinessInfo } from '../../core/base/types';
 import { getBusinessDistance } from '../BusinessDisplay';
 import { mapStyles as styles } from './MapScreen.styles';
 

@@ -5,38 +5,36 @@ import {
   ActivityIndicator,
   FlatList,
   Image,
-  Pressable,
-  View,
   type ListRenderItemInfo,
   type ListViewToken,
+  Pressable,
+  View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DECORATIVE_PICTURE } from '../../components/a11y';
-import { LgText } from '../../components/text/LgText';
-import { MdText } from '../../components/text/MdText';
+import { MaterialCommunityIcons } from '../../components/icons';
+import { LgText, MdText, TopButtonText } from '../../components/text';
 import { palette } from '../../components/theme/palette';
 import { textStyles } from '../../components/theme/textStyles';
-import { TopButtonText } from '../../components/text/TopButtonText';
 import { LATITUDE_DELTA, LONGITUDE_DELTA } from '../../core/base/constants';
 import { log } from '../../core/base/log';
 import { describePositionFailure } from '../../core/base/positionErrors';
-import { categoryInList } from '../../core/rules';
-import { mainSlice, useAppDispatch, useAppSelector, type AppDispatch } from '../../core/state';
 import type { BusinessInfo } from '../../core/base/types';
 import { readNumber } from '../../core/base/values';
+import { categoryInList } from '../../core/rules';
+import { type AppDispatch, mainSlice, useAppDispatch, useAppSelector } from '../../core/state';
 import { openLocationSettings } from '../../platform/appSettings';
 import {
-  MapMarker,
-  MapView,
   type MapCoordinate,
   type MapHandle,
+  MapMarker,
   type MapRegion,
+  MapView,
 } from '../../platform/map';
 import { CouponFilterTags } from '../CouponFilterTags';
 import { BusinessDisplayMap } from './BusinessDisplayMap';
 import { CAROUSEL_SNAP_INTERVAL, mapStyles as styles } from './MapScreen.styles';
-import { MaterialCommunityIcons } from '../../components/icons';
 
 const { setHasLocationPermission, setMapCategoryFilterText, setUserCoordinates } =
   mainSlice.actions;

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
-import type { MainState } from '../../core/state';
 import type { AuthUser, BusinessInfo, StoreCoupon } from '../../core/base/types';
+import type { MainState } from '../../core/state';
 import { renderWithApp } from '../../test/render';
 
 // Shared fixtures and a home stack for the shop tests (jest.setup.ts fakes the safe-area

@@ -4,12 +4,12 @@ import { sendEmailVerification } from 'firebase/auth';
 
 import { FIREBASE_AUTH } from '../../core/firebase';
 import { navigateToRoute } from '../../core/navigation/navigateToRoute';
-import { isVerificationScreenShown } from '../../core/navigation/verificationScreen';
 import { secureFetch } from '../../core/secureFetch';
 import { makeStore } from '../../core/state';
-import { asFakeAuth, makeFakeUser, type FakeUser } from '../../test/fakeAuth';
+import { asFakeAuth, type FakeUser, makeFakeUser } from '../../test/fakeAuth';
 import { EmailVerificationScreen } from '../EmailVerificationScreen';
 import { authError, navigationMock, renderScreen, UNKNOWN_ERROR_TEXT } from '../testing/harness';
+import { isVerificationScreenShown } from '../verificationScreen';
 
 jest.mock('../../core/firebase', () => require('../../test/fakeAuth').createFakeFirebaseModule());
 jest.mock('firebase/auth', () => ({

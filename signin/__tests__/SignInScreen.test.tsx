@@ -14,7 +14,7 @@ import { navigateToRoute } from '../../core/navigation/navigateToRoute';
 import { mainSlice } from '../../core/state';
 import { getAppleIdentity } from '../../platform/appleSignIn';
 import { signInWithGoogle } from '../../platform/googleSignIn';
-import { asFakeAuth, makeFakeUser, type FakeUser } from '../../test/fakeAuth';
+import { asFakeAuth, type FakeUser, makeFakeUser } from '../../test/fakeAuth';
 import { SignInScreen } from '../SignInScreen';
 import { authError, navigationMock, renderScreen, UNKNOWN_ERROR_TEXT } from '../testing/harness';
 

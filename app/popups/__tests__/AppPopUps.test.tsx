@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import type { AuthUser } from '../../../core/base/types';
 import { navigateToRoute } from '../../../core/navigation';
 import type { MainState } from '../../../core/state';
-import type { AuthUser } from '../../../core/base/types';
 import { makeFakeUser } from '../../../test/fakeAuth';
 import { renderWithApp } from '../../../test/render';
 import { AppPopUps } from '../AppPopUps';

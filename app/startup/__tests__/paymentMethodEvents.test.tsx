@@ -2,9 +2,9 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
+import type { PaymentMethodInfo } from '../../../core/base/types';
 import { emitPassEvent } from '../../../core/push/passEvents';
 import { makeStore } from '../../../core/state';
-import type { PaymentMethodInfo } from '../../../core/base/types';
 import { usePaymentMethodChanges } from '../pass';
 
 const method = (id: string, isDefault?: boolean): PaymentMethodInfo => ({

@@ -2,22 +2,37 @@ import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AppText, type AppTextProps } from '../AppText';
-import { LgText } from '../LgText';
-import { MdText } from '../MdText';
 import { palette } from '../../theme/palette';
-import { SMdText } from '../SMdText';
-import { SmText } from '../SmText';
 import { getTutorialFontSize, textStyles } from '../../theme/textStyles';
-import { TitleText } from '../TitleText';
-import { TopButtonText } from '../TopButtonText';
-import { TutorialText } from '../TutorialText';
-import { XL2Text } from '../XL2Text';
-import { XLText } from '../XLText';
+import {
+  AppText,
+  type AppTextProps,
+  LgText,
+  MdText,
+  SMdText,
+  SmText,
+  TitleText,
+  TopButtonText,
+  TutorialText,
+  XL2Text,
+  XLText,
+} from '..';
 
 function shownStyle(): Record<string, unknown> {
   return StyleSheet.flatten(screen.getByText('Hello').props.style);
 }
+
+const SIZES: [string, number, ComponentType<AppTextProps>][] = [
+  ['SmText', 12, SmText],
+  ['SMdText', 14, SMdText],
+  ['MdText', 16, MdText],
+  ['TopButtonText', 17, TopButtonText],
+  ['LgText', 20, LgText],
+  ['XLText', 24, XLText],
+  ['XL2Text', 36, XL2Text],
+  ['TitleText', 42, TitleText],
+  ['TutorialText', textStyles.tutorialText.fontSize, TutorialText],
+];
 
 describe('text classes', () => {
   it('draw in the app font and text colour unless the caller says otherwise', () => {
@@ -28,29 +43,26 @@ describe('text classes', () => {
     expect(shownStyle()).toMatchObject({ fontFamily: 'Courier', color: palette.red });
   });
 
-  it.each<[string, number, ComponentType<AppTextProps>]>([
-    ['SmText', 12, SmText],
-    ['SMdText', 14, SMdText],
-    ['MdText', 16, MdText],
-    ['TopButtonText', 17, TopButtonText],
-    ['LgText', 20, LgText],
-    ['XLText', 24, XLText],
-    ['XL2Text', 36, XL2Text],
-    ['TitleText', 42, TitleText],
-    ['TutorialText', textStyles.tutorialText.fontSize, TutorialText],
-  ])('%s keeps its size %d and takes the caller colour, weight and alignment', (_, size, Size) => {
-    render(
-      <Size style={{ fontSize: 10, color: palette.red, fontWeight: '700', textAlign: 'center' }}>
-        Hello
-      </Size>,
-    );
-    expect(shownStyle()).toMatchObject({
-      fontSize: size,
-      color: palette.red,
-      fontWeight: '700',
-      textAlign: 'center',
-      fontFamily: 'Jost-Regular',
-    });
+  it.each(SIZES)(
+    '%s keeps its size %d and takes the caller colour, weight and alignment',
+    (_, size, Size) => {
+      render(
+        <Size style={{ fontSize: 10, color: palette.red, fontWeight: '700', textAlign: 'center' }}>
+          Hello
+        </Size>,
+      );
+      expect(shownStyle()).toMatchObject({
+        fontSize: size,
+        color: palette.red,
+        fontWeight: '700',
+        textAlign: 'center',
+        fontFamily: 'Jost-Regular',
+      });
+    },
+  );
+
+  it('are named for their size', () => {
+    expect(SIZES.map(([, , Size]) => Size.displayName)).toEqual(SIZES.map(([name]) => name));
   });
 
   it('passes the platform text properties through', () => {

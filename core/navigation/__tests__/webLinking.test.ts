@@ -1,4 +1,4 @@
-import { WEB_LINKING, getWebPathFromState, getWebStateFromPath } from '../webLinking';
+import { getWebPathFromState, getWebStateFromPath, WEB_LINKING } from '../webLinking';
 
 const options = WEB_LINKING.config as unknown as Parameters<typeof getWebStateFromPath>[1];
 

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { asFakeAuth, makeFakeUser } from '../../../test/fakeAuth';
-import { FIREBASE_AUTH } from '../../firebase';
 import { captureLog } from '../../base/log';
+import { FIREBASE_AUTH } from '../../firebase';
 import { handleBackgroundMessage } from '../background';
 import { emitter } from '../emitter';
 

@@ -1,4 +1,3 @@
-import type { MainState } from '../mainSlice';
 import type {
   AuthUser,
   BusinessInfo,
@@ -8,6 +7,7 @@ import type {
   ReceiptActivity,
   StoreCoupon,
 } from '../../base/types';
+import type { MainState } from '../mainSlice';
 
 export function coupon(overrides: Partial<StoreCoupon> = {}): StoreCoupon {
   return {

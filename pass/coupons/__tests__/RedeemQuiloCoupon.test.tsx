@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 
+import type { PassCoupon } from '../../../core/base/types';
 import { navigateToRoute } from '../../../core/navigation/navigateToRoute';
 import { mainSlice } from '../../../core/state';
-import type { PassCoupon } from '../../../core/base/types';
 import { confirmAction } from '../../../platform/confirm';
 import { listeningBackend } from '../../../test/backend';
 import {

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { QuiloHowToUseCouponBottomPopUp } from '../QuiloHowToUseCouponBottomPopUp';
 import { heldControl } from '../../testing/heldControl';
+import { QuiloHowToUseCouponBottomPopUp } from '../QuiloHowToUseCouponBottomPopUp';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 

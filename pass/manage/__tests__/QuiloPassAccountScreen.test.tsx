@@ -3,7 +3,6 @@ import { Linking } from 'react-native';
 
 import type { PassCoupon } from '../../../core/base/types';
 import { confirmAction } from '../../../platform/confirm';
-import { QuiloPassAccountScreen } from '../QuiloPassAccountScreen';
 import {
   cancelledRecord,
   EMAIL,
@@ -15,6 +14,7 @@ import {
   settle,
   visa,
 } from '../../testing/passManageKit';
+import { QuiloPassAccountScreen } from '../QuiloPassAccountScreen';
 
 jest.mock('../../../core/firebase', () =>
   jest.requireActual('../../../test/fakeAuth').createFakeFirebaseModule(),

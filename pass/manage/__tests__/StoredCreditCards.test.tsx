@@ -3,7 +3,6 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { captureLog } from '../../../core/base/log';
 import type { PaymentMethodInfo } from '../../../core/base/types';
 import { payments, type PaymentSheetResult } from '../../../platform/payments';
-import { StoredCreditCards } from '../StoredCreditCards';
 import {
   cashApp,
   EMAIL,
@@ -14,6 +13,7 @@ import {
   settle,
   visa,
 } from '../../testing/passManageKit';
+import { StoredCreditCards } from '../StoredCreditCards';
 
 jest.mock('../../../core/firebase', () =>
   jest.requireActual('../../../test/fakeAuth').createFakeFirebaseModule(),

@@ -6,11 +6,11 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
 import type { ContextType, ReactElement } from 'react';
 
+import type { PassCoupon, StoreCoupon } from '../../../core/base/types';
 import type { BusinessInfoParams } from '../../../core/navigation/routes';
 import type { MainState } from '../../../core/state';
 import { business, coupon, passCoupon } from '../../../core/state/__fixtures__/main';
 import { OPENED_MARSHMALLOW_AD_KEY } from '../../../core/storage';
-import type { PassCoupon, StoreCoupon } from '../../../core/base/types';
 import { makeFakeUser } from '../../../test/fakeAuth';
 import { renderWithApp } from '../../../test/render';
 import { BusinessInfoScreen } from '../BusinessInfoScreen';

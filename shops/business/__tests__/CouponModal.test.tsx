@@ -5,10 +5,10 @@ import { setupServer } from 'msw/native';
 import { useState } from 'react';
 import { Modal, Platform, Pressable } from 'react-native';
 
-import { navigateToRoute } from '../../../core/navigation/navigateToRoute';
-import { mainSlice, makeStore, type MainState } from '../../../core/state';
-import { coupon } from '../../../core/state/__fixtures__/main';
 import type { StoreCoupon } from '../../../core/base/types';
+import { navigateToRoute } from '../../../core/navigation/navigateToRoute';
+import { mainSlice, type MainState, makeStore } from '../../../core/state';
+import { coupon } from '../../../core/state/__fixtures__/main';
 import { makeFakeUser } from '../../../test/fakeAuth';
 import { renderWithApp } from '../../../test/render';
 import { CouponModal, RESULT_HIDE_DELAY_MS } from '../CouponModal';

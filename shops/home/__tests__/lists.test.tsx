@@ -2,9 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { mainSlice, type MainState } from '../../../core/state';
 import { useAppSelector } from '../../../core/state';
+import { readParams } from '../../../test/render';
 import { CouponFilterTags } from '../../CouponFilterTags';
 import { business, coupon, renderInHomeStack, signedInUser } from '../../testing/shopsTestKit';
-import { readParams } from '../../../test/render';
 import { BusinessesScroll } from '../BusinessesScroll';
 import { CouponsNearby } from '../CouponsNearby';
 import { TaggedCoupons } from '../TaggedCoupons';

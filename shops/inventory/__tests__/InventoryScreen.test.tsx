@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
 
-import { mainSlice, type MainState } from '../../../core/state';
 import type { StoreCoupon } from '../../../core/base/types';
+import { mainSlice, type MainState } from '../../../core/state';
 import { makeFakeUser } from '../../../test/fakeAuth';
 import { coupon, renderInHomeStack } from '../../testing/shopsTestKit';
 import { Inventory } from '../InventoryScreen';

@@ -6,10 +6,10 @@ import { setupServer } from 'msw/native';
 import { Alert, type AlertButton } from 'react-native';
 
 import { captureLog } from '../../../core/base/log';
+import type { StoreCoupon } from '../../../core/base/types';
 import { navigateToRoute } from '../../../core/navigation/navigateToRoute';
 import type { InventoryStackParamList } from '../../../core/navigation/routes';
 import { mainSlice, type MainState } from '../../../core/state';
-import type { StoreCoupon } from '../../../core/base/types';
 import { makeFakeUser } from '../../../test/fakeAuth';
 import { renderWithApp, RouteProbe } from '../../../test/render';
 import { business, coupon } from '../../testing/shopsTestKit';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 
-import { mainSlice, type MainState } from '../../../core/state';
 import type { BusinessInfo } from '../../../core/base/types';
-import { business, renderInHomeStack } from '../../testing/shopsTestKit';
+import { mainSlice, type MainState } from '../../../core/state';
 import { readParams } from '../../../test/render';
+import { business, renderInHomeStack } from '../../testing/shopsTestKit';
 import { MapScreen } from '../MapScreen';
 
 // The browser's stand-in map: markers are buttons and the camera's centre is written out.

@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { User } from 'firebase/auth';
 
+import { secureFetch } from '../../core/secureFetch';
+import { makeStore } from '../../core/state';
+import { PENDING_SIGN_UP_KEY, readPendingSignUp } from '../../core/storage';
 import { makeFakeUser } from '../../test/fakeAuth';
 import { keepPendingSignUp, sendPendingSignUp } from '../pendingSignUp';
-import { secureFetch } from '../secureFetch';
-import { makeStore } from '../state';
-import { PENDING_SIGN_UP_KEY, readPendingSignUp } from '../storage';
 
-jest.mock('../secureFetch', () => ({ secureFetch: jest.fn() }));
+jest.mock('../../core/secureFetch', () => ({ secureFetch: jest.fn() }));
 
 const fetchMock = jest.mocked(secureFetch);
 const json = (body: unknown, status = 200) =>

@@ -1,10 +1,15 @@
-import { EMAIL_REFETCH_TIMER } from '../base/constants';
-import { FIREBASE_AUTH } from '../firebase';
-import { initCoupon, initPoint, initWasReferredAndTimestamp, type LoaderLogs } from '../loaders';
-import { log } from '../base/log';
-import { sendPendingSignUp } from '../pendingSignUp';
-import { type AppDispatch, mainSlice, type RootState } from '../state';
-import { navigateToRoute } from './navigateToRoute';
+import { EMAIL_REFETCH_TIMER } from '../core/base/constants';
+import { log } from '../core/base/log';
+import { FIREBASE_AUTH } from '../core/firebase';
+import {
+  initCoupon,
+  initPoint,
+  initWasReferredAndTimestamp,
+  type LoaderLogs,
+} from '../core/loaders';
+import { navigateToRoute } from '../core/navigation/navigateToRoute';
+import { type AppDispatch, mainSlice, type RootState } from '../core/state';
+import { sendPendingSignUp } from './pendingSignUp';
 import { isVerificationScreenShown } from './verificationScreen';
 
 export interface PollContext {

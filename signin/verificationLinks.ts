@@ -1,9 +1,9 @@
 import { applyActionCode } from 'firebase/auth';
 
+import { log } from '../core/base/log';
+import { FIREBASE_AUTH } from '../core/firebase';
+import { payments } from '../platform/payments';
 import { type PollContext, startVerificationPoll } from './verificationPoll';
-import { payments } from '../../platform/payments';
-import { FIREBASE_AUTH } from '../firebase';
-import { log } from '../base/log';
 
 const SCHEME_END = '://';
 

@@ -1,9 +1,9 @@
 import type { User } from 'firebase/auth';
 
-import { log } from './base/log';
-import { type CreateUserRequest, requestCreateUser } from './requests';
-import { type AppDispatch, mainSlice } from './state';
-import { clearPendingSignUp, readPendingSignUp, writePendingSignUp } from './storage';
+import { log } from '../core/base/log';
+import { type CreateUserRequest, requestCreateUser } from '../core/requests';
+import { type AppDispatch, mainSlice } from '../core/state';
+import { clearPendingSignUp, readPendingSignUp, writePendingSignUp } from '../core/storage';
 
 // A sign-up's backend record (POST "/user", with the friend's code) is created once the account
 // is verified. The user may verify through the mail link long after leaving the verification
