@@ -1,9 +1,9 @@
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
+import { HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 
 import { type ModalControl, useModalControl } from '../../components/modal/useModalControl';
 import type { MainState } from '../../core/state';
+import { listeningBackend, sent, type SentRequest } from '../../test/backend';
 import { makeFakeUser } from '../../test/fakeAuth';
 import { renderWithApp } from '../../test/render';
 
@@ -63,49 +63,26 @@ export function renderOpened(
   return { ...utils, control };
 }
 
-/** A backend request as the stand-in for the backend saw it. */
-export interface SeenRequest {
-  method: string;
-  /** Path below /prod, with its query as sent. */
-  path: string;
-  authorization: string | null;
-  body: unknown;
-}
-
-export type Answer = (request: SeenRequest) => Response | Promise<Response>;
+export type Answer = (request: SentRequest) => Response | Promise<Response>;
 
 /**
- * An MSW server that records every backend request and answers by "METHOD path" (the path
- * without its query); a request with no answer set fails the test.
+ * The recording backend, answering by "METHOD path" (the path without its query); a request with
+ * no answer set fails the test.
  */
 export function setUpBackend() {
-  const seen: SeenRequest[] = [];
-  const answers = new Map<string, Answer>();
-  const server = setupServer(
-    http.all(`${API}/*`, async ({ request }) => {
-      const url = new URL(request.url);
-      const text = await request.text();
-      const entry: SeenRequest = {
-        method: request.method,
-        path: url.pathname.slice('/prod'.length) + url.search,
-        authorization: request.headers.get('Authorization'),
-        body: text === '' ? null : (JSON.parse(text) as unknown),
-      };
-      seen.push(entry);
-      const answer = answers.get(`${request.method} ${url.pathname.slice('/prod'.length)}`);
-      if (!answer) return HttpResponse.json({ error: 'no answer in this test' }, { status: 599 });
-      return answer(entry);
-    }),
-  );
-  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-  afterAll(() => server.close());
-  beforeEach(() => {
-    seen.length = 0;
-    answers.clear();
+  const backend = listeningBackend({
+    defaultAnswers: false,
+    unanswered: () => HttpResponse.json({ error: 'no answer in this test' }, { status: 599 }),
   });
   return {
-    seen,
-    answer: (key: string, answer: Answer) => answers.set(key, answer),
+    /** Every request so far, path with its query and body read as JSON. */
+    get seen(): SentRequest[] {
+      return backend.sent();
+    },
+    answer: (key: string, answer: Answer) => {
+      const [method, path] = key.split(' ');
+      backend.on(method, path, (request) => answer(sent(request)));
+    },
   };
 }
 

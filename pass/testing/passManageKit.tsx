@@ -1,13 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
+import { HttpResponse } from 'msw';
 import type { ComponentType } from 'react';
 
 import type { PassSubscription, PaymentMethodInfo } from '../../core/base/types';
 import type { SubscribedPassStackParamList } from '../../core/navigation/routes';
 import { type MainState, makeStore } from '../../core/state';
+import { listeningBackend, sent, type SentRequest } from '../../test/backend';
 import { makeFakeUser } from '../../test/fakeAuth';
 import { renderWithApp, RouteProbe } from '../../test/render';
 
@@ -15,7 +15,6 @@ import { renderWithApp, RouteProbe } from '../../test/render';
 // probes, the store, and a stand-in backend that records every request.
 
 export const EMAIL = 'sub+pass@example.com';
-const API = 'https://api.test/prod';
 
 export const running: PassSubscription = {
   email: EMAIL,
@@ -44,45 +43,24 @@ export const cashApp: PaymentMethodInfo = {
   default_payment_method: false,
 };
 
-export interface SeenRequest {
-  method: string;
-  path: string;
-  authorization: string | null;
-  body: unknown;
-}
-
 /** Answers by path below /prod; an unlisted path answers {}. */
 export type Answers = Record<string, () => Response | Promise<Response>>;
 
 export function recordingBackend() {
-  const seen: SeenRequest[] = [];
-  let answers: Answers = {};
-  const server = setupServer(
-    http.all(`${API}/*`, async ({ request }) => {
-      const path = new URL(request.url).pathname.replace(/^\/prod/, '');
-      const text = await request.text();
-      seen.push({
-        method: request.method,
-        path,
-        authorization: request.headers.get('Authorization'),
-        body: text === '' ? null : JSON.parse(text),
-      });
-      return answers[path]?.() ?? HttpResponse.json({});
-    }),
-  );
-  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-  afterAll(() => server.close());
-  beforeEach(() => {
-    seen.length = 0;
-    answers = {};
+  const backend = listeningBackend({
+    defaultAnswers: false,
+    unanswered: () => HttpResponse.json({}),
   });
   // Lists render their later rows on a timer: let it fire inside act before the test ends.
   afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 400))));
   return {
-    seen,
-    to: (path: string) => seen.filter((request) => request.path === path),
+    /** Every request so far, body read as JSON. */
+    get seen(): SentRequest[] {
+      return backend.sent();
+    },
+    to: (path: string) => backend.requests('*', path).map(sent),
     answer: (more: Answers) => {
-      answers = { ...answers, ...more };
+      Object.entries(more).forEach(([path, reply]) => backend.on('*', path, reply));
     },
   };
 }

@@ -2,8 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
+import { HttpResponse } from 'msw';
 import type { ContextType, ReactElement } from 'react';
 
 import type { PassCoupon, StoreCoupon } from '../../../core/base/types';
@@ -11,6 +10,7 @@ import type { BusinessInfoParams } from '../../../core/navigation/routes';
 import type { MainState } from '../../../core/state';
 import { business, coupon, passCoupon } from '../../../core/state/__fixtures__/main';
 import { OPENED_MARSHMALLOW_AD_KEY } from '../../../core/storage';
+import { listeningBackend } from '../../../test/backend';
 import { makeFakeUser } from '../../../test/fakeAuth';
 import { renderWithApp } from '../../../test/render';
 import { BusinessInfoScreen } from '../BusinessInfoScreen';
@@ -34,11 +34,20 @@ jest.mock('../../../components/Header', () => ({
   },
 }));
 
-const API = 'https://api.test/prod';
 const EMAIL = 'ann@example.com';
 
-const seen: { path: string; authorization: string | null }[] = [];
-const requested = (path: string) => seen.filter((r) => r.path === `/prod${path}`);
+const backend = listeningBackend({ defaultAnswers: false });
+const { seen } = backend;
+const requested = (path: string) =>
+  backend
+    .requests('GET', path)
+    .map(({ path: sentTo, authorization }) => ({ path: sentTo, authorization }));
+/** The business id in a request's path. */
+const idIn = (path: string) =>
+  path
+    .replace(/\/coupons$/, '')
+    .split('/')
+    .pop() ?? '';
 
 // Answers by business id; a missing entry leaves the request waiting until the test is over.
 let spendingOf: Record<string, unknown> = {};
@@ -50,31 +59,17 @@ const never = () =>
     waiting.push(() => resolve(new HttpResponse(null, { status: 503 })));
   });
 
-const server = setupServer(
-  http.get(`${API}/store/:id/coupons`, async ({ request, params }) => {
-    seen.push({ path: new URL(request.url).pathname, authorization: null });
-    return (storeOf[String(params.id)] ?? never)();
-  }),
-  http.get(`${API}/quiloshow/store/:id/coupons`, ({ request, params }) => {
-    seen.push({ path: new URL(request.url).pathname, authorization: null });
-    return HttpResponse.json(passOf[String(params.id)] ?? []);
-  }),
-  http.get(`${API}/user/spending_past_180_days/:id`, async ({ request, params }) => {
-    seen.push({
-      path: new URL(request.url).pathname,
-      authorization: request.headers.get('Authorization'),
-    });
-    const id = String(params.id);
-    return id in spendingOf ? HttpResponse.json({ user_spending: spendingOf[id] }) : never();
-  }),
-);
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 // The screen is gone by now: a late answer changes nothing, and no request outlives its test.
 afterEach(() => waiting.splice(0).forEach((answer) => answer()));
 beforeEach(async () => {
-  seen.length = 0;
+  backend.on('GET', /^\/store\/[^/]+\/coupons$/, ({ path }) => (storeOf[idIn(path)] ?? never)());
+  backend.on('GET', /^\/quiloshow\/store\/[^/]+\/coupons$/, ({ path }) =>
+    HttpResponse.json(passOf[idIn(path)] ?? []),
+  );
+  backend.on('GET', /^\/user\/spending_past_180_days\/[^/]+$/, ({ path }) => {
+    const id = idIn(path);
+    return id in spendingOf ? HttpResponse.json({ user_spending: spendingOf[id] }) : never();
+  });
   spendingOf = {};
   storeOf = {};
   passOf = {};
@@ -153,7 +148,7 @@ describe('tiers', () => {
     await waitFor(() => expect(store.getState().main.userSpendingMap['101']).toBe(30));
     await settle();
     expect(requested('/user/spending_past_180_days/101')).toEqual([
-      { path: '/prod/user/spending_past_180_days/101', authorization: 'Bearer fake-id-token' },
+      { path: '/user/spending_past_180_days/101', authorization: 'Bearer fake-id-token' },
     ]);
     // The store was held, so it was not asked for again.
     expect(requested('/store/101/coupons')).toEqual([]);

@@ -1,8 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
+import { HttpResponse } from 'msw';
 import { Alert, type AlertButton } from 'react-native';
 
 import { captureLog } from '../../../core/base/log';
@@ -10,6 +9,7 @@ import type { StoreCoupon } from '../../../core/base/types';
 import { navigateToRoute } from '../../../core/navigation/navigateToRoute';
 import type { InventoryStackParamList } from '../../../core/navigation/routes';
 import { mainSlice, type MainState } from '../../../core/state';
+import { listeningBackend, type SeenRequest } from '../../../test/backend';
 import { makeFakeUser } from '../../../test/fakeAuth';
 import { renderWithApp, RouteProbe } from '../../../test/render';
 import { business, coupon } from '../../testing/shopsTestKit';
@@ -20,7 +20,6 @@ jest.mock('../../../core/firebase', () =>
 );
 jest.mock('../../../core/navigation/navigateToRoute', () => ({ navigateToRoute: jest.fn() }));
 
-const API = 'https://api.test/prod';
 const EMAIL = 'ann+counter@example.com';
 const goTo = jest.mocked(navigateToRoute);
 
@@ -37,40 +36,31 @@ const OWNED_ON_BACKEND = {
   couponOwnsMap: { '7': 1, '8': 1 },
 };
 
-interface Seen {
-  method: string;
-  path: string;
-  authorization: string | null;
-  body: string;
-}
-const seen: Seen[] = [];
-const redemptions = () => seen.filter((r) => r.path === '/prod/coupon/invalidate/v2');
-const lookups = () => seen.filter((r) => r.path.startsWith('/prod/store/'));
+const backend = listeningBackend({ defaultAnswers: false });
+const { seen } = backend;
+const shown = ({ method, path, authorization, body }: SeenRequest) => ({
+  method,
+  path,
+  authorization,
+  body,
+});
+const redemptions = () => backend.requests('*', '/coupon/invalidate/v2').map(shown);
+const lookups = () => backend.requests('*', /^\/store\//).map(shown);
 
 let redeemAnswer: () => Response | Promise<Response> = () => HttpResponse.json({});
 let storeAnswer: () => Response = () => HttpResponse.json(beanThere);
-const server = setupServer(
-  http.all(`${API}/*`, async ({ request }) => {
-    const path = new URL(request.url).pathname;
-    seen.push({
-      method: request.method,
-      path,
-      authorization: request.headers.get('Authorization'),
-      body: await request.text(),
-    });
+beforeEach(() => {
+  backend.on('*', /.*/, ({ path }) => {
     if (path.endsWith('/points')) return HttpResponse.json({ points: 420 });
     if (path.endsWith('/coupons/v2')) return HttpResponse.json(OWNED_ON_BACKEND);
-    return path.startsWith('/prod/store/') ? storeAnswer() : redeemAnswer();
-  }),
-);
+    return path.startsWith('/store/') ? storeAnswer() : redeemAnswer();
+  });
+});
 
 let alertButtons: AlertButton[] = [];
 const alertSpy = jest.spyOn(Alert, 'alert');
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
-  seen.length = 0;
   alertButtons = [];
   redeemAnswer = () => HttpResponse.json({ message: 'Coupon redeemed successfully!' });
   storeAnswer = () => HttpResponse.json(beanThere);
@@ -141,7 +131,7 @@ describe('RedeemCoupon', () => {
     expect(redemptions()).toEqual([
       {
         method: 'POST',
-        path: '/prod/coupon/invalidate/v2',
+        path: '/coupon/invalidate/v2',
         authorization: 'Bearer fake-id-token',
         body: JSON.stringify({
           email: EMAIL,
@@ -275,7 +265,7 @@ describe('RedeemCoupon', () => {
         store.dispatch(mainSlice.actions.setUser(makeFakeUser({ email: EMAIL })));
       });
       expect(lookups()).toEqual([
-        { method: 'GET', path: '/prod/store/12', authorization: 'Bearer fake-id-token', body: '' },
+        { method: 'GET', path: '/store/12', authorization: 'Bearer fake-id-token', body: '' },
       ]);
       expect(screen.queryByTestId('redeem-storefront')).toBeNull();
       fireEvent.press(screen.getByTestId('redeem-business-card'));
@@ -411,8 +401,8 @@ describe('a redemption answer that comes late or never', () => {
     expect(redemptions()).toHaveLength(1);
     expect(reloads().sort()).toEqual(
       [
-        `/prod/user/${encodeURIComponent(EMAIL)}/coupons/v2`,
-        `/prod/user/${encodeURIComponent(EMAIL)}/points`,
+        `/user/${encodeURIComponent(EMAIL)}/coupons/v2`,
+        `/user/${encodeURIComponent(EMAIL)}/points`,
       ].sort(),
     );
     expect(store.getState().main.couponsOwn).toEqual([scone, copyB]);
