@@ -4,7 +4,8 @@ import type { ReactElement } from 'react';
 import { type ModalControl, useModalControl } from '../../components/modal/useModalControl';
 import type { MainState } from '../../core/state';
 import { listeningBackend, sent, type SentRequest } from '../../test/backend';
-import { makeFakeUser } from '../../test/fakeAuth';
+import type { FakeUser } from '../../test/fakeAuth';
+import { signedInUser as signedIn } from '../../test/fixtures';
 import { renderWithApp } from '../../test/render';
 
 // Shared set-up of the account screen tests. Test files mock `useNavigation` with
@@ -25,8 +26,9 @@ export const confirmMock = {
   showAlert: jest.fn(),
 };
 
-export const signedInUser = (overrides: Parameters<typeof makeFakeUser>[0] = {}) =>
-  makeFakeUser({ email: EMAIL, ...overrides });
+/** The account the screens show; its e-mail is EMAIL unless told. */
+export const signedInUser = (overrides: Partial<FakeUser> = {}) =>
+  signedIn({ email: EMAIL, ...overrides });
 
 export function renderAccount(ui: ReactElement, state: Partial<MainState> = {}) {
   return renderWithApp(ui, { state });

@@ -4,9 +4,9 @@ import { Share } from 'react-native';
 import { config } from '../../core/base/config';
 import { navigateToRoute } from '../../core/navigation/navigateToRoute';
 import type { MainState } from '../../core/state';
-import { passCoupon } from '../../core/state/__fixtures__/main';
 import { haptics } from '../../platform/haptics';
 import { makeFakeUser } from '../../test/fakeAuth';
+import { passCoupon } from '../../test/fixtures';
 import { renderWithApp } from '../../test/render';
 import { QuiloCoupon, type QuiloCouponProps } from '../QuiloCoupon';
 

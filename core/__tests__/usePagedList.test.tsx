@@ -1,11 +1,11 @@
 import { act } from '@testing-library/react-native';
 import { Activity, type ReactNode, useEffect, useState } from 'react';
 
+import { receipt } from '../../test/fixtures';
 import { renderHookWithApp } from '../../test/render';
 import type { AuthUser, JsonValue, ReceiptActivity } from '../base/types';
 import type { Page } from '../paging';
 import { mainSlice } from '../state';
-import { receipt } from '../state/__fixtures__/main';
 import { type PagedListSource, usePagedList } from '../usePagedList';
 
 const actions = mainSlice.actions;

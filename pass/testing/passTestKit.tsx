@@ -7,7 +7,7 @@ import type { AuthUser, BusinessInfo, PassCoupon, PassSubscription } from '../..
 import { navigationRef } from '../../core/navigation/navigationRef';
 import type { BottomTabParamList, RootStackParamList } from '../../core/navigation/routes';
 import { type MainState, makeStore } from '../../core/state';
-import { makeFakeUser } from '../../test/fakeAuth';
+import { passCoupon as basePassCoupon, signedInUser } from '../../test/fixtures';
 import { renderWithApp, RouteProbe } from '../../test/render';
 import { QuiloShow } from '../QuiloShow';
 
@@ -18,7 +18,7 @@ import { QuiloShow } from '../QuiloShow';
 export const ANN = 'ann@example.com';
 
 export function passUser(email = ANN): AuthUser {
-  return makeFakeUser({ email }) as unknown as AuthUser;
+  return signedInUser({ email });
 }
 
 export function subscription(email = ANN): PassSubscription {
@@ -29,8 +29,9 @@ export function subscription(email = ANN): PassSubscription {
   };
 }
 
+/** A pass coupon of Pie Bar named after its id. */
 export function passCoupon(id: number, over: Partial<PassCoupon> = {}): PassCoupon {
-  return {
+  return basePassCoupon({
     id,
     name: `Coupon ${id}`,
     description: `About ${id}`,
@@ -38,7 +39,7 @@ export function passCoupon(id: number, over: Partial<PassCoupon> = {}): PassCoup
     businessId: 1,
     businessName: 'Pie Bar',
     ...over,
-  };
+  });
 }
 
 export function passBusiness(id: number, categories: string[] = ['Pizza']): BusinessInfo {

@@ -6,12 +6,12 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { ReceiptStackParamList } from '../../core/navigation/routes';
 import { scanner } from '../../platform/scanner';
+import { receipt } from '../../test/fixtures';
 import { renderWithApp } from '../../test/render';
 import { resetPictureFakes } from '../testing/pictureFakes';
 import {
   createReceiptBackend,
   heldAnswer,
-  receipt,
   renderReceiptTab,
   settle,
   shopper,

@@ -7,13 +7,8 @@ import { StyleSheet } from 'react-native';
 
 import { palette } from '../../components/theme/palette';
 import type { ReceiptActivity } from '../../core/base/types';
-import {
-  createReceiptBackend,
-  receipt,
-  renderReceiptTab,
-  settle,
-  shopper,
-} from '../testing/receiptTestKit';
+import { receipt } from '../../test/fixtures';
+import { createReceiptBackend, renderReceiptTab, settle, shopper } from '../testing/receiptTestKit';
 
 jest.mock('../../core/firebase', () => require('../../test/fakeAuth').createFakeFirebaseModule());
 jest.mock('../../core/navigation/navigateToRoute', () => ({ navigateToRoute: jest.fn() }));

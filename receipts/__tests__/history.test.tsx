@@ -8,10 +8,10 @@ import type { JsonValue, ReceiptActivity } from '../../core/base/types';
 import { navigateToRoute } from '../../core/navigation/navigateToRoute';
 import { encodePageKey } from '../../core/paging';
 import { mainSlice } from '../../core/state';
+import { receipt } from '../../test/fixtures';
 import {
   createReceiptBackend,
   heldAnswer,
-  receipt,
   renderReceiptTab,
   settle as settleRounds,
   shopper,

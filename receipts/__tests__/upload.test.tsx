@@ -9,11 +9,11 @@ import { Linking } from 'react-native';
 import { navigateToRoute } from '../../core/navigation/navigateToRoute';
 import { mainSlice } from '../../core/state';
 import { scanner } from '../../platform/scanner';
+import { receipt } from '../../test/fixtures';
 import { resetPictureFakes } from '../testing/pictureFakes';
 import {
   createReceiptBackend,
   heldAnswer,
-  receipt,
   renderReceiptTab,
   settle,
   shopper,

@@ -8,10 +8,10 @@ import type { ContextType, ReactElement } from 'react';
 import type { PassCoupon, StoreCoupon } from '../../../core/base/types';
 import type { BusinessInfoParams } from '../../../core/navigation/routes';
 import type { MainState } from '../../../core/state';
-import { business, coupon, passCoupon } from '../../../core/state/__fixtures__/main';
 import { OPENED_MARSHMALLOW_AD_KEY } from '../../../core/storage';
 import { listeningBackend } from '../../../test/backend';
 import { makeFakeUser } from '../../../test/fakeAuth';
+import { business, coupon, passCoupon } from '../../../test/fixtures';
 import { renderWithApp } from '../../../test/render';
 import { BusinessInfoScreen } from '../BusinessInfoScreen';
 

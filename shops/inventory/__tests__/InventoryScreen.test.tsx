@@ -5,7 +5,8 @@ import type { StoreCoupon } from '../../../core/base/types';
 import { mainSlice, type MainState } from '../../../core/state';
 import { listeningBackend } from '../../../test/backend';
 import { makeFakeUser } from '../../../test/fakeAuth';
-import { coupon, renderInHomeStack } from '../../testing/shopsTestKit';
+import { coupon } from '../../../test/fixtures';
+import { renderInHomeStack } from '../../testing/shopsTestKit';
 import { Inventory } from '../InventoryScreen';
 
 jest.mock('../../../core/firebase', () =>

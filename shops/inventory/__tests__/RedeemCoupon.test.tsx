@@ -11,8 +11,8 @@ import type { InventoryStackParamList } from '../../../core/navigation/routes';
 import { mainSlice, type MainState } from '../../../core/state';
 import { listeningBackend, type SeenRequest } from '../../../test/backend';
 import { makeFakeUser } from '../../../test/fakeAuth';
+import { business, coupon } from '../../../test/fixtures';
 import { renderWithApp, RouteProbe } from '../../../test/render';
-import { business, coupon } from '../../testing/shopsTestKit';
 import { RedeemCoupon } from '../RedeemCoupon';
 
 jest.mock('../../../core/firebase', () =>
