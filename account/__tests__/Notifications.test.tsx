@@ -9,7 +9,6 @@ import type { SentRequest } from '../../test/backend';
 import { Notifications } from '../Notifications';
 import { ENCODED_EMAIL, json, renderAccount, setUpBackend, signedInUser } from '../testing/harness';
 
-jest.mock('../../core/firebase', () => require('../../test/fakeAuth').createFakeFirebaseModule());
 jest.mock('../../core/navigation/navigateToRoute', () => ({
   navigateToRoute: jest.fn(),
   navigateToRedirectLoc: jest.fn(() => true),

@@ -12,9 +12,6 @@ import {
   UnknownOutcomeError,
 } from '../secureFetch';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
-jest.mock('../firebase', () => require('../../test/fakeAuth').createFakeFirebaseModule());
-
 const attestation = FIREBASE_APP_CHECK as FakeAttestation;
 
 let reply: () => Response = () => HttpResponse.json({ fine: true });

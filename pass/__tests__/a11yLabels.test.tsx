@@ -29,9 +29,6 @@ import {
   subscription,
 } from '../testing/passTestKit';
 
-jest.mock('../../core/firebase', () =>
-  jest.requireActual('../../test/fakeAuth').createFakeFirebaseModule(),
-);
 jest.mock('react-native-popup-menu', () => jest.requireActual('../testing/popupMenuMock'));
 jest.mock('../../platform/confirm', () => ({ confirmAction: jest.fn() }));
 jest.mock('../../platform/payments', () => ({

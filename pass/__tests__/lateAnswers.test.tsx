@@ -23,14 +23,6 @@ import {
 // Answers that land after the account they were asked for has gone must leave the pass tab's
 // loading view to the loads of the account signed in now.
 
-jest.mock('../../core/firebase', () =>
-  jest.requireActual('../../test/fakeAuth').createFakeFirebaseModule(),
-);
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-jest.mock('../../platform/haptics', () => ({ haptics: { trigger: jest.fn() } }));
 jest.mock('../../platform/payments', () => ({
   payments: { initPaymentSheet: jest.fn(async () => ({})), presentPaymentSheet: jest.fn() },
 }));

@@ -16,14 +16,6 @@ import {
   subscription,
 } from '../testing/passTestKit';
 
-jest.mock('../../core/firebase', () =>
-  jest.requireActual('../../test/fakeAuth').createFakeFirebaseModule(),
-);
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-jest.mock('../../platform/haptics', () => ({ haptics: { trigger: jest.fn() } }));
 jest.mock('../../platform/payments', () => ({
   payments: { initPaymentSheet: jest.fn(async () => ({})), presentPaymentSheet: jest.fn() },
 }));

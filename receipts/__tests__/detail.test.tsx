@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- jest mock factories must require */
 import 'react-native-gesture-handler/jestSetup';
 
 import { fireEvent, screen, within } from '@testing-library/react-native';
@@ -10,7 +9,6 @@ import type { ReceiptActivity } from '../../core/base/types';
 import { receipt } from '../../test/fixtures';
 import { createReceiptBackend, renderReceiptTab, settle, shopper } from '../testing/receiptTestKit';
 
-jest.mock('../../core/firebase', () => require('../../test/fakeAuth').createFakeFirebaseModule());
 jest.mock('../../core/navigation/navigateToRoute', () => ({ navigateToRoute: jest.fn() }));
 
 const backend = createReceiptBackend();

@@ -12,11 +12,6 @@ import { renderInHomeStack } from '../testing/shopsTestKit';
 
 const ada = signedInUser();
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-jest.mock('../../platform/haptics', () => ({ haptics: { trigger: jest.fn() } }));
 jest.mock('../../platform/push', () =>
   jest.requireActual('../../test/fakePush').createFakePushModule(),
 );

@@ -15,7 +15,6 @@ import { makeFakeUser } from '../../test/fakeAuth';
 import { CreateAccountScreen } from '../CreateAccountScreen';
 import { authError, navigationMock, renderScreen, UNKNOWN_ERROR_TEXT } from '../testing/harness';
 
-jest.mock('../../core/firebase', () => require('../../test/fakeAuth').createFakeFirebaseModule());
 jest.mock('firebase/auth', () => ({
   ...jest.requireActual('firebase/auth'),
   createUserWithEmailAndPassword: jest.fn(),

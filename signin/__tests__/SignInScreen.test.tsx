@@ -18,7 +18,6 @@ import { asFakeAuth, type FakeUser, makeFakeUser } from '../../test/fakeAuth';
 import { SignInScreen } from '../SignInScreen';
 import { authError, navigationMock, renderScreen, UNKNOWN_ERROR_TEXT } from '../testing/harness';
 
-jest.mock('../../core/firebase', () => require('../../test/fakeAuth').createFakeFirebaseModule());
 jest.mock('firebase/auth', () => ({
   ...jest.requireActual('firebase/auth'),
   signInWithEmailAndPassword: jest.fn(),

@@ -14,14 +14,6 @@ import {
   settleScreen,
 } from '../../testing/passTestKit';
 
-jest.mock('../../../core/firebase', () =>
-  jest.requireActual('../../../test/fakeAuth').createFakeFirebaseModule(),
-);
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-jest.mock('../../../platform/haptics', () => ({ haptics: { trigger: jest.fn() } }));
 jest.mock('../../../platform/payments', () => ({
   payments: { initPaymentSheet: jest.fn(), presentPaymentSheet: jest.fn() },
 }));

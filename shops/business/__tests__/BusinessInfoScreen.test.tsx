@@ -15,9 +15,6 @@ import { business, coupon, passCoupon } from '../../../test/fixtures';
 import { renderWithApp } from '../../../test/render';
 import { BusinessInfoScreen } from '../BusinessInfoScreen';
 
-jest.mock('../../../core/firebase', () =>
-  require('../../../test/fakeAuth').createFakeFirebaseModule(),
-);
 jest.mock('../../../core/navigation/navigateToRoute', () => ({ navigateToRoute: jest.fn() }));
 jest.mock('../../../platform/directions', () => ({ directions: { openDirections: jest.fn() } }));
 // A still counter; Reanimated reads a plain object in `animatedProps` as style.

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- jest mock factories must require */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 import { useState } from 'react';
@@ -14,9 +13,6 @@ import { renderWithApp } from '../../../test/render';
 import { CouponModal, RESULT_HIDE_DELAY_MS } from '../CouponModal';
 import { REFUSALS } from '../purchase';
 
-jest.mock('../../../core/firebase', () =>
-  require('../../../test/fakeAuth').createFakeFirebaseModule(),
-);
 jest.mock('../../../core/navigation/navigateToRoute', () => ({ navigateToRoute: jest.fn() }));
 // The points counter's settle timer outlives a test; the sheet only hosts it.
 // A still counter; Reanimated reads a plain object in `animatedProps` as style.

@@ -9,9 +9,6 @@ import { coupon } from '../../../test/fixtures';
 import { renderInHomeStack } from '../../testing/shopsTestKit';
 import { Inventory } from '../InventoryScreen';
 
-jest.mock('../../../core/firebase', () =>
-  jest.requireActual('../../../test/fakeAuth').createFakeFirebaseModule(),
-);
 jest.mock('../../../platform/push', () =>
   jest.requireActual('../../../test/fakePush').createFakePushModule(),
 );

@@ -15,9 +15,6 @@ import { business, coupon } from '../../../test/fixtures';
 import { renderWithApp, RouteProbe } from '../../../test/render';
 import { RedeemCoupon } from '../RedeemCoupon';
 
-jest.mock('../../../core/firebase', () =>
-  jest.requireActual('../../../test/fakeAuth').createFakeFirebaseModule(),
-);
 jest.mock('../../../core/navigation/navigateToRoute', () => ({ navigateToRoute: jest.fn() }));
 
 const EMAIL = 'ann+counter@example.com';
