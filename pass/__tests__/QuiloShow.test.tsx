@@ -5,9 +5,10 @@ import type { AuthUser, PassSubscription } from '../../core/base/types';
 import { navigateToRoute } from '../../core/navigation/navigateToRoute';
 import { emitter } from '../../core/push/emitter';
 import { mainSlice } from '../../core/state';
-import { heldAnswer, listeningBackend } from '../../test/backend';
+import { heldAnswer } from '../../test/backend';
 import {
   ANN,
+  passBackend,
   passCoupon,
   passUser,
   renderPassTab,
@@ -16,13 +17,8 @@ import {
   subscription,
 } from '../testing/passTestKit';
 
-jest.mock('../../platform/payments', () => ({
-  payments: { initPaymentSheet: jest.fn(async () => ({})), presentPaymentSheet: jest.fn() },
-}));
-
-const backend = listeningBackend();
+const backend = passBackend();
 beforeEach(() => {
-  backend.on('POST', /^\/stripe\/user$/, () => HttpResponse.json({ customer_id: 'cus_1' }));
   backend.on('POST', /^\/stripe\/user\/get_payment_methods$/, () =>
     HttpResponse.json({ payment_methods: [{ id: 'pm_1', type: 'card' }] }),
   );

@@ -8,9 +8,10 @@ import {
   initQuiloCouponsIfSubscribed,
 } from '../../core/loaders';
 import { type AppStore, mainSlice } from '../../core/state';
-import { heldAnswer, listeningBackend } from '../../test/backend';
+import { heldAnswer } from '../../test/backend';
 import {
   ANN,
+  passBackend,
   passBusiness,
   passCoupon,
   passUser,
@@ -23,19 +24,11 @@ import {
 // Answers that land after the account they were asked for has gone must leave the pass tab's
 // loading view to the loads of the account signed in now.
 
-jest.mock('../../platform/payments', () => ({
-  payments: { initPaymentSheet: jest.fn(async () => ({})), presentPaymentSheet: jest.fn() },
-}));
-
 const BOB = 'bob@example.com';
 const actions = mainSlice.actions;
 
-const backend = listeningBackend();
+const backend = passBackend();
 beforeEach(() => {
-  backend.on('POST', /^\/stripe\/user$/, () => HttpResponse.json({ customer_id: 'cus_1' }));
-  backend.on('POST', /^\/stripe\/user\/get_payment_methods$/, () =>
-    HttpResponse.json({ payment_methods: [] }),
-  );
   backend.on('POST', /^\/stripe\/quilo_subscription$/, () =>
     HttpResponse.json({ customer: 'cus_1', ephemeralKey: 'ek', clientSecret: 'cs' }),
   );

@@ -2,18 +2,29 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act } from '@testing-library/react-native';
+import { HttpResponse } from 'msw';
 
 import type { AuthUser, BusinessInfo, PassCoupon, PassSubscription } from '../../core/base/types';
 import { navigationRef } from '../../core/navigation/navigationRef';
 import type { BottomTabParamList, RootStackParamList } from '../../core/navigation/routes';
 import { type MainState, makeStore } from '../../core/state';
+import { type Backend, listeningBackend } from '../../test/backend';
 import { passCoupon as basePassCoupon, signedInUser } from '../../test/fixtures';
 import { renderWithApp, RouteProbe } from '../../test/render';
 import { QuiloShow } from '../QuiloShow';
 
 // Fixtures and a navigator for the pass tests: the root stack with the tabs, the real pass
-// tab, and probes for the routes the pass screens open. Test files mock the safe-area context,
-// platform/payments, platform/confirm and platform/haptics themselves.
+// tab, and probes for the routes the pass screens open, the stand-in payment sheet and the
+// backend's answers to the pass tab's own loads. A test file that needs another payment sheet, or
+// imports a screen that loads platform/payments before this kit, mocks it itself.
+
+jest.mock('../../platform/payments', () => ({
+  payments: {
+    handleURLCallback: jest.fn(),
+    initPaymentSheet: jest.fn(async () => ({})),
+    presentPaymentSheet: jest.fn(),
+  },
+}));
 
 export const ANN = 'ann@example.com';
 
@@ -44,6 +55,21 @@ export function passCoupon(id: number, over: Partial<PassCoupon> = {}): PassCoup
 
 export function passBusiness(id: number, categories: string[] = ['Pizza']): BusinessInfo {
   return { id, name: `Shop ${id}`, url: '', categories } as unknown as BusinessInfo;
+}
+
+/**
+ * The recording backend of a pass test file; it answers the loads the pass tab starts for a
+ * signed-in account: a Stripe customer and no payment methods. A test file's own `on` wins.
+ */
+export function passBackend(): Backend {
+  const backend = listeningBackend();
+  beforeEach(() => {
+    backend.on('POST', /^\/stripe\/user$/, () => HttpResponse.json({ customer_id: 'cus_1' }));
+    backend.on('POST', /^\/stripe\/user\/get_payment_methods$/, () =>
+      HttpResponse.json({ payment_methods: [] }),
+    );
+  });
+  return backend;
 }
 
 const Root = createNativeStackNavigator<RootStackParamList>();
