@@ -11,9 +11,9 @@ import { renderWithApp } from './render';
 
 export { type Backend, createBackend, heldAnswer, type SeenRequest } from './backend';
 
-// Shared set-up of the screen tests of App. Each test file mocks the identity module
-// (test/fakeAuth), platform/push (test/fakePush), platform/payments, expo-location,
-// expo-splash-screen and netinfo (test/appMocks), then uses these helpers.
+// Shared set-up of the screen tests of App. Each test file mocks platform/push (test/fakePush),
+// platform/payments, expo-location, expo-splash-screen and netinfo (test/appMocks), then uses
+// these helpers; jest.setup.ts fakes the identity module (test/fakeAuth) for every test.
 
 export function renderApp(state?: Partial<MainState>) {
   return renderWithApp(<App />, { state });

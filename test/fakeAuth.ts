@@ -83,9 +83,7 @@ export function createFakeAuth(initialUser: FakeUser | null = null): FakeAuth {
 
 export function asFakeAuth(auth: unknown): FakeAuth {
   if (typeof auth !== 'object' || auth === null || !('isFakeAuth' in auth)) {
-    throw new Error(
-      'FIREBASE_AUTH is not the fake: mock core/firebase with createFakeFirebaseModule',
-    );
+    throw new Error('FIREBASE_AUTH is not the fake: this test unmocked core/firebase');
   }
   return auth as FakeAuth;
 }

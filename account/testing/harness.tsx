@@ -9,7 +9,7 @@ import { signedInUser as signedIn } from '../../test/fixtures';
 import { renderWithApp } from '../../test/render';
 
 // Shared set-up of the account screen tests. Test files mock `useNavigation` with
-// `navigationMock`, core/firebase with test/fakeAuth and platform/confirm with `confirmMock`.
+// `navigationMock` and platform/confirm with `confirmMock`.
 
 export const API = 'https://api.test/prod';
 export const EMAIL = 'a@b.com';

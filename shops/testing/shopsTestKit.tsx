@@ -3,8 +3,7 @@ import type { ComponentType } from 'react';
 import type { MainState } from '../../core/state';
 import { renderWithApp } from '../../test/render';
 
-// A home stack for the shop tests; the records come from test/fixtures (jest.setup.ts fakes the safe-area
-// context and platform/haptics for every test).
+// A home stack for the shop tests; their records come from test/fixtures, also re-exported here.
 
 export { business, coupon } from '../../test/fixtures';
 

@@ -4,7 +4,7 @@ import { makeStore } from '../../core/state';
 import { renderWithApp } from '../../test/render';
 
 // Shared set-up of the sign-in screen tests. Test files mock the navigation hook with
-// `navigationMock` and the identity module with test/fakeAuth.
+// `navigationMock`.
 
 export const navigationMock = {
   navigate: jest.fn(),
