@@ -178,7 +178,8 @@ export async function requestSubscriberPassCoupons(
   return present({
     coupons: listIn(answer, 'coupons', toPassCoupon),
     businesses: listIn(answer, 'businesses', toBusinessInfo),
-    used_coupons: listIn(answer, 'used_coupons', toPassCoupon),
+    // The subscriber's own answer: without a list of used coupons, none are used.
+    used_coupons: listIn(answer, 'used_coupons', toPassCoupon) ?? [],
     storeCouponMap: listMapIn(answer, 'storeCouponMap', toPassCoupon),
     storeCouponMapUsed: listMapIn(answer, 'storeCouponMapUsed', toPassCoupon),
   });

@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 
 import { log } from '../../core/base/log';
-import { type PaymentMethodInfo } from '../../core/base/types';
 import {
   fetchSubscriptionStatus,
   initQuiloCoupons,
@@ -10,6 +9,7 @@ import {
 import { emitter } from '../../core/push/emitter';
 import { isSignedIn, isSubscribedToQuiloPass } from '../../core/rules';
 import { mainSlice, useAppDispatch, useAppSelector } from '../../core/state';
+import { readPushedPaymentMethod } from '../../pass/paymentMethods';
 
 /** Inside the region, loads the subscriber's pass coupons or else the public ones. */
 export function usePassCoupons(): void {
@@ -53,19 +53,10 @@ export function usePaymentMethodAdded(): void {
   const dispatch = useAppDispatch();
   useEffect(() => {
     const handler = (text: string) => {
-      try {
-        const method: unknown = JSON.parse(text);
-        if (method === null || typeof method !== 'object' || Array.isArray(method)) {
-          throw new Error('payment_method is not a record');
-        }
-        dispatch(mainSlice.actions.addQuiloPaymentMethod(method as PaymentMethodInfo));
-      } catch (error) {
-        // A parse error quotes the text, which holds card details: only its kind is logged.
-        log.debug(
-          'Could not read the added payment method:',
-          error instanceof Error ? error.name : 'unreadable',
-        );
-      }
+      const method = readPushedPaymentMethod(text);
+      // The text holds card details: it is never logged.
+      if (method === null) log.debug('Could not read the added payment method');
+      else dispatch(mainSlice.actions.addQuiloPaymentMethod(method));
     };
     emitter.on('quilopass_payment_method_added', handler);
     return () => emitter.off('quilopass_payment_method_added', handler);

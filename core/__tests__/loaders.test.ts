@@ -36,6 +36,8 @@ const LOADERS: {
   flag?: keyof MainState;
   failure: string;
   notOk?: string;
+  /** Held fields that an ok answer leaving them out empties: it says there are none. */
+  noneWhenLeftOut?: (keyof MainState)[];
 }[] = [
   {
     name: 'initPoint',
@@ -83,6 +85,7 @@ const LOADERS: {
     held: { QuiloCoupons: [{ id: 4 } as never], QuiloCouponsUsed: [{ id: 5 } as never] },
     flag: 'quiloCouponsIsLoading',
     failure: 'There was a problem with the fetch operation in initQuiloCouponsIfSubscribed:',
+    noneWhenLeftOut: ['QuiloCouponsUsed'],
   },
   {
     name: 'fetchSubscriptionStatus',
@@ -118,7 +121,7 @@ function storeWith(held: Partial<MainState>, flag?: keyof MainState) {
   return makeStore({ user, ...held, ...(flag ? { [flag]: true } : {}) });
 }
 
-describe.each(LOADERS)('$name', ({ loader, held, flag, failure, notOk }) => {
+describe.each(LOADERS)('$name', ({ loader, held, flag, failure, notOk, noneWhenLeftOut = [] }) => {
   it.each(OUTCOMES)('keeps its data and clears its flag after %s', async (_case, answer, error) => {
     fetchMock.mockImplementation(answer);
     const store = storeWith(held, flag);
@@ -145,7 +148,9 @@ describe.each(LOADERS)('$name', ({ loader, held, flag, failure, notOk }) => {
     const store = storeWith(held, flag);
     await store.dispatch(loader());
     for (const [field, value] of Object.entries(held)) {
-      expect(store.getState().main[field as keyof MainState]).toEqual(value);
+      const key = field as keyof MainState;
+      const expected = noneWhenLeftOut.includes(key) ? [] : value;
+      expect(store.getState().main[key]).toEqual(expected);
     }
   });
 });

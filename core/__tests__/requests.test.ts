@@ -81,6 +81,18 @@ describe('the start-up requests read their answers', () => {
       { coupons: [coupon], used_coupons: [], storeCouponMapUsed: {} },
     ],
     [
+      "a subscriber's pass coupons without used ones",
+      () => requestSubscriberPassCoupons(user),
+      { coupons: [coupon] },
+      { coupons: [coupon], used_coupons: [] },
+    ],
+    [
+      "a subscriber's used coupons that are not a list",
+      () => requestSubscriberPassCoupons(user),
+      { used_coupons: { 1: coupon } },
+      { used_coupons: [] },
+    ],
+    [
       'a subscription',
       () => requestSubscriptionStatus(user),
       { data: { email: 'ann@example.com' } },

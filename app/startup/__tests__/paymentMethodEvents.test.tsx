@@ -3,9 +3,10 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import type { PaymentMethodInfo } from '../../../core/base/types';
+import { emitter } from '../../../core/push/emitter';
 import { emitPassEvent } from '../../../core/push/passEvents';
 import { makeStore } from '../../../core/state';
-import { usePaymentMethodChanges } from '../pass';
+import { usePaymentMethodAdded, usePaymentMethodChanges } from '../pass';
 
 const method = (id: string, isDefault?: boolean): PaymentMethodInfo => ({
   id,
@@ -82,5 +83,40 @@ describe('payment method pushes, wherever the user is', () => {
     hook.unmount();
     push('quilopass_payment_method_removed', 'pm_a');
     expect(shown()).toHaveLength(3);
+  });
+});
+
+describe('a payment method added by push', () => {
+  function mountAdded() {
+    const store = makeStore({ quiloPaymentMethods: [method('pm_a', true)] });
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <Provider store={store}>{children}</Provider>
+    );
+    renderHook(() => usePaymentMethodAdded(), { wrapper });
+    const add = (text: string) => act(() => emitter.emit('quilopass_payment_method_added', text));
+    return { add, methods: () => store.getState().main.quiloPaymentMethods };
+  }
+
+  it('is stored as the list reads its methods: parts of the wrong kind left out', () => {
+    const { add, methods } = mountAdded();
+    add(
+      JSON.stringify({
+        id: 'pm_b',
+        type: 'card',
+        card: { brand: { name: 'visa' }, last4: '4242', exp_month: { m: 4 }, exp_year: 2030 },
+      }),
+    );
+    expect(methods().map((m) => m.id)).toEqual(['pm_a', 'pm_b']);
+    expect(methods()[1].card).toEqual({ last4: '4242', exp_year: 2030 });
+  });
+
+  it.each([
+    ['without an id', JSON.stringify({ type: 'card', card: { last4: '4242' } })],
+    ['that is not JSON', '{"id":'],
+    ['that is a list', '["pm_b"]'],
+  ])('drops a pushed text %s', (_, text) => {
+    const { add, methods } = mountAdded();
+    add(text);
+    expect(methods().map((m) => m.id)).toEqual(['pm_a']);
   });
 });

@@ -356,7 +356,8 @@ describe('resetVariablesOnChange', () => {
     'QuiloBusinessIdInfoMap', 'couponsOwnMap', 'storeCouponMap', 'storeQuiloCouponMap',
     'storeQuiloCouponMapUsed', 'taggedCouponsMap', 'userSpendingMap',
     'receiptHistoryLastEvaluatedKey', 'quiloSubscriptionData', 'customerId',
-    'couponsOwnIsLoading', 'quiloCouponsIsLoading',
+    'couponsOwnIsLoading', 'quiloCouponsIsLoading', 'couponsCurrentFrequency', 'QuiloCoupons',
+    'QuiloCouponsUsed', 'notificationsInfo',
   ] as const;
   const toFalse = ['isLoadingNearbyCouponsInfo', 'quiloPaymentMethodsLoading'] as const;
   const before = dirtyState();
@@ -378,6 +379,29 @@ describe('resetVariablesOnChange', () => {
 
   it.each(kept)('keeps %s as the very same value', (field) => {
     expect(after[field]).toBe(before[field]);
+  });
+
+  it('clears the account data when another account is stored over the held one', () => {
+    // prettier-ignore
+    const accountData = [
+      'couponsOwn', 'couponsOwnMap', 'couponsCurrentFrequency', 'userSpendingMap',
+      'receiptHistoryData', 'receiptHistoryLastEvaluatedKey', 'receiptHistoryFetchedAtLeastOnce',
+      'notificationsInfo', 'customerId', 'quiloPaymentMethods', 'QuiloCoupons',
+      'QuiloCouponsUsed', 'storeQuiloCouponMap', 'storeQuiloCouponMapUsed',
+    ] as const;
+    const bob = { ...before.user, email: 'bob@example.com' } as MainState['user'];
+    const switched = mainSlice.reducer(before, a.setUser(bob));
+    expect(switched.user).toBe(bob);
+    expect(changedFields(before, switched).sort()).toEqual(['user', ...accountData].sort());
+    for (const field of accountData) expect(switched[field]).toEqual(initialMainState[field]);
+  });
+
+  it.each<[string, MainState['user']]>([
+    ['the same account stored again', { ...before.user, emailVerified: true } as never],
+    ['nobody', null],
+  ])('leaves the data alone for %s', (_, user) => {
+    const stored = mainSlice.reducer(before, a.setUser(user));
+    expect(changedFields(before, stored)).toEqual(['user']);
   });
 });
 

@@ -172,6 +172,27 @@ describe('subscribing', () => {
     },
   );
 
+  it("logs the provider's error codes, never its messages, which can name the customer", async () => {
+    const named = "No such customer: 'cus_Named42'";
+    initSheet.mockResolvedValueOnce({ error: { code: 'Failed', message: named } });
+    presentSheet.mockResolvedValueOnce({ error: { code: 'Failed', message: named } });
+    const logged = captureLog();
+    try {
+      await showSalesPage();
+      fireEvent.press(top());
+      await settle();
+    } finally {
+      logged.restore();
+    }
+    expect(logged.lines).toEqual(
+      expect.arrayContaining([
+        'Something went wrong in initializePaymentSheet Failed',
+        'Something went wrong in openPaymentSheet Failed',
+      ]),
+    );
+    expect(logged.lines.join('\n')).not.toMatch(/cus_Named42|No such customer/);
+  });
+
   it('presents once for a double tap', async () => {
     let finish: (value: object) => void = () => {};
     presentSheet.mockImplementation(() => new Promise((resolve) => (finish = resolve)));
