@@ -1,11 +1,9 @@
-import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
+import { act } from '@testing-library/react-native';
 
 import type { PaymentMethodInfo } from '../../../core/base/types';
 import { emitter } from '../../../core/push/emitter';
 import { emitPassEvent } from '../../../core/push/passEvents';
-import { makeStore } from '../../../core/state';
+import { renderHookWithApp } from '../../../test/render';
 import { usePaymentMethodAdded, usePaymentMethodChanges } from '../pass';
 
 const method = (id: string, isDefault?: boolean): PaymentMethodInfo => ({
@@ -15,13 +13,9 @@ const method = (id: string, isDefault?: boolean): PaymentMethodInfo => ({
 });
 
 function mount() {
-  const store = makeStore({
-    quiloPaymentMethods: [method('pm_a', true), method('pm_b', false), method('pm_c')],
+  const { store, ...hook } = renderHookWithApp(() => usePaymentMethodChanges(), {
+    state: { quiloPaymentMethods: [method('pm_a', true), method('pm_b', false), method('pm_c')] },
   });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={store}>{children}</Provider>
-  );
-  const hook = renderHook(() => usePaymentMethodChanges(), { wrapper });
   const push = (type_: string, payment_method_id: string) =>
     act(() => {
       emitPassEvent({ type_, originalEmail_: 'a@example.com', payment_method_id });
@@ -88,11 +82,9 @@ describe('payment method pushes, wherever the user is', () => {
 
 describe('a payment method added by push', () => {
   function mountAdded() {
-    const store = makeStore({ quiloPaymentMethods: [method('pm_a', true)] });
-    const wrapper = ({ children }: { children: ReactNode }) => (
-      <Provider store={store}>{children}</Provider>
-    );
-    renderHook(() => usePaymentMethodAdded(), { wrapper });
+    const { store } = renderHookWithApp(() => usePaymentMethodAdded(), {
+      state: { quiloPaymentMethods: [method('pm_a', true)] },
+    });
     const add = (text: string) => act(() => emitter.emit('quilopass_payment_method_added', text));
     return { add, methods: () => store.getState().main.quiloPaymentMethods };
   }
