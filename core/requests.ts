@@ -3,6 +3,7 @@
 // the data already held stay as they were), lists keep only their readable records. A refused
 // answer, a body that is not JSON and an answer that is not a record fail.
 import { assertOk, readOkJson, readOkRecord } from './api';
+import { log } from './base/log';
 import type {
   BusinessInfo,
   Id,
@@ -82,10 +83,24 @@ export interface CreateUserRequest {
   code?: string;
 }
 
-/** POST /user: creates the signed-in user's backend record; resolves once it was accepted. */
-export async function requestCreateUser(body: CreateUserRequest, user: RequestUser): Promise<void> {
+/** How POST /user ended: the record made now, or one the backend already held (409). */
+export type CreateUserOutcome = 'created' | 'exists';
+
+/**
+ * POST /user: creates the signed-in user's backend record. A 409 says the record is there
+ * already (a sign-up whose answer was lost was applied all the same): that sign-up is done.
+ */
+export async function requestCreateUser(
+  body: CreateUserRequest,
+  user: RequestUser,
+): Promise<CreateUserOutcome> {
   const response = await secureFetch('/user', 'POST', body, user);
+  if (response.status === 409) {
+    log.debug('The backend already holds this user');
+    return 'exists';
+  }
   await readOkJson(response, 'Error in postUserAndCheckReferral');
+  return 'created';
 }
 
 /** A points answer as read: the balance, when it is a number (or a number's text). */

@@ -205,6 +205,41 @@ screenTest('keeps a delete made while a page loads', async () => {
   expect(screen.queryByText('Message 1')).toBeNull();
 });
 
+screenTest(
+  'a repeated id keeps its first record, so read and delete act on the row touched',
+  async () => {
+    backend.answer(`PUT ${LIST}/unread`, () => json({ success: true }));
+    backend.answer(`PUT ${LIST}/deleted`, () => json({ success: true }));
+    const { store } = await open();
+    const copy = (id: number | string) => ({ ...note(Number(id)), id, message: `Copy of ${id}` });
+    await answerNext(json({ items: [note(1), copy(1), note(2)], last_evaluated_key: KEY }));
+    scrollTo(900);
+    await answerNext(json({ items: [copy('2'), note(3), copy(3)], last_evaluated_key: null }));
+    expect(store.getState().main.notificationsInfo.map((n) => n.id)).toEqual([1, 2, 3]);
+    expect(screen.queryByText(/Copy of/)).toBeNull();
+
+    fireEvent.press(screen.getByTestId('notification-2'));
+    expect(store.getState().main.notificationsInfo.map((n) => n.unread)).toEqual([
+      true,
+      false,
+      true,
+    ]);
+    fireEvent.press(screen.getByTestId('notification-sheet-backdrop'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('notification-3-delete'));
+    });
+    await flush();
+    expect(store.getState().main.notificationsInfo.map((n) => n.deleted)).toEqual([
+      false,
+      false,
+      true,
+    ]);
+    expect(screen.getByText('Message 1')).toBeTruthy();
+    expect(screen.getByText('Message 2')).toBeTruthy();
+    expect(screen.queryByText('Message 3')).toBeNull();
+  },
+);
+
 describe('stale pages', () => {
   screenTest(
     'a page asked for before a refresh is dropped; pulls pause 10 s after a refresh',

@@ -52,6 +52,21 @@ describe("redeeming a friend's code", () => {
     expect(screen.getByText('You cannot redeem your own code')).toBeTruthy();
   });
 
+  it.each([
+    ['without a result', {}],
+    ['with a result that is not true or false', { referralSuccessful: 'yes' }],
+    ['that is not a record', null],
+  ])('takes an ok answer %s as a refusal', async (_name, body) => {
+    backend.answer('PUT /user/referral/code', () => json(body));
+    const { store } = openRedeem();
+    typeCode('friend01');
+    await act(async () => fireEvent.press(redeemButton()));
+    expect(screen.getByText('Code does not belong to anyone')).toBeTruthy();
+    expect(redeemButton()).toBeDisabled();
+    expect(store.getState().main.points).toBe(100);
+    expect(store.getState().main.wasReferred).toBe(false);
+  });
+
   it('sends the code in upper case; a refused code stays refused until another is typed', async () => {
     backend.answer('PUT /user/referral/code', () => json({ referralSuccessful: false }));
     const { store } = openRedeem();

@@ -1,5 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { Modal, StyleSheet } from 'react-native';
 
 import { type ModalControl, useModalControl } from '../../components/modal/useModalControl';
 import { captureLog } from '../../core/base/log';
@@ -95,6 +96,21 @@ describe.each(KINDS)('$name', (kind) => {
     else expect(submit()).toBeDisabled();
     fireEvent.press(submit());
     expect(fetchMock).toHaveBeenCalledTimes(enabled ? 1 : 0);
+  });
+
+  it('slides the form in over a veil that stands on the screen beneath', () => {
+    setUp(kind);
+    const modal = screen.UNSAFE_getByType(Modal);
+    expect(modal.props.animationType).toBe('slide');
+    const veil = screen.getByTestId('quilo-message-veil');
+    expect(StyleSheet.flatten(veil.props.style)).toMatchObject({
+      position: 'absolute',
+      backgroundColor: 'rgba(0, 0, 0, 0.3)',
+    });
+    expect(within(modal).queryByTestId('quilo-message-veil')).toBeNull();
+    // What slides in is clear: a second dim layer would slide in with it.
+    const backdrop = within(modal).getByTestId('quilo-message-backdrop');
+    expect(StyleSheet.flatten(backdrop.props.style).backgroundColor).toBeUndefined();
   });
 
   it('sends the message as typed, once however often Submit is pressed', async () => {

@@ -107,12 +107,15 @@ describe('receipt screens for screen readers', () => {
     expect(pictures()).toEqual({ named, unnamed: 0 });
   });
 
-  it.each([true, false])('the upload result (success %s) hides its picture', (success) => {
-    renderWithApp(<UploadReceiptPopUp visible onClose={jest.fn()} success={success} />, {
-      user: ann,
-    });
-    expect(pictures()).toEqual({ named: [], unnamed: 0 });
-  });
+  it.each(['uploaded', 'failed', 'unknown'] as const)(
+    'the upload result (%s) hides its picture',
+    (result) => {
+      renderWithApp(<UploadReceiptPopUp visible onClose={jest.fn()} result={result} />, {
+        user: ann,
+      });
+      expect(pictures()).toEqual({ named: [], unnamed: 0 });
+    },
+  );
 
   it('the receipt tab reads the points as shown and names the history button', async () => {
     await openTab('MainScreen');

@@ -99,6 +99,30 @@ describe('a receipt in its row and its detail', () => {
       },
     ],
     [
+      'approved with an endless subtotal',
+      { reviewStatus: 'approved', subtotal: Infinity, point_booster_coef: null },
+      {
+        status: 'Approved',
+        color: palette.green,
+        reward: '',
+        booster: 'Point booster: 1.0x',
+        reasons: null,
+        subtotal: 'Subtotal: ',
+      },
+    ],
+    [
+      'approved with a subtotal "NaN" and a booster',
+      { reviewStatus: 'approved', subtotal: 'NaN', point_booster_coef: 1.5 },
+      {
+        status: 'Approved',
+        color: palette.green,
+        reward: '',
+        booster: 'Point booster: 1.5x',
+        reasons: null,
+        subtotal: 'Subtotal: ',
+      },
+    ],
+    [
       'rejected with two reasons',
       { reviewStatus: 'Rejected', rejectionReasons: ['Blurry', 'Too old'], subtotal: 0 },
       {

@@ -151,6 +151,17 @@ describe('HistoryScreen', () => {
     expect(screen.getByText('Total item(s): 2')).toBeOnTheScreen();
   });
 
+  it('leaves out records without a usable id', async () => {
+    const bare = (id: unknown) => ({ ...receipt(), id }) as unknown as ReceiptActivity;
+    servePages({
+      null: () =>
+        page([bare(undefined), bare(null), bare({ id: 1 }), bare([1]), receipt({ id: 5 })], null),
+    });
+    const { store } = await openHistory();
+    expect(rowIds(store)).toEqual([5]);
+    expect(screen.getByText('Total item(s): 1')).toBeOnTheScreen();
+  });
+
   it('keeps page one and ends the list when page two fails', async () => {
     servePages({ null: () => page(records(1, 10), KEY_ONE) });
     const { store } = await openHistory();

@@ -65,7 +65,9 @@ describe('UnsubbedQuiloScreen content', () => {
     expect(screen.getByText(`${n} Rewards`)).toBeTruthy();
     expect(screen.getByText(`${n} coupons available`)).toBeTruthy();
     const carousels = screen.queryAllByTestId('coupon-carousel');
-    expect(carousels.map((c) => c.props.children.length)).toEqual(
+    // Each coupon once; further rounds of them, hidden from screen readers, only fill the loop.
+    const slides = carousels.map((c) => within(c).queryAllByTestId(/^coupon-carousel-slide-/));
+    expect(slides.map((inCarousel) => inCarousel.length)).toEqual(
       [first, second].filter((count) => count > 0),
     );
     expect(screen.queryAllByTestId(/^quilo-coupon-card-/)).toHaveLength(cards);
