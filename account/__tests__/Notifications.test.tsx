@@ -5,17 +5,10 @@ import { AppIconBadge } from '../../core/badge';
 import type { NotificationInfo } from '../../core/base/types';
 import { navigateToRedirectLoc } from '../../core/navigation/navigateToRoute';
 import { mainSlice } from '../../core/state';
+import type { SentRequest } from '../../test/backend';
 import { Notifications } from '../Notifications';
-import {
-  ENCODED_EMAIL,
-  json,
-  renderAccount,
-  type SeenRequest,
-  setUpBackend,
-  signedInUser,
-} from '../testing/harness';
+import { ENCODED_EMAIL, json, renderAccount, setUpBackend, signedInUser } from '../testing/harness';
 
-jest.mock('../../core/firebase', () => require('../../test/fakeAuth').createFakeFirebaseModule());
 jest.mock('../../core/navigation/navigateToRoute', () => ({
   navigateToRoute: jest.fn(),
   navigateToRedirectLoc: jest.fn(() => true),
@@ -59,7 +52,7 @@ const page = (ids: number[], key: unknown = null) =>
   json({ items: ids.map((id) => note(id)), last_evaluated_key: key });
 
 /** Answers of the list requests, by their key ("null" for the first page), held until released. */
-type Pending = { request: SeenRequest; release: (answer: Response) => void };
+type Pending = { request: SentRequest; release: (answer: Response) => void };
 let pending: Pending[];
 const listRequests = () => backend.seen.filter((r) => r.method === 'GET');
 

@@ -21,7 +21,6 @@ import {
   signedInUser,
 } from '../testing/harness';
 
-jest.mock('../../core/firebase', () => require('../../test/fakeAuth').createFakeFirebaseModule());
 jest.mock('firebase/auth', () => ({
   ...jest.requireActual('firebase/auth'),
   reauthenticateWithCredential: jest.fn(),

@@ -1,8 +1,6 @@
-import { http, HttpResponse } from 'msw';
-// jest-expo resolves packages for React Native, where msw/node is blocked; msw/native is the same
-// server API.
-import { setupServer } from 'msw/native';
+import { HttpResponse } from 'msw';
 
+import { listeningBackend } from '../../test/backend';
 import { type FakeAttestation, makeFakeUser } from '../../test/fakeAuth';
 import { captureLog } from '../base/log';
 import { FIREBASE_APP_CHECK } from '../firebase';
@@ -14,40 +12,15 @@ import {
   UnknownOutcomeError,
 } from '../secureFetch';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
-jest.mock('../firebase', () => require('../../test/fakeAuth').createFakeFirebaseModule());
-
 const attestation = FIREBASE_APP_CHECK as FakeAttestation;
 
-interface SeenRequest {
-  url: string;
-  method: string;
-  headers: Record<string, string>;
-  body: string;
-}
-
-const seen: SeenRequest[] = [];
 let reply: () => Response = () => HttpResponse.json({ fine: true });
-
-const server = setupServer(
-  http.all('*', async ({ request }) => {
-    seen.push({
-      url: request.url,
-      method: request.method,
-      headers: Object.fromEntries(request.headers),
-      body: await request.text(),
-    });
-    return reply();
-  }),
-);
+const backend = listeningBackend({ defaultAnswers: false, unanswered: () => reply() });
+const { seen } = backend;
 
 let logs: ReturnType<typeof captureLog>;
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-afterEach(() => server.resetHandlers());
 beforeEach(() => {
-  seen.length = 0;
   reply = () => HttpResponse.json({ fine: true });
   attestation.getToken.mockReset().mockResolvedValue('attest-1');
   logs = captureLog();
@@ -256,11 +229,8 @@ describe('secureFetch once the request may have left', () => {
     'a %s of a %s: %i sent, then %p after %i ms',
     async (kind, method, sent, error, ms) => {
       jest.useFakeTimers();
-      server.use(
-        http.all('*', async ({ request }) => {
-          seen.push({ url: request.url, method: request.method, headers: {}, body: '' });
-          return kind === 'hang' ? hang(request) : HttpResponse.error();
-        }),
+      backend.on('*', /.*/, (_seen, request) =>
+        kind === 'hang' ? hang(request) : HttpResponse.error(),
       );
 
       const { waited, result } = await settle(
@@ -371,7 +341,7 @@ describe('secureFetch log', () => {
     ['/user/referral/status', 'GET', '/user/referral/status'],
   ] as const)('masks the account part of %s', async (path, method, shown) => {
     jest.useFakeTimers();
-    server.use(http.all('*', () => HttpResponse.error()));
+    backend.on('*', /.*/, () => HttpResponse.error());
     const { result } = await settle(secureFetch(path, method, null, makeFakeUser()));
     await expect(result).rejects.toThrow();
     expect(logs.lines[0]).toBe(

@@ -1,14 +1,14 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Modal, StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { type ModalControl, useModalControl } from '../../components/modal/useModalControl';
 import { captureLog } from '../../core/base/log';
 import type { AuthUser } from '../../core/base/types';
 import { secureFetch } from '../../core/secureFetch';
-import { mainSlice, makeStore } from '../../core/state';
+import { mainSlice } from '../../core/state';
 import { makeFakeUser } from '../../test/fakeAuth';
+import { renderWithApp } from '../../test/render';
 import { FeedbackPopUpQuilo } from '../manage/FeedbackPopUpQuilo';
 import { ReportAnIssuePopUpQuilo } from '../manage/ReportAnIssuePopUpQuilo';
 
@@ -58,17 +58,12 @@ const KINDS = [FEEDBACK, ISSUE];
 
 /** Renders the pop-up opened by a screen's control; `isOpen` and `reopen` reach that control. */
 function setUp(kind: Kind, signedIn: AuthUser | null = user) {
-  const store = makeStore({ user: signedIn });
   let control: ModalControl | null = null;
   function Screen() {
     control = useModalControl(true);
     return <kind.PopUp control={control} />;
   }
-  render(
-    <Provider store={store}>
-      <Screen />
-    </Provider>,
-  );
+  const { store } = renderWithApp(<Screen />, { user: signedIn });
   const isOpen = () => control?.visible === true;
   const reopen = () => act(() => control?.open());
   return { isOpen, reopen, store };

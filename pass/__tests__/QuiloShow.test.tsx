@@ -4,9 +4,10 @@ import { HttpResponse } from 'msw';
 import type { AuthUser, PassSubscription } from '../../core/base/types';
 import { navigateToRoute } from '../../core/navigation/navigateToRoute';
 import { mainSlice } from '../../core/state';
-import { heldAnswer, listeningBackend } from '../../test/backend';
+import { heldAnswer } from '../../test/backend';
 import {
   ANN,
+  passBackend,
   passCoupon,
   passUser,
   renderPassTab,
@@ -15,21 +16,8 @@ import {
   subscription,
 } from '../testing/passTestKit';
 
-jest.mock('../../core/firebase', () =>
-  jest.requireActual('../../test/fakeAuth').createFakeFirebaseModule(),
-);
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-jest.mock('../../platform/haptics', () => ({ haptics: { trigger: jest.fn() } }));
-jest.mock('../../platform/payments', () => ({
-  payments: { initPaymentSheet: jest.fn(async () => ({})), presentPaymentSheet: jest.fn() },
-}));
-
-const backend = listeningBackend();
+const backend = passBackend();
 beforeEach(() => {
-  backend.on('POST', /^\/stripe\/user$/, () => HttpResponse.json({ customer_id: 'cus_1' }));
   backend.on('POST', /^\/stripe\/user\/get_payment_methods$/, () =>
     HttpResponse.json({ payment_methods: [{ id: 'pm_1', type: 'card' }] }),
   );

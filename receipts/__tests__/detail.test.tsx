@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- jest mock factories must require */
 import 'react-native-gesture-handler/jestSetup';
 
 import { fireEvent, screen, within } from '@testing-library/react-native';
@@ -7,15 +6,9 @@ import { StyleSheet } from 'react-native';
 
 import { palette } from '../../components/theme/palette';
 import type { ReceiptActivity } from '../../core/base/types';
-import {
-  createReceiptBackend,
-  receipt,
-  renderReceiptTab,
-  settle,
-  shopper,
-} from '../testing/receiptTestKit';
+import { receipt } from '../../test/fixtures';
+import { createReceiptBackend, renderReceiptTab, settle, shopper } from '../testing/receiptTestKit';
 
-jest.mock('../../core/firebase', () => require('../../test/fakeAuth').createFakeFirebaseModule());
 jest.mock('../../core/navigation/navigateToRoute', () => ({ navigateToRoute: jest.fn() }));
 
 const backend = createReceiptBackend();

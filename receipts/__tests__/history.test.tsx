@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- jest mock factories must require */
 import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
@@ -8,16 +7,15 @@ import type { JsonValue, ReceiptActivity } from '../../core/base/types';
 import { navigateToRoute } from '../../core/navigation/navigateToRoute';
 import { encodePageKey } from '../../core/paging';
 import { mainSlice } from '../../core/state';
+import { receipt } from '../../test/fixtures';
 import {
   createReceiptBackend,
   heldAnswer,
-  receipt,
   renderReceiptTab,
   settle as settleRounds,
   shopper,
 } from '../testing/receiptTestKit';
 
-jest.mock('../../core/firebase', () => require('../../test/fakeAuth').createFakeFirebaseModule());
 jest.mock('../../core/navigation/navigateToRoute', () => ({ navigateToRoute: jest.fn() }));
 
 const backend = createReceiptBackend();

@@ -11,11 +11,11 @@ import { Linking } from 'react-native';
 import { navigateToRoute } from '../../core/navigation/navigateToRoute';
 import { mainSlice } from '../../core/state';
 import { scanner } from '../../platform/scanner';
+import { receipt } from '../../test/fixtures';
 import { resetPictureFakes } from '../testing/pictureFakes';
 import {
   createReceiptBackend,
   heldAnswer,
-  receipt,
   renderReceiptTab,
   settle,
   shopper,
@@ -25,7 +25,6 @@ jest.mock('expo-file-system', () => require('../testing/pictureFakes').fakeFileS
 jest.mock('expo-image-manipulator', () => require('../testing/pictureFakes').fakeManipulatorModule);
 jest.mock('../../platform/scanner', () => ({ scanner: { scanDocuments: jest.fn() } }));
 jest.mock('../../platform/photoPicker', () => ({ photoPicker: { choosePhotos: jest.fn() } }));
-jest.mock('../../core/firebase', () => require('../../test/fakeAuth').createFakeFirebaseModule());
 jest.mock('../../core/navigation/navigateToRoute', () => ({ navigateToRoute: jest.fn() }));
 
 const backend = createReceiptBackend();

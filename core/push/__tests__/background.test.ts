@@ -6,9 +6,6 @@ import { FIREBASE_AUTH } from '../../firebase';
 import { handleBackgroundMessage } from '../background';
 import type { PushData } from '../types';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
-jest.mock('../../firebase', () => require('../../../test/fakeAuth').createFakeFirebaseModule());
-
 const auth = asFakeAuth(FIREBASE_AUTH);
 const ANN = 'ann@example.com';
 const activity = (id: number) => JSON.stringify({ id, reviewStatus: 'approved' });

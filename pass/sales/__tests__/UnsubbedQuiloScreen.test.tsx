@@ -4,9 +4,10 @@ import { HttpResponse } from 'msw';
 import { captureLog } from '../../../core/base/log';
 import { mainSlice } from '../../../core/state';
 import { payments } from '../../../platform/payments';
-import { heldAnswer, listeningBackend } from '../../../test/backend';
+import { heldAnswer } from '../../../test/backend';
 import {
   ANN,
+  passBackend,
   passCoupon,
   passUser,
   renderPassTab,
@@ -14,21 +15,13 @@ import {
   settleScreen,
 } from '../../testing/passTestKit';
 
-jest.mock('../../../core/firebase', () =>
-  jest.requireActual('../../../test/fakeAuth').createFakeFirebaseModule(),
-);
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-jest.mock('../../../platform/haptics', () => ({ haptics: { trigger: jest.fn() } }));
 jest.mock('../../../platform/payments', () => ({
   payments: { initPaymentSheet: jest.fn(), presentPaymentSheet: jest.fn() },
 }));
 
 const initSheet = jest.mocked(payments.initPaymentSheet);
 const presentSheet = jest.mocked(payments.presentPaymentSheet);
-const backend = listeningBackend();
+const backend = passBackend();
 
 const answer = (secret: string) => ({
   subscriptionId: 'sub_1',
@@ -41,8 +34,6 @@ const answer = (secret: string) => ({
 beforeEach(() => {
   initSheet.mockReset().mockResolvedValue({});
   presentSheet.mockReset().mockResolvedValue({});
-  backend.on('POST', /^\/stripe\/user$/, () => HttpResponse.json({ customer_id: 'cus_1' }));
-  backend.on('POST', /get_payment_methods$/, () => HttpResponse.json({ payment_methods: [] }));
   backend.on('POST', /^\/stripe\/quilo_subscription$/, () => HttpResponse.json(answer('one')));
 });
 
