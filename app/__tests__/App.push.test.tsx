@@ -7,7 +7,7 @@ import { HttpResponse } from 'msw';
 import type { ReceiptActivity } from '../../core/base/types';
 import { FIREBASE_AUTH } from '../../core/firebase';
 import { mainSlice } from '../../core/state';
-import { passEvents } from '../../pass/pushReactions';
+import { recordPassEvents } from '../../pass/testing/passEvents';
 import { push } from '../../platform/push';
 import { renderApp, settle, setUpAppTests } from '../../test/appTestKit';
 import { asFakeAuth, makeFakeUser } from '../../test/fakeAuth';
@@ -49,13 +49,7 @@ async function startSignedIn(email = ANN) {
 }
 
 describe('push messages in the foreground', () => {
-  const events: [string, unknown][] = [];
-  const record = (type: string | symbol, payload: unknown) => events.push([String(type), payload]);
-  beforeEach(() => {
-    events.length = 0;
-    passEvents.on('*', record);
-  });
-  afterEach(() => passEvents.off('*', record));
+  const events = recordPassEvents();
 
   it.each([
     {

@@ -8,6 +8,7 @@ import type { PushData } from '../../core/push/types';
 import { type MainState, makeStore } from '../../core/state';
 import { makeFakeUser } from '../../test/fakeAuth';
 import { emitPassEvent, passEvents, usePassPushReactions } from '../pushReactions';
+import { recordPassEvents } from '../testing/passEvents';
 
 const ANN = 'ann@example.com';
 const ann: AuthUser = makeFakeUser({ email: ANN });
@@ -56,13 +57,7 @@ function mount(held: Partial<MainState> = {}) {
 }
 
 describe('pass push messages on the event bus', () => {
-  const events: [string, unknown][] = [];
-  const record = (type: string | symbol, payload: unknown) => events.push([String(type), payload]);
-  beforeEach(() => {
-    events.length = 0;
-    passEvents.on('*', record);
-  });
-  afterEach(() => passEvents.off('*', record));
+  const events = recordPassEvents();
 
   it.each<[string, Partial<PushData>, unknown]>([
     ['quilopass_subscription_success', { subscription_data: '{"email":"a"}' }, { email: 'a' }],

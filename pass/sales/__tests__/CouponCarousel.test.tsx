@@ -1,20 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
-import type { PassCoupon } from '../../../core/base/types';
+import { passCoupon } from '../../testing/passTestKit';
 import { CouponCarousel } from '../CouponCarousel';
 
 jest.mock('expo-image', () => ({ Image: jest.fn(() => null) }));
 
 const drawnPictures = jest.mocked(Image);
-const passCoupon = (id: number): PassCoupon => ({
-  id,
-  name: `Coupon ${id}`,
-  description: `About ${id}`,
-  url: `https://img.test/${id}.png`,
-  businessId: 1,
-  businessName: 'Pie Bar',
-});
 const pair = [passCoupon(1), passCoupon(2)];
 
 describe('CouponCarousel', () => {
