@@ -13,6 +13,7 @@ import {
 } from '../../core/loaders';
 import { forgetPushToken } from '../../core/push/token';
 import { isSignedIn } from '../../core/rules';
+import { noteSignInReported } from '../../core/signInSettled';
 import { mainSlice, useAppDispatch, useAppSelector } from '../../core/state';
 import { sendPendingSignUp } from '../../signin/pendingSignUp';
 
@@ -45,6 +46,7 @@ export function useSignInStateListener(onReport: () => void): void {
             if (created) void dispatch(initPoint(user));
           });
         }
+        noteSignInReported();
         report();
       }),
     [dispatch],

@@ -1,11 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { CommonActions, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Provider } from 'react-redux';
 
 import type { AuthUser } from '../../../core/base/types';
 import { navigateToRoute } from '../../../core/navigation';
-import { type MainState, makeStore } from '../../../core/state';
+import { navigationRef } from '../../../core/navigation/navigationRef';
+import { mainSlice, type MainState, makeStore } from '../../../core/state';
 import { makeFakeUser } from '../../../test/fakeAuth';
 import { AppPopUps } from '../AppPopUps';
 import type { PointsMetaData } from '../PointsPopUp';
@@ -167,4 +170,36 @@ describe('app-level pop-ups', () => {
     await setUp({ askFeedback: true, user: null });
     expect(screen.queryByText('Give Feedback?')).toBeNull();
   });
+});
+
+describe('the tier announcement and the sign-in screens', () => {
+  const Stack = createNativeStackNavigator();
+  const Blank = () => null;
+
+  it.each(['SignInScreen', 'CreateAccountScreen'])(
+    'waits while %s is in front and shows back on the tabs',
+    async (route) => {
+      const store = makeStore({ user: null });
+      render(
+        <Provider store={store}>
+          <NavigationContainer ref={navigationRef}>
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              <Stack.Screen name="BottomBars" component={Blank} />
+              <Stack.Screen name={route} component={Blank} />
+            </Stack.Navigator>
+            <Root />
+          </NavigationContainer>
+        </Provider>,
+      );
+      await act(async () => {});
+      // The purchase leads to sign-in in the same step as the business page raises the flag.
+      await act(async () => {
+        navigationRef.dispatch(CommonActions.navigate(route));
+        store.dispatch(mainSlice.actions.setMarshmallowPopUpAdVisible(true));
+      });
+      expect(screen.queryByText("Can't Wait!")).toBeNull();
+      await act(async () => navigationRef.goBack());
+      expect(screen.getByText("Can't Wait!")).toBeTruthy();
+    },
+  );
 });
