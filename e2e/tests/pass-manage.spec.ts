@@ -204,8 +204,8 @@ test("a subscriber's pass screens stay put through reloads and opened addresses"
           if (load > 0) await page.reload();
           await staysOn(page, address, shown(page));
         }
+        await shot(page, `reloaded${address.replace(/\//g, '-')}`);
       }
-      await shot(page, 'stored-cards-reloaded');
 
       // Back from a reloaded screen goes to the screen it is opened from.
       await page.goto(new URL('/pass/quilo-faq', e2e.appUrl).href);
