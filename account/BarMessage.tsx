@@ -112,37 +112,41 @@ export function BarMessage(props: BarMessageProps) {
   };
 
   return (
-    <Pressable
-      testID={`notification-${id}`}
-      accessibilityRole="button"
-      accessibilityActions={MENU_ACTIONS}
-      onAccessibilityAction={onAccessibilityAction}
-      onPress={onPress}
-      style={[styles.row, unread === true && styles.unread]}
-    >
-      <View style={styles.pictureArea}>
-        {unread === true && (
-          <View
-            testID={`notification-${id}-dot`}
-            // Read as part of the row, which is the one thing a screen reader stops at.
-            accessibilityRole="image"
-            accessibilityLabel="Unread"
-            style={styles.dot}
-          />
-        )}
-        <NotificationPicture url={url} size={40} cached />
-      </View>
-      <MdText style={styles.message} numberOfLines={2} ellipsizeMode="tail">
-        {message}
-      </MdText>
+    <View style={[styles.row, unread === true && styles.unread]}>
+      {/* The menu's button lies beside the row's, not inside it. */}
+      <Pressable
+        testID={`notification-${id}`}
+        accessibilityRole="button"
+        accessibilityActions={MENU_ACTIONS}
+        onAccessibilityAction={onAccessibilityAction}
+        onPress={onPress}
+        style={styles.open}
+      >
+        <View style={styles.pictureArea}>
+          {unread === true && (
+            <View
+              testID={`notification-${id}-dot`}
+              // Read as part of the row, which is the one thing a screen reader stops at.
+              accessibilityRole="image"
+              accessibilityLabel="Unread"
+              style={styles.dot}
+            />
+          )}
+          <NotificationPicture url={url} size={40} cached />
+        </View>
+        <MdText style={styles.message} numberOfLines={2} ellipsizeMode="tail">
+          {message}
+        </MdText>
+      </Pressable>
       <View style={styles.side}>
         <MdText style={styles.age}>{formatNotificationAge(timestamp)}</MdText>
         <Menu>
-          {/* No button inside the row's button: screen readers get the menu as the row's actions. */}
           <MenuTrigger
             testID={`notification-${id}-menu`}
-            accessible={false}
+            accessibilityRole="button"
+            accessibilityLabel={`Options for ${props.title || 'this notification'}`}
             customStyles={{ TriggerTouchableComponent: Pressable }}
+            style={styles.menuButton}
           >
             <MaterialCommunityIcons name="dots-vertical" size={22} color={palette.text} />
           </MenuTrigger>
@@ -162,7 +166,7 @@ export function BarMessage(props: BarMessageProps) {
           </MenuOptions>
         </Menu>
       </View>
-    </Pressable>
+    </View>
   );
 }
 
@@ -183,9 +187,11 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
   },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#0077FF', marginRight: 8 },
+  open: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   message: { flex: 1, marginHorizontal: 12 },
   side: { alignItems: 'flex-end' },
   age: { color: 'gray' },
+  menuButton: { minWidth: 24, minHeight: 24, alignItems: 'center', justifyContent: 'center' },
   menu: { width: 180 },
   option: { flexDirection: 'row', alignItems: 'center' },
 });

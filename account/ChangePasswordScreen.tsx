@@ -13,6 +13,7 @@ import { WARNING_MESSAGES } from '../core/base/constants';
 import { log } from '../core/base/log';
 import { FIREBASE_AUTH } from '../core/firebase';
 import { navigateToRoute } from '../core/navigation/navigateToRoute';
+import { useLeaveWhenSignedOut } from '../core/navigation/useLeaveWhenSignedOut';
 import { checkPasswordRules, PASSWORD_RULES } from '../core/passwordRules';
 import { KeyboardAwareScrollView } from '../platform/keyboard';
 import { accountStyles } from './accountStyles';
@@ -25,6 +26,8 @@ const NO_RULES_MET = PASSWORD_RULES.map(() => false);
 /** The current password, a new one under the five rules, and the new one again. */
 export function ChangePasswordScreen() {
   const navigation = useNavigation();
+  // Needs an account: a signed-out visitor (an address opened, a reload) goes to the menu.
+  useLeaveWhenSignedOut('ScrollScreen');
   const [current, setCurrent] = useState<string | undefined>(undefined);
   const [newPassword, setNewPassword] = useState<string | undefined>(undefined);
   const [retyped, setRetyped] = useState<string | undefined>(undefined);

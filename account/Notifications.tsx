@@ -24,6 +24,7 @@ import { useBufferedRefresh } from '../components/useBufferedRefresh';
 import { AppIconBadge } from '../core/badge';
 import { log } from '../core/base/log';
 import type { NotificationInfo } from '../core/base/types';
+import { useLeaveWhenSignedOut } from '../core/navigation/useLeaveWhenSignedOut';
 import { hasReachedPagingPoint, type ScrollMetrics } from '../core/paging';
 import { mainSlice, useAppDispatch, useAppSelector } from '../core/state';
 import { BarMessage } from './BarMessage';
@@ -49,6 +50,8 @@ function NoDataComp() {
 /** The signed-in user's notifications, page by page; opening it clears the badge. */
 export function Notifications() {
   const dispatch = useAppDispatch();
+  // Needs an account: a signed-out visitor (an address opened, a reload) goes to the menu.
+  useLeaveWhenSignedOut('ScrollScreen');
   const notificationsInfo = useAppSelector((s) => s.main.notificationsInfo);
   const { fetched, loading: pageLoading, reset: resetFetch, next } = useNotificationPages();
   const { refreshing, onRefresh } = useBufferedRefresh(resetFetch);

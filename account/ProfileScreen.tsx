@@ -6,6 +6,7 @@ import { GoBackComp } from '../components/GoBackComp';
 import { LgText, MdText, XL2Text } from '../components/text';
 import { palette } from '../components/theme/palette';
 import { textStyles } from '../components/theme/textStyles';
+import { useLeaveWhenSignedOut } from '../core/navigation/useLeaveWhenSignedOut';
 import { useAppSelector } from '../core/state';
 import { showAlert } from '../platform/confirm';
 import { accountStyles } from './accountStyles';
@@ -28,6 +29,8 @@ const PASSWORD_PROMPT = {
 /** The user's e-mail address and the deletion of the account. */
 export function ProfileScreen() {
   const navigation = useNavigation();
+  // Needs an account: a signed-out visitor (an address opened, a reload) goes to the menu.
+  useLeaveWhenSignedOut('ScrollScreen');
   const email = useAppSelector((s) => s.main.user?.email ?? '');
   const passwordPrompt = usePasswordPrompt(PASSWORD_PROMPT);
   // A second tap while a deletion runs does nothing.

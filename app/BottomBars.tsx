@@ -1,4 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useEffect, useState } from 'react';
 import { Dimensions, Image, StyleSheet, View } from 'react-native';
 
 import { DECORATIVE_PICTURE } from '../components/a11y';
@@ -7,7 +8,9 @@ import { MaterialCommunityIcons, MaterialIcons } from '../components/icons';
 import { lazyScreen } from '../components/lazyScreen';
 import { palette } from '../components/theme/palette';
 import type { BottomTabParamList } from '../core/navigation/routes';
+import { tabOfOpenedAddress } from '../core/navigation/webLinking';
 import { useAppSelector } from '../core/state';
+import { LoadingScreen } from '../pass/LoadingScreen';
 import { MenuStack } from '../shops/MenuStack';
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
@@ -37,9 +40,36 @@ function QuiloShowIcon() {
   );
 }
 
+// How long an address of the pass tab waits for the position before the tabs show without it.
+const REGION_WAIT_MS = 10000;
+
+/**
+ * The tabs read an opened address once, when they first show; the pass tab is there only once
+ * the region is known. So an address of the pass tab waits for the position (or its refusal)
+ * before the tabs show, instead of falling back to the home tab.
+ */
+function useWaitForPassTab(): boolean {
+  const isInMaryland = useAppSelector((s) => s.main.isInMaryland);
+  const permission = useAppSelector((s) => s.main.hasLocationPermission);
+  const [opensPass] = useState(() => tabOfOpenedAddress() === 'QuiloShow');
+  const [timedOut, setTimedOut] = useState(false);
+  const waiting = opensPass && isInMaryland === null && permission !== false && !timedOut;
+  useEffect(() => {
+    if (!waiting) return undefined;
+    const timer = setTimeout(() => setTimedOut(true), REGION_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [waiting]);
+  // Once the tabs have shown they stay.
+  const [shown, setShown] = useState(!waiting);
+  if (!waiting && !shown) setShown(true);
+  return waiting && !shown;
+}
+
 /** The bottom tabs; the pass tab exists only while the phone counts as inside the region. */
 export function BottomBars() {
   const isInMaryland = useAppSelector((s) => s.main.isInMaryland);
+  const waitForPassTab = useWaitForPassTab();
+  if (waitForPassTab) return <LoadingScreen />;
   return (
     <Tab.Navigator
       initialRouteName="Menu"

@@ -112,9 +112,38 @@ export function findingsTable(screen: string, findings: AxeFinding[]): string {
     .join('\n');
 }
 
+/**
+ * Shown buttons and links whose only name is an icon font's glyph (private-use characters),
+ * which a screen reader reads as nothing or as noise. axe counts any text as a name.
+ */
+export async function glyphNamedControls(page: Page): Promise<AxeFinding[]> {
+  const html = await page.evaluate(() => {
+    const glyphOnly = /^[\s\uE000-\uF8FF\u{F0000}-\u{FFFFD}\u{100000}-\u{10FFFD}]+$/u;
+    const controls = document.querySelectorAll('button, a[href], [role="button"], [role="link"]');
+    return Array.from(controls)
+      .filter((el) => {
+        if (el.closest('[aria-hidden="true"]')) return false;
+        const box = el.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) return false;
+        if ((el.getAttribute('aria-label') ?? '').trim() !== '') return false;
+        if (el.getAttribute('aria-labelledby')) return false;
+        return glyphOnly.test(el.textContent ?? '');
+      })
+      .map((el) => el.outerHTML.slice(0, 160));
+  });
+  if (html.length === 0) return [];
+  return [
+    {
+      rule: 'glyph-only-name',
+      impact: 'serious',
+      nodes: html.map((outer) => ({ target: [outer.split('>')[0] + '>'], html: outer })),
+    },
+  ];
+}
+
 /** Lists what axe finds on the screen and returns what fails it, with the elements named. */
 export async function auditScreen(page: Page, screen: string): Promise<string[]> {
-  const findings = await runAxe(page);
+  const findings = [...(await runAxe(page)), ...(await glyphNamedControls(page))];
   console.log(findingsTable(screen, findings));
   return blockingFindings(findings).map(
     (finding) =>

@@ -4,6 +4,7 @@ import { useStore } from 'react-redux';
 
 import type { BottomTabParamList } from '../core/navigation/routes';
 import { isSignedIn, isSubscribedToQuiloPass } from '../core/rules';
+import { useSignInSettled } from '../core/signInSettled';
 import { type AppStore, useAppSelector } from '../core/state';
 import { LoadingScreen } from './LoadingScreen';
 import { usePassAccountTasks } from './manage/usePassAccountTasks';
@@ -35,12 +36,14 @@ export function QuiloShow({ navigation }: Props) {
 
   usePassAccountTasks();
 
+  const settled = useSignInSettled();
   const signedIn = isSignedIn(user);
   const subscribed = isSubscribedToQuiloPass(user, subscription);
   const account = signedIn ? (user.email ?? '').toLowerCase() : '';
-  // No choice while a signed-in user's status loads.
+  // No choice before the stored session is back, nor while a signed-in user's status loads: the
+  // first stack shown takes the screens an address or a reload asked for.
   const wanted: StackChoice | null =
-    signedIn && subscriptionLoading ? null : { subscribed, account };
+    !settled || (signedIn && subscriptionLoading) ? null : { subscribed, account };
   const wantedKey = wanted === null ? '' : `${String(wanted.subscribed)}:${wanted.account}`;
 
   const [shown, setShown] = useState<StackChoice | null>(() =>

@@ -19,7 +19,7 @@ import { palette } from '../components/theme/palette';
 import { textStyles } from '../components/theme/textStyles';
 import { useBufferedRefresh } from '../components/useBufferedRefresh';
 import type { ReceiptActivity } from '../core/base/types';
-import { navigateToRoute } from '../core/navigation/navigateToRoute';
+import { useLeaveWhenSignedOut } from '../core/navigation/useLeaveWhenSignedOut';
 import { hasReachedPagingPoint } from '../core/paging';
 import { isSignedIn } from '../core/rules';
 import { useAppSelector } from '../core/state';
@@ -45,13 +45,8 @@ export function HistoryScreen() {
     if (isSignedIn(user)) void history.next();
   };
 
-  // Only when the screen first shows: a signed-out visitor has no history to see.
-  const onFirstShow = useEffectEvent(() => {
-    if (!isSignedIn(user)) navigateToRoute('Menu');
-  });
-  useEffect(() => {
-    onFirstShow();
-  }, []);
+  // A signed-out visitor has no history to see.
+  useLeaveWhenSignedOut('Menu');
 
   // The first page, when the screen shows and again after a sign-in while it stays open (a
   // sign-out here clears the list, and the placeholders would otherwise wait for nothing).

@@ -243,6 +243,8 @@ describe('a notification row', () => {
       user: signedInUser(),
       notificationsInfo: [note()],
     });
+    // The menu has a button of its own, named by the notification, beside the row's.
+    expect(screen.getByRole('button', { name: `Options for ${note().title}` })).toBeTruthy();
     const row = screen.getByRole('button', { name: /Message 1/ });
     expect(within(row).getByLabelText('Unread')).toBeTruthy();
     expect(row.props.accessibilityActions.map((a: { label: string }) => a.label)).toEqual([

@@ -1,3 +1,4 @@
+import { useRootRouteName } from '../../core/navigation/useRootRouteName';
 import { mainSlice, useAppDispatch, useAppSelector } from '../../core/state';
 import { TutorialScreen } from '../tutorial/Tutorial';
 import { FeedbackPopUp } from './FeedbackPopUp';
@@ -29,6 +30,9 @@ export function AppPopUps({
   const firstTimer = useAppSelector((s) => s.main.firstTimer);
   const showReferralPopup = useAppSelector((s) => s.main.showReferralPopup);
   const marshmallowPopUpAdVisible = useAppSelector((s) => s.main.marshmallowPopUpAdVisible);
+  // The tier announcement waits while a sign-in or sign-up screen is in front, and shows once
+  // the user is back on the tabs.
+  const onTabs = useRootRouteName() === 'BottomBars';
 
   return (
     <>
@@ -50,7 +54,7 @@ export function AppPopUps({
         onClose={() => dispatch(mainSlice.actions.setShowReferralPopup(false))}
       />
       <MarshmallowPopUpAd
-        visible={marshmallowPopUpAdVisible}
+        visible={marshmallowPopUpAdVisible && onTabs}
         onClose={() => dispatch(mainSlice.actions.setMarshmallowPopUpAdVisible(false))}
       />
     </>

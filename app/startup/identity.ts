@@ -14,6 +14,7 @@ import {
 import { clearPendingReceiptActivities } from '../../core/push/pendingActivities';
 import { forgetPushToken } from '../../core/push/token';
 import { isSignedIn } from '../../core/rules';
+import { noteSignInReported } from '../../core/signInSettled';
 import { mainSlice, useAppDispatch, useAppSelector } from '../../core/state';
 import { sendPendingSignUp } from '../../signin/pendingSignUp';
 
@@ -57,6 +58,7 @@ export function useSignInStateListener(onReport: () => void): void {
             if (created) void dispatch(initPoint(user));
           });
         }
+        noteSignInReported();
         report();
       }),
     [dispatch],

@@ -84,7 +84,7 @@ export type RootRouteName = keyof RootStackParamList;
 export type RouteLocation =
   | { root: RootRouteName }
   | { tab: TabName }
-  | { tab: TabName; screen: string; initial: boolean; needsParams: boolean };
+  | { tab: TabName; screen: string; initial: boolean; needsParams: boolean; parent?: string };
 
 // One flat object type out of an intersection, so that its keys read as one list.
 type Flatten<T> = { [K in keyof T]: T[K] };
@@ -114,11 +114,24 @@ export type RouteName = keyof RouteParams;
 
 const root = (name: RootRouteName): RouteLocation => ({ root: name });
 const tab = (name: TabName): RouteLocation => ({ tab: name });
+/** `parent`: the screen it is opened from, put beneath it when an address opens it. */
 const screen = (
   tabName: TabName,
   screenName: string,
-  { initial = false, needsParams = false } = {},
-): RouteLocation => ({ tab: tabName, screen: screenName, initial, needsParams });
+  { initial = false, needsParams = false, parent }: ScreenOptions = {},
+): RouteLocation => ({
+  tab: tabName,
+  screen: screenName,
+  initial,
+  needsParams,
+  ...(parent === undefined ? {} : { parent }),
+});
+
+interface ScreenOptions {
+  initial?: boolean;
+  needsParams?: boolean;
+  parent?: string;
+}
 
 export const ROUTE_TABLE: Readonly<Record<RouteName, RouteLocation>> = {
   BottomBars: root('BottomBars'),
@@ -141,13 +154,17 @@ export const ROUTE_TABLE: Readonly<Record<RouteName, RouteLocation>> = {
   ReceiptDetailScreen: screen('UploadReceipt', 'ReceiptDetailScreen', { needsParams: true }),
   SubbedQuiloScreen: screen('QuiloShow', 'SubbedQuiloScreen', { initial: true }),
   QuiloPassAccountScreen: screen('QuiloShow', 'QuiloPassAccountScreen'),
-  QuiloContinueToUnsubscribe: screen('QuiloShow', 'QuiloContinueToUnsubscribe'),
+  QuiloContinueToUnsubscribe: screen('QuiloShow', 'QuiloContinueToUnsubscribe', {
+    parent: 'QuiloPassAccountScreen',
+  }),
   QuiloAfterUnsubscribedScreen: screen('QuiloShow', 'QuiloAfterUnsubscribedScreen'),
-  StoredCreditCards: screen('QuiloShow', 'StoredCreditCards'),
-  QuiloFAQScreen: screen('QuiloShow', 'QuiloFAQScreen'),
+  StoredCreditCards: screen('QuiloShow', 'StoredCreditCards', { parent: 'QuiloPassAccountScreen' }),
+  QuiloFAQScreen: screen('QuiloShow', 'QuiloFAQScreen', { parent: 'QuiloPassAccountScreen' }),
   RedeemQuiloCoupon: screen('QuiloShow', 'RedeemQuiloCoupon', { needsParams: true }),
   UnsubbedQuiloScreen: screen('QuiloShow', 'UnsubbedQuiloScreen', { initial: true }),
-  QuiloAvailableCoupons: screen('QuiloShow', 'QuiloAvailableCoupons'),
+  QuiloAvailableCoupons: screen('QuiloShow', 'QuiloAvailableCoupons', {
+    parent: 'UnsubbedQuiloScreen',
+  }),
   Inventory: screen('InventoryBottomBar', 'Inventory', { initial: true }),
   RedeemCoupon: screen('InventoryBottomBar', 'RedeemCoupon', { needsParams: true }),
   ScrollScreen: screen('Profile', 'ScrollScreen', { initial: true }),

@@ -44,6 +44,14 @@ interface ScreenConfig {
 /** Record routes: the ones whose screen needs the parameters it was opened with. */
 const RECORD_ROUTES = new Set<string>();
 
+/** The screen each screen is opened from, where that is not its stack's first screen. */
+const PARENTS = new Map<string, string>();
+for (const location of Object.values(ROUTE_TABLE)) {
+  if ('screen' in location && location.parent !== undefined) {
+    PARENTS.set(location.screen, location.parent);
+  }
+}
+
 function buildScreens(): Record<string, ScreenConfig | string> {
   const tabs: Record<string, ScreenConfig> = {};
   for (const [tabName, path] of Object.entries(TAB_PATHS)) tabs[tabName] = { path, screens: {} };
@@ -162,19 +170,60 @@ function withRecords(state: LooseState, path: string): LooseState {
   return { ...state, routes, index: Math.min(state.index ?? routes.length - 1, routes.length - 1) };
 }
 
+/**
+ * A screen opened by its address gets the screens it is opened from beneath it, so that Back
+ * leads where it would have led in the app (the pass FAQ back to the pass account, not past it).
+ */
+function withParents(state: LooseState): LooseState {
+  const routes = state.routes.map((route) =>
+    route.state ? { ...route, state: withParents(route.state) } : route,
+  );
+  const top = routes.at(-1);
+  if (!top) return state;
+  const chain: LooseRoute[] = [];
+  const seen = new Set<string>([top.name]);
+  for (let parent = PARENTS.get(top.name); parent !== undefined && !seen.has(parent);) {
+    seen.add(parent);
+    chain.unshift({ name: parent });
+    parent = PARENTS.get(parent);
+  }
+  if (chain.length === 0) return { ...state, routes };
+  // The first screen the path itself puts beneath stays at the bottom: a navigator that lacks
+  // some of these screens (the pass tab's other stack) drops them and keeps the rest.
+  const bottom = routes.length > 1 && !seen.has(routes[0].name) ? [routes[0]] : [];
+  const stacked = [...bottom, ...chain, top];
+  return { ...state, routes: stacked, index: stacked.length - 1 };
+}
+
+/** The tab the address the app was opened at asked for: undefined when none, null before. */
+let openedTab: string | undefined | null = null;
+
+/**
+ * The tab that the address the browser opened the app at puts in front (undefined for a root
+ * screen, the home tab, or on phones, which open no address).
+ */
+export function tabOfOpenedAddress(): string | undefined {
+  return openedTab ?? undefined;
+}
+
+function focusedTab(state: LooseState): string | undefined {
+  const root = state.routes[state.index ?? state.routes.length - 1];
+  if (root?.name !== 'BottomBars' || !root.state) return undefined;
+  const tabs = root.state;
+  return tabs.routes[tabs.index ?? tabs.routes.length - 1]?.name;
+}
+
 export function getWebStateFromPath(
   path: string,
   options?: Parameters<typeof defaultStateFromPath>[1],
 ): ReturnType<typeof defaultStateFromPath> {
-  const state = defaultStateFromPath(path, options);
-  if (!state) return state;
-  const normalised = defaultPathFromState(
-    forPath(state as unknown as LooseState, []) as unknown as AnyState,
-    options,
-  );
-  return withRecords(state as unknown as LooseState, normalised) as unknown as ReturnType<
-    typeof defaultStateFromPath
-  >;
+  const parsed = defaultStateFromPath(path, options);
+  if (!parsed) return parsed;
+  const state = withParents(parsed as unknown as LooseState);
+  // The first path read is the address the app was opened at.
+  if (openedTab === null) openedTab = focusedTab(state);
+  const normalised = defaultPathFromState(forPath(state, []) as unknown as AnyState, options);
+  return withRecords(state, normalised) as unknown as ReturnType<typeof defaultStateFromPath>;
 }
 
 export const WEB_LINKING: LinkingOptions<RootStackParamList> = {

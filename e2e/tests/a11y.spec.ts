@@ -235,12 +235,28 @@ test('the receipt, pass and account screens of a signed-in user pass axe', async
             await page.getByText('Found 5 available coupons').waitFor();
           },
         ],
+        [
+          'pass account',
+          async () => {
+            await page.getByTestId('quilo-settings').click();
+            await page.getByText(/^Next billing date: /).waitFor();
+          },
+        ],
+        [
+          'stored payment methods',
+          async () => {
+            await page.getByText('Change Payment Method →').click();
+            await page.getByText('Your payment methods').waitFor();
+            await page.getByRole('button', { name: 'Options for Visa ending 4242' }).waitFor();
+          },
+        ],
         ['account menu', () => openAccountTab(page)],
         [
           'notifications',
           async () => {
             await page.getByTestId('header-bell').click();
             await page.locator('[data-testid^="notification-"]').first().waitFor();
+            await page.getByRole('button', { name: 'Options for Welcome!' }).waitFor();
           },
         ],
       ]);

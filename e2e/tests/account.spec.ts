@@ -17,6 +17,7 @@ import {
   apiFetch,
   ARTIFACTS_DIR,
   createEmulatorUser,
+  e2e,
   launchBrowser,
   PAST_FIRST_RUN,
   signInEmulatorUser,
@@ -200,6 +201,48 @@ test('the account tab: sign out and in, password, notifications, feedback, a bus
         app.errors.filter((e) => !e.includes('status of 400')),
         [],
       );
+    },
+    { storage: { ...PAST_FIRST_RUN, isPromotionPosted: 'true' } },
+  );
+});
+
+test('account screens opened by address while signed out show the account menu', async () => {
+  await withApp(
+    browser,
+    'account-signed-out-addresses',
+    async ({ page }) => {
+      for (const address of [
+        '/account/profile',
+        '/account/change-password',
+        '/account/notifications',
+      ]) {
+        await page.goto(new URL(address, e2e.appUrl).href);
+        await page.getByTestId('menu-row-signInOut').waitFor({ timeout: 20000 });
+        assert.match(await page.getByTestId('menu-row-signInOut').innerText(), /Sign In/);
+        assert.equal(new URL(page.url()).pathname, '/account', address);
+        assert.equal(await page.getByTestId('profile-delete').count(), 0, address);
+      }
+      await phoneShot(page, 'signed-out-address');
+    },
+    { storage: PAST_FIRST_RUN },
+  );
+});
+
+test('a signed-in user who reloads the profile stays on it', async () => {
+  const user = await createEmulatorUser();
+  await withApp(
+    browser,
+    'account-profile-reload',
+    async ({ page }) => {
+      await signInThroughApp(page, user);
+      await page.goto(new URL('/account/profile', e2e.appUrl).href);
+      for (let load = 0; load < 2; load += 1) {
+        if (load > 0) await page.reload();
+        await page.getByTestId('profile-delete').waitFor({ timeout: 20000 });
+        await page.waitForTimeout(1000);
+        assert.ok(await page.getByTestId('profile-delete').isVisible());
+        assert.equal(new URL(page.url()).pathname, '/account/profile');
+      }
     },
     { storage: { ...PAST_FIRST_RUN, isPromotionPosted: 'true' } },
   );

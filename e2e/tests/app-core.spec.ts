@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 
 import type { Browser } from 'playwright-core';
@@ -6,6 +7,7 @@ import type { Browser } from 'playwright-core';
 import { NEW_USER_POINTS, PROMOTION_POINTS, REGION_POSITIONS } from '../../devserver/seed';
 import {
   apiFetch,
+  ARTIFACTS_DIR,
   createEmulatorUser,
   launchBrowser,
   PAST_FIRST_RUN,
@@ -129,5 +131,34 @@ test('a points message for the signed-in account shows the pop-up and reloads th
     },
     // An install that has had its sign-up bonus: no promotion pop-up over the walk.
     { storage: { ...PAST_FIRST_RUN, isPromotionPosted: 'true' } },
+  );
+});
+
+test('the tier announcement waits until the sign-in screen has closed', async () => {
+  await withApp(
+    browser,
+    'tier-announcement-after-sign-in',
+    async ({ page }) => {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await page.reload();
+      mkdirSync(ARTIFACTS_DIR, { recursive: true });
+      const announcement = page.getByText("Can't Wait!", { exact: true });
+      // A coupon of a business with tiers: its page opens with the purchase sheet over it.
+      await page.getByTestId('coupons-nearby').getByTestId('coupon-card-1001').first().click();
+      await page.getByTestId('coupon-modal-buy').click();
+      await page.getByTestId('signin-email').waitFor();
+      for (let look = 0; look < 15; look += 1) {
+        assert.equal(await announcement.isVisible(), false, 'the announcement covers sign-in');
+        await page.waitForTimeout(100);
+      }
+      await page.screenshot({ path: `${ARTIFACTS_DIR}/app-core-sign-in-no-announcement.png` });
+      await page.getByTestId('signin-back').click();
+      await announcement.waitFor();
+      await page.waitForTimeout(600);
+      await page.screenshot({ path: `${ARTIFACTS_DIR}/app-core-announcement-after-sign-in.png` });
+      await announcement.click();
+      await announcement.waitFor({ state: 'detached' });
+    },
+    { storage: { firstTimer: 'true' } },
   );
 });

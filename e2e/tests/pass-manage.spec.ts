@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import {
   heldPass,
@@ -14,6 +14,7 @@ import {
 } from '../passSupport';
 import {
   createEmulatorUser,
+  e2e,
   launchBrowser,
   PAST_FIRST_RUN,
   signInThroughApp,
@@ -179,3 +180,73 @@ test('a subscriber adds a card, makes it the default, deletes the old one, cance
     ['Too expensive| '],
   );
 });
+
+test("a subscriber's pass screens stay put through reloads and opened addresses", async () => {
+  const user = await createEmulatorUser();
+  await subscribeThroughBackend(user);
+
+  await withApp(
+    browser,
+    'pass-reloads',
+    async (app) => {
+      const { page, context } = app;
+      await page.setViewportSize(PHONE_VIEWPORT);
+      await signInThroughApp(page, user);
+      await openPassTab(page);
+      await page.getByTestId('subbed-quilo-screen').waitFor();
+
+      const screens: [string, (p: Page) => Locator][] = [
+        ['/pass', (p) => p.getByTestId('subbed-quilo-screen')],
+        ['/pass/quilo-pass-account', (p) => p.getByText(/^Next billing date: /)],
+        ['/pass/quilo-faq', (p) => p.getByText('Frequently asked questions')],
+        ['/pass/stored-credit-cards', (p) => p.getByText('Your payment methods')],
+      ];
+      for (const [address, shown] of screens) {
+        // Opened in a new tab of the same browser, then reloaded over and over.
+        const tab = await context.newPage();
+        await tab.goto(new URL(address, e2e.appUrl).href);
+        await staysOn(tab, address, shown(tab));
+        await tab.close();
+        await page.goto(new URL(address, e2e.appUrl).href);
+        for (let load = 0; load < 3; load += 1) {
+          if (load > 0) await page.reload();
+          await staysOn(page, address, shown(page));
+        }
+        await shot(page, `reloaded${address.replace(/\//g, '-')}`);
+      }
+
+      // Back from a reloaded screen goes to the screen it is opened from.
+      await page.goto(new URL('/pass/quilo-faq', e2e.appUrl).href);
+      await staysOn(page, '/pass/quilo-faq', page.getByText('Frequently asked questions'));
+      await page.getByText('Back', { exact: true }).last().click();
+      await page.getByText(/^Next billing date: /).waitFor();
+      await page.getByText('Back', { exact: true }).last().click();
+      await page.getByTestId('subbed-quilo-screen').waitFor();
+    },
+    { storage: SIGNED_IN_STORAGE },
+  );
+});
+
+test('a pass account address opened without the pass shows the sales page', async () => {
+  await withApp(
+    browser,
+    'pass-account-signed-out',
+    async ({ page }) => {
+      await page.setViewportSize(PHONE_VIEWPORT);
+      await page.goto(new URL('/pass/quilo-pass-account', e2e.appUrl).href);
+      await page.getByTestId('unsubbed-quilo-screen').waitFor();
+      await page.waitForTimeout(1500);
+      assert.equal(await page.getByText(/^Next billing date: /).count(), 0);
+      assert.ok(await page.getByTestId('unsubbed-quilo-screen').isVisible());
+    },
+    { storage: PAST_FIRST_RUN },
+  );
+});
+
+/** The screen shows and is still there, at its address, once the pass loads have settled. */
+async function staysOn(page: Page, address: string, shown: Locator): Promise<void> {
+  await shown.waitFor({ timeout: 20000 });
+  await page.waitForTimeout(1500);
+  assert.ok(await shown.isVisible(), `${address} went away`);
+  assert.equal(new URL(page.url()).pathname, address);
+}

@@ -123,7 +123,15 @@ describe('pass pictures for screen readers', () => {
 describe('pass icon buttons for screen readers', () => {
   it.each<[string, () => Promise<unknown>, string[]]>([
     ["the subscriber's list", subscribersList, ['Search', 'Pass account']],
-    ['the payment methods', paymentMethods, ['Payment method options']],
+    [
+      'the payment methods',
+      paymentMethods,
+      [
+        'Options for Visa ending 4242',
+        'Options for Mastercard ending 4444',
+        'Options for Cash App $ann',
+      ],
+    ],
   ])('%s names its icon buttons', async (_s, open, names) => {
     await open();
     for (const name of names) expect(screen.getAllByRole('button', { name })).not.toHaveLength(0);

@@ -9,8 +9,18 @@ import { log } from '../../core/base/log';
 import type { PaymentMethodInfo } from '../../core/base/types';
 import { isSignedIn } from '../../core/rules';
 import { useAppSelector } from '../../core/state';
+import { capitalizeFirstLetter } from '../../core/text';
 import { postChangeDefaultPaymentMethod, postRemovePaymentMethod } from '../requests';
 import { PaymentMethodInfoProvider } from './PaymentMethodInfoProvider';
+
+/** The method as a screen reader names it: "Visa ending 4242", "Cash App $ann". */
+function methodName(method: PaymentMethodInfo): string {
+  if (method.type === 'card' && method.card) {
+    return `${capitalizeFirstLetter(method.card.brand)} ending ${method.card.last4}`;
+  }
+  if (method.type === 'cashapp' && method.cashapp) return `Cash App ${method.cashapp.cashtag}`;
+  return 'this payment method';
+}
 
 export interface PaymentMethodInfoRowProps {
   paymentMethodConfig: PaymentMethodInfo;
@@ -60,7 +70,7 @@ export function PaymentMethodInfoRow({ paymentMethodConfig }: PaymentMethodInfoR
           <MenuTrigger
             testID="payment-method-menu"
             accessibilityRole="button"
-            accessibilityLabel="Payment method options"
+            accessibilityLabel={`Options for ${methodName(paymentMethodConfig)}`}
           >
             <MaterialCommunityIcons name="dots-vertical" size={28} color={palette.ghostWhite} />
           </MenuTrigger>

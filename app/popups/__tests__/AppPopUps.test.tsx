@@ -1,10 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { CommonActions, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import type { AuthUser } from '../../../core/base/types';
 import { navigateToRoute } from '../../../core/navigation';
-import type { MainState } from '../../../core/state';
+import { navigationRef } from '../../../core/navigation/navigationRef';
+import { mainSlice, type MainState } from '../../../core/state';
 import { makeFakeUser } from '../../../test/fakeAuth';
 import { renderWithApp } from '../../../test/render';
 import { AppPopUps } from '../AppPopUps';
@@ -162,4 +165,34 @@ describe('app-level pop-ups', () => {
     await setUp({ askFeedback: true, user: null });
     expect(screen.queryByText('Give Feedback?')).toBeNull();
   });
+});
+
+describe('the tier announcement and the sign-in screens', () => {
+  const Stack = createNativeStackNavigator();
+  const Blank = () => null;
+
+  it.each(['SignInScreen', 'CreateAccountScreen'])(
+    'waits while %s is in front and shows back on the tabs',
+    async (route) => {
+      const { store } = renderWithApp(
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="BottomBars" component={Blank} />
+            <Stack.Screen name={route} component={Blank} />
+          </Stack.Navigator>
+          <Root />
+        </NavigationContainer>,
+        { state: { user: null } },
+      );
+      await act(async () => {});
+      // The purchase leads to sign-in in the same step as the business page raises the flag.
+      await act(async () => {
+        navigationRef.dispatch(CommonActions.navigate(route));
+        store.dispatch(mainSlice.actions.setMarshmallowPopUpAdVisible(true));
+      });
+      expect(screen.queryByText("Can't Wait!")).toBeNull();
+      await act(async () => navigationRef.goBack());
+      expect(screen.getByText("Can't Wait!")).toBeTruthy();
+    },
+  );
 });

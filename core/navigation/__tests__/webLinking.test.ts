@@ -85,3 +85,36 @@ describe('browser paths', () => {
     expect(names).toContain(`"name":"${name}"`);
   });
 });
+
+describe('pass addresses', () => {
+  function passRoutes(path: string): string[] {
+    const state = getWebStateFromPath(path, options) as unknown as { routes: Loose[] };
+    const tab = state.routes[0].state?.routes[0];
+    expect(tab?.name).toBe('QuiloShow');
+    return (tab?.state?.routes ?? []).map((route) => route.name);
+  }
+
+  it.each([
+    ['/pass', ['SubbedQuiloScreen']],
+    ['/pass/quilo-pass-account', ['SubbedQuiloScreen', 'QuiloPassAccountScreen']],
+    ['/pass/quilo-faq', ['SubbedQuiloScreen', 'QuiloPassAccountScreen', 'QuiloFAQScreen']],
+    [
+      '/pass/stored-credit-cards',
+      ['SubbedQuiloScreen', 'QuiloPassAccountScreen', 'StoredCreditCards'],
+    ],
+    // The subscriber's stack drops the sales page and keeps its own first screen, and the other way round.
+    [
+      '/pass/quilo-available-coupons',
+      ['SubbedQuiloScreen', 'UnsubbedQuiloScreen', 'QuiloAvailableCoupons'],
+    ],
+  ])('%s opens above the screens it is reached from', (path, names) => {
+    expect(passRoutes(path)).toEqual(names);
+  });
+
+  it('keeps the path of a screen opened above its parents', () => {
+    const state = getWebStateFromPath('/pass/quilo-faq', options);
+    expect(getWebPathFromState(state as Parameters<typeof getWebPathFromState>[0], options)).toBe(
+      '/pass/quilo-faq',
+    );
+  });
+});
