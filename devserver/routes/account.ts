@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import type { NotificationInfo } from '../../core/base/types';
 import { sameEmail } from '../auth';
+import { bulkNotifications } from '../bulkSeed';
 import { bodyRecord, requireOwnEmail, requireText, signedInUser } from '../helpers';
 import { type ApiRequest, HttpError, type RouteContext } from '../router';
 import type { DevState, DevUser } from '../state';
@@ -125,6 +126,12 @@ function findNotification(store: AccountStore, user: DevUser, req: ApiRequest): 
 export function registerRoutes({ api, dev, state }: RouteContext): void {
   const store = accountStore(state);
   let nextNotificationId = 1;
+  const seeded = state.seededAccount;
+  if (seeded?.notifications) {
+    const list = bulkNotifications(seeded.notifications, nextNotificationId, Date.now());
+    nextNotificationId += list.length;
+    store.notifications.set(emailKey(seeded.email), list);
+  }
 
   // The user's own code, made on first request and kept.
   api.post(

@@ -1,5 +1,6 @@
 import type { ReceiptActivity } from '../../core/base/types';
 import { sameEmail } from '../auth';
+import { bulkReceipts } from '../bulkSeed';
 import { bodyRecord, requireText, signedInUser } from '../helpers';
 import { type ApiRequest, HttpError, type RouteContext } from '../router';
 
@@ -117,6 +118,12 @@ export function registerRoutes({ api, dev, state }: RouteContext): void {
     receipts.set(key, list);
     return list;
   };
+  const seeded = state.seededAccount;
+  if (seeded?.receipts) {
+    const records = bulkReceipts(seeded.email, seeded.receipts, nextId, Date.now());
+    nextId += records.length;
+    listOf(seeded.email).push(...records.map((record) => ({ record, images: [] })));
+  }
   const findReceipt = (id: number) => {
     for (const list of receipts.values()) {
       const found = list.find((receipt) => receipt.record.id === id);
