@@ -39,7 +39,7 @@ const PAUSE_MS = 400;
 /** A brisk scroll; frames that come late move the list further, as a fling would. */
 const SCROLL_PX_PER_MS = 6;
 /** Under --short: enough to show every list still scrolls to its end. */
-const SHORT_SCROLL_PX_PER_MS = 48;
+const SHORT_SCROLL_PX_PER_MS = 32;
 const ACCOUNT = { email: 'bench.lists@tolvane.example', password: 'bench-password-1' };
 
 interface RunFigures {
@@ -244,7 +244,7 @@ async function listRun(
       );
       await page.goto(appUrl);
       await signedIn;
-      await page.waitForTimeout(1500);
+      await page.waitForTimeout(1000);
       const measured = await measureList(context, page, list, state, pxPerMs).catch(
         async (error: unknown) => {
           await page.screenshot({ path: `/tmp/bench-${list.label.replace(/\W+/g, '-')}.png` });

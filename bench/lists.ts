@@ -129,7 +129,7 @@ export async function measureList(
   await page.waitForFunction(() => window.__benchList?.firstRow != null, null, { timeout: 60000 });
   const marks = await page.evaluate(() => window.__benchList);
   // Let the list finish its first batches, as a user would look before scrolling.
-  await page.waitForTimeout(1000);
+  await page.waitForTimeout(500);
   const scroll = await scrollToEnd(page, target, pxPerMs);
   const rows = await countRows(page, list.list, list.row);
   const cdp = await context.newCDPSession(page);

@@ -70,6 +70,9 @@ export async function scrollToEnd(
             const held = scroller.scrollTop >= bottom - 1;
             atBottom = held ? atBottom + 1 : 0;
             heldMs = held ? heldMs + dt : 0;
+            // A list draws further rows on scroll events only: at the bottom, a pixel up and
+            // back keeps them coming, as a finger held at the end would.
+            if (held) scroller.scrollTop = bottom - (atBottom % 2);
           }
           last = now;
           const ended =
