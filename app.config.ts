@@ -32,6 +32,19 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android: {
       ...config.android,
       googleServicesFile: setting('GOOGLE_SERVICES_JSON'),
+      // Left out of the merged manifest. Expo's template asks for an overlay window and the old
+      // shared storage; the app picks photos through the system picker and keeps its files to
+      // itself. The notification library, used here only for the launcher badge, asks for what
+      // its scheduled and long-running notifications need, which the app never shows.
+      blockedPermissions: [
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+        'android.permission.FOREGROUND_SERVICE',
+        'android.permission.SCHEDULE_EXACT_ALARM',
+        'android.permission.RECEIVE_BOOT_COMPLETED',
+        'android.permission.ACCESS_NOTIFICATION_POLICY',
+      ],
       // The Android map draws Google's tiles, which need the project's key at build time.
       config: {
         ...config.android?.config,
@@ -39,11 +52,23 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       },
     },
     plugins: [
+      // The iOS Firebase SDK is linked as static frameworks. React Native Firebase then takes it
+      // from CocoaPods (its Swift packages only link dynamically), and its own pods are linked
+      // statically next to React Native's prebuilt core.
+      [
+        'expo-build-properties',
+        {
+          ios: {
+            useFrameworks: 'static',
+            forceStaticLinking: ['RNFBApp', 'RNFBAppCheck', 'RNFBMessaging'],
+          },
+        },
+      ],
       ...(config.plugins ?? []),
       './plugins/withRegisteredName',
       // Creates the default native app from those files at launch; App Check's plugin registers
       // its iOS provider before that.
-      '@react-native-firebase/app',
+      ['@react-native-firebase/app', { ios: { disableSPM: true } }],
       '@react-native-firebase/app-check',
       // Marks where those two place their iOS start-up code.
       './plugins/withFirebaseAnchor',

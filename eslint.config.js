@@ -58,7 +58,11 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
-    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      // A circle of imports leaves one module half loaded when another first reads it.
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
   },
   {
     // A library icon family carries every glyph name into the browser build's first script.

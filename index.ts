@@ -3,14 +3,14 @@ import './app/checkSettings';
 import { AppRegistry, Platform, type RootTag } from 'react-native';
 
 import RootApp from './app/RootApp';
-import { registerBackgroundHandler } from './core/push/background';
+import { registerBackgroundPush } from './app/startup/push';
 import registeredName from './registeredName.json';
 
 // The native shells start this name (plugins/withRegisteredName.js tells them).
 const APP_NAME = registeredName.name;
 
 // Before the root component: a message that starts the app headless needs the handler.
-registerBackgroundHandler();
+registerBackgroundPush();
 AppRegistry.registerComponent(APP_NAME, () => RootApp);
 
 if (Platform.OS === 'web' && typeof document !== 'undefined') {

@@ -37,6 +37,10 @@ jest.mock(
 );
 jest.mock('./platform/haptics', () => ({ haptics: { trigger: jest.fn() } }));
 
+// The identity service: a controllable fake (test/fakeAuth) for every test. A test of the real
+// module calls jest.unmock('<path>/core/firebase') at its top.
+jest.mock('./core/firebase', () => require('./test/fakeAuth').createFakeFirebaseModule());
+
 // Every screen test ends on its settled screen: a list's pending cell batch (50 ms) and the tab
 // bar's end of a transition (32 ms) still render inside act; then the screen is taken down in the
 // same act, so that a timer of a slow machine cannot fire between the two. Registered here, this

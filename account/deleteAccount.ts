@@ -77,7 +77,8 @@ async function proveIdentity(
 /**
  * Deletes the signed-in account: proves the identity again, deletes the backend record while the
  * account still exists (the backend refuses a deleted account's token), then the account itself.
- * A failed backend deletion deletes nothing; a later failure can be retried from the start.
+ * A failed backend deletion deletes nothing (a record already gone is no failure); a later
+ * failure can be retried from the start.
  */
 export async function deleteSignedInAccount(askPassword: AskPassword): Promise<DeletionOutcome> {
   const user = FIREBASE_AUTH.currentUser;
@@ -96,7 +97,9 @@ export async function deleteSignedInAccount(askPassword: AskPassword): Promise<D
     return deletionFailure(error);
   }
   try {
-    await deleteBackendUser(user);
+    if ((await deleteBackendUser(user)) === 'alreadyGone') {
+      log.debug('The backend record was gone already; deleting the account');
+    }
   } catch (error) {
     log.debug('There was a problem with the fetch operation:', error);
     return { kind: 'failed', message: WARNING_MESSAGES.UNKNOWN_ERROR };

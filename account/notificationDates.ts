@@ -14,8 +14,8 @@ const MINUTES_PER_DAY = 1440;
 const MINUTES_PER_HOUR = 60;
 const RELATIVE_DAYS = 4;
 
-// Halves round up; a tiny negative age (clocks apart) reads as 0, not "-0".
-const roundHalfUp = (value: number) => Math.round(value) + 0;
+// Halves round up.
+const roundHalfUp = (value: number) => Math.round(value);
 
 /**
  * The row's age of a notification: "3y", "2mo", "1w", "7d", "24h" or "0m", rounded to the
@@ -24,7 +24,8 @@ const roundHalfUp = (value: number) => Math.round(value) + 0;
 export function formatNotificationAge(timestamp: string | null | undefined, now = Date.now()) {
   const date = parseISO8601Date(timestamp);
   if (!date) return '';
-  const minutes = (now - date.getTime()) / MINUTE_MS;
+  // A timestamp ahead of the phone's clock (the two clocks apart) is no age below zero.
+  const minutes = Math.max(0, now - date.getTime()) / MINUTE_MS;
   const months = dayjs(now).diff(dayjs(date), 'month', true);
   if (minutes / MINUTES_PER_YEAR >= 1) return `${roundHalfUp(minutes / MINUTES_PER_YEAR)}y`;
   if (months >= 1) return `${roundHalfUp(months)}mo`;
@@ -42,7 +43,8 @@ export function formatNotificationDate(timestamp: string | null | undefined, now
   const date = parseISO8601Date(timestamp);
   if (!date) return '';
   const elapsed = now - date.getTime();
-  if (elapsed / DAY_MS < RELATIVE_DAYS) return dayjs(date).from(dayjs(now));
+  // Ahead of the phone's clock reads as just now, not as a time to come.
+  if (elapsed / DAY_MS < RELATIVE_DAYS) return dayjs(Math.min(date.getTime(), now)).from(now);
   const options: Intl.DateTimeFormatOptions = {
     month: 'long',
     day: 'numeric',

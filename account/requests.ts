@@ -53,21 +53,30 @@ export async function fetchOwnReferralCode(user: AccountUser): Promise<string> {
   return answer.code;
 }
 
-/** Redeems a friend's code; true when the backend accepted it. */
+/**
+ * Redeems a friend's code; true when the backend accepted it. An ok answer that does not say
+ * `referralSuccessful: true` has not accepted the code, so it counts as a refusal.
+ */
 export async function redeemReferralCode(user: AccountUser, code: string): Promise<boolean> {
   const response = await secureFetch('/user/referral/code', 'PUT', { code }, user);
   const answer = await readOkJson(response, 'Error in checkCodeAndAwardPoints');
-  if (!isRecord(answer) || typeof answer.referralSuccessful !== 'boolean') {
-    throw new Error('The answer does not say whether the code was accepted');
-  }
-  return answer.referralSuccessful;
+  return isRecord(answer) && answer.referralSuccessful === true;
 }
 
-/** Deletes the user's backend record; any ok answer counts, whatever its body. */
-export async function deleteBackendUser(user: AccountUser): Promise<void> {
+/** How a deletion of the backend record ended: deleted now, or gone before (404). */
+export type BackendUserDeletion = 'deleted' | 'alreadyGone';
+
+/**
+ * Deletes the user's backend record; any ok answer counts, whatever its body. A 404 means the
+ * record is gone already (an earlier deletion whose answer was lost): that is done too. Any other
+ * answer fails.
+ */
+export async function deleteBackendUser(user: AccountUser): Promise<BackendUserDeletion> {
   const response = await secureFetch(userPath(user), 'DELETE', null, user);
+  if (response.status === 404) return 'alreadyGone';
   await assertOk(response);
   await response.json().catch(() => undefined);
+  return 'deleted';
 }
 
 /** A page of notifications: the first for a null key, else the one after the key. */

@@ -1,5 +1,6 @@
 import { log } from '../core/base/log';
 import type { NotificationInfo } from '../core/base/types';
+import { firstOfEachId } from '../core/records';
 import { mainSlice } from '../core/state';
 import { type PagedList, type PagedListSource, usePagedList } from '../core/usePagedList';
 import { fetchNotificationsPage } from './requests';
@@ -18,7 +19,9 @@ const notifications: PagedListSource<NotificationInfo> = {
     return page;
   },
   items: (main) => main.notificationsInfo,
-  setItems: mainSlice.actions.setNotificationsInfo,
+  // A page may repeat an id, of its own or of an earlier page: the first record is kept, as a
+  // row's read and delete find their record by id.
+  setItems: (items) => mainSlice.actions.setNotificationsInfo(firstOfEachId(items)),
 };
 
 /** The signed-in user's notifications, page by page, into `notificationsInfo`. */

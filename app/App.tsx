@@ -13,6 +13,7 @@ import { useAppFonts } from '../components/theme/fonts';
 import { palette } from '../components/theme/palette';
 import { navigationRef } from '../core/navigation/navigationRef';
 import { WEB_LINKING } from '../core/navigation/webLinking';
+import { usePassPushReactions } from '../pass/pushReactions';
 import { PaymentProvider } from '../platform/payments';
 import { push } from '../platform/push';
 import { Navigator } from './Navigator';
@@ -25,13 +26,7 @@ import {
   useSplashAfterFirstAuth,
 } from './startup/identity';
 import { useNetworkState } from './startup/network';
-import {
-  usePassCoupons,
-  usePaymentMethodAdded,
-  usePaymentMethodChanges,
-  useQuiloCouponsUsedUp,
-  useSubscriptionStatus,
-} from './startup/pass';
+import { usePassCoupons, useQuiloCouponsUsedUp, useSubscriptionStatus } from './startup/pass';
 import { useNearbyLoad, usePositionReads, useRegionFlag } from './startup/position';
 import {
   useForegroundPush,
@@ -100,8 +95,7 @@ export default function App() {
   usePressedTimerCountdown();
   usePressedTimerResetCountdown();
   useReceiptActivityReplay();
-  usePaymentMethodAdded();
-  usePaymentMethodChanges();
+  usePassPushReactions();
 
   return (
     <PaymentProvider>

@@ -9,10 +9,6 @@ import type { HomeStackParamList } from '../core/navigation/routes';
 import { type MainState, makeStore } from '../core/state';
 import { MainScreen } from '../shops/home/MainScreen';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 jest.mock('../platform/push', () => jest.requireActual('../test/fakePush').createFakePushModule());
 
 const BUSINESS_COUNT = 300;

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- jest mock factories must require */
 import 'react-native-gesture-handler/jestSetup';
 
 import { NavigationContainer } from '@react-navigation/native';
@@ -11,7 +10,6 @@ import type { ReceiptStackParamList } from '../core/navigation/routes';
 import { makeStore } from '../core/state';
 import { HistoryScreen } from '../receipts/HistoryScreen';
 
-jest.mock('../core/firebase', () => require('../test/fakeAuth').createFakeFirebaseModule());
 jest.mock('../core/navigation/navigateToRoute', () => ({ navigateToRoute: jest.fn() }));
 
 const ROW_HEIGHT = 80;

@@ -8,15 +8,10 @@ import {
   requestOwnedCoupons,
   requestPoints,
   requestPromotion,
-  requestPublicPassCoupons,
   requestReferralStatus,
-  requestSubscriberPassCoupons,
-  requestSubscriptionStatus,
 } from './requests';
 import { mainSlice, type RootState } from './state';
 import { promotionPostedFlag } from './storage';
-
-export type { SubscriptionStatusResponse } from './requests';
 
 /** A start-up load: dispatch it; it never throws, its failures end in a log line. */
 export type Loader = ThunkAction<Promise<void>, RootState, unknown, UnknownAction>;
@@ -39,8 +34,6 @@ export type {
   OwnedCouponsResponse,
   PointsResponse,
   PromotionResponse,
-  QuiloCouponsAndBusinessesResponse,
-  QuiloCouponsResponse,
   ReferralStatusResponse,
 } from './base/types';
 
@@ -75,7 +68,8 @@ export function reloadAfterUnknownOutcome(user: AuthUser): Loader {
   };
 }
 
-interface LoadSpec<T> {
+/** One load of `load`: its request, its log lines, its run and what its answer changes. */
+export interface LoadSpec<T> {
   request: () => Promise<T>;
   logs: LoaderLogs;
   /** The load's run: once it is not current, its answer and its end change nothing. */
@@ -85,7 +79,11 @@ interface LoadSpec<T> {
   onEnd?: () => void;
 }
 
-async function load<T extends object>({
+/**
+ * Runs a load: applies its answer while its run is current, logs its outcome and ends it. It
+ * never throws.
+ */
+export async function load<T extends object>({
   request,
   logs,
   isCurrent,
@@ -116,10 +114,6 @@ const pointLoads = createLatest();
 const ownedCouponLoads = createLatest();
 const referralLoads = createLatest();
 const nearbyLoads = createLatest();
-// Pass coupon loads of either kind share one list: only the latest one started may fill it,
-// so a slow public answer never replaces the subscriber's set (or the other way round).
-const passCouponLoads = createLatest();
-const subscriptionLoads = createLatest();
 
 export const POINT_LOGS: LoaderLogs = {
   ok: 'Data points is',
@@ -234,91 +228,6 @@ export function initNearbyBusinessesAndCoupons(logs: LoaderLogs = NEARBY_LOGS): 
         dispatch(actions.setIsLoadingBusinessesInfoFalse());
         dispatch(actions.setIsLoadingNearbyCouponsInfoFalse());
       },
-    });
-  };
-}
-
-export const QUILO_COUPON_LOGS: LoaderLogs = {
-  ok: 'Response for initQuiloCoupons (in App): ',
-  okWithAnswer: true,
-  failure: 'There was a problem with the fetch operation in initQuiloCoupons:',
-};
-
-/** GET "/quiloshow/coupon": the public pass coupons, without the user. */
-export function initQuiloCoupons(logs: LoaderLogs = QUILO_COUPON_LOGS): Loader {
-  return async (dispatch) => {
-    const isCurrent = passCouponLoads.begin();
-    dispatch(actions.setQuiloCouponsIsLoading(true));
-    await load({
-      request: () => requestPublicPassCoupons(logs.notOk),
-      logs,
-      isCurrent,
-      apply: ({ coupons, businesses, storeCouponMap }) => {
-        if (coupons) dispatch(actions.setQuiloCoupons(coupons));
-        if (businesses) dispatch(actions.setQuiloBusinessesInfo(businesses));
-        if (storeCouponMap) dispatch(actions.setStoreQuiloCouponMap(storeCouponMap));
-      },
-      onEnd: () => dispatch(actions.setQuiloCouponsIsLoading(false)),
-    });
-  };
-}
-
-export const SUBSCRIBED_QUILO_COUPON_LOGS: LoaderLogs = {
-  ok: 'Response for initQuiloCouponsIfSubscribed (in App): ',
-  okWithAnswer: true,
-  failure: 'There was a problem with the fetch operation in initQuiloCouponsIfSubscribed:',
-};
-
-/** GET /quiloshow/coupons_and_businesses: the subscriber's pass coupons and used ones. */
-export function initQuiloCouponsIfSubscribed(
-  user: AuthUser | null,
-  logs: LoaderLogs = SUBSCRIBED_QUILO_COUPON_LOGS,
-): Loader {
-  return async (dispatch, getState) => {
-    if (user === null) return;
-    const isCurrent = passCouponLoads.begin(whileSignedInAs(getState, user));
-    dispatch(actions.setQuiloCouponsIsLoading(true));
-    await load({
-      request: () => requestSubscriberPassCoupons(user, logs.notOk),
-      logs,
-      isCurrent,
-      apply: (answer) => {
-        if (answer.coupons) dispatch(actions.setQuiloCoupons(answer.coupons));
-        if (answer.businesses) dispatch(actions.setQuiloBusinessesInfo(answer.businesses));
-        if (answer.used_coupons) dispatch(actions.setQuiloCouponsUsed(answer.used_coupons));
-        if (answer.storeCouponMap) {
-          dispatch(actions.setStoreQuiloCouponMap(answer.storeCouponMap));
-        }
-        if (answer.storeCouponMapUsed) {
-          dispatch(actions.setStoreQuiloCouponMapUsed(answer.storeCouponMapUsed));
-        }
-      },
-      onEnd: () => dispatch(actions.setQuiloCouponsIsLoading(false)),
-    });
-  };
-}
-
-export const SUBSCRIPTION_STATUS_LOGS: LoaderLogs = {
-  ok: 'Successfully fetched subscription data',
-  okWithAnswer: true,
-  failure: 'There was a problem with the fetch operation (fetchSubscriptionStatus):',
-};
-
-/** GET /quiloshow/user/{email}/subscription_status: the pass subscription, or null. */
-export function fetchSubscriptionStatus(
-  user: AuthUser | null,
-  logs: LoaderLogs = SUBSCRIPTION_STATUS_LOGS,
-): Loader {
-  return async (dispatch, getState) => {
-    if (user === null) return;
-    await load({
-      request: () => requestSubscriptionStatus(user, logs.notOk),
-      logs,
-      isCurrent: subscriptionLoads.begin(whileSignedInAs(getState, user)),
-      apply: ({ data }) => {
-        if (data !== undefined) dispatch(actions.setQuiloSubscriptionData(data));
-      },
-      onEnd: () => dispatch(actions.setQuiloSubscriptionDataLoading(false)),
     });
   };
 }

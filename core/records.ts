@@ -1,6 +1,7 @@
 import type {
   BusinessInfo,
   ComingSoonBusiness,
+  Id,
   NotificationInfo,
   NumberOrText,
   PassCoupon,
@@ -199,4 +200,37 @@ export function countMapOf(value: unknown): Record<string, NumberOrText> {
     else same = false;
   }
   return same ? (value as Record<string, NumberOrText>) : out;
+}
+
+/** The number a text id reads as, when it reads as one (" 5 " is 5). */
+function textIdNumber(text: string): number | null {
+  const trimmed = text.trim();
+  const value = Number(trimmed);
+  return trimmed !== '' && Number.isFinite(value) ? value : null;
+}
+
+/**
+ * The list with each id once: a record whose id equals an earlier one (loosely, as rows are
+ * found by id, a number equal to its text) is left out, so that acting on a row never changes
+ * another. The very list when no id repeats.
+ */
+export function firstOfEachId<T extends { id: Id }>(list: readonly T[]): T[] {
+  const numbers = new Set<number>();
+  const texts = new Set<string>();
+  const textNumbers = new Set<number>();
+  const kept: T[] = [];
+  for (const item of list) {
+    const { id } = item;
+    if (typeof id === 'number') {
+      if (numbers.has(id) || textNumbers.has(id)) continue;
+      numbers.add(id);
+    } else {
+      const value = textIdNumber(id);
+      if (texts.has(id) || (value !== null && numbers.has(value))) continue;
+      texts.add(id);
+      if (value !== null) textNumbers.add(value);
+    }
+    kept.push(item);
+  }
+  return kept.length === list.length ? (list as T[]) : kept;
 }

@@ -8,11 +8,8 @@ import type {
   Id,
   NearbyBusinessesAndCouponsResponse,
   OwnedCouponsResponse,
-  PassSubscription,
   PointsResponse,
   PromotionResponse,
-  QuiloCouponsAndBusinessesResponse,
-  QuiloCouponsResponse,
   ReferralStatusResponse,
   UserCoordinates,
 } from './base/types';
@@ -23,7 +20,6 @@ import {
   listOf,
   toBusinessInfo,
   toComingSoonBusiness,
-  toPassCoupon,
   toStoreCoupon,
 } from './records';
 import { encodeEmail, type RequestUser, secureFetch } from './secureFetch';
@@ -34,17 +30,18 @@ export type {
   OwnedCouponsResponse,
   PointsResponse,
   PromotionResponse,
-  QuiloCouponsAndBusinessesResponse,
-  QuiloCouponsResponse,
   ReferralStatusResponse,
 };
 
-const emailOf = (user: RequestUser) => encodeEmail(user.email ?? '');
+// The readers below are shared with the requests of the areas that read their answers alike.
+
+/** The user's e-mail as a path segment. */
+export const emailOf = (user: RequestUser) => encodeEmail(user.email ?? '');
 
 type Fields = Record<string, unknown>;
 
 /** The fields that were read, without those the answer did not carry in a readable form. */
-function present<T extends object>(fields: T): Partial<T> {
+export function present<T extends object>(fields: T): Partial<T> {
   const out: Partial<T> = {};
   for (const key of Object.keys(fields) as (keyof T)[]) {
     if (fields[key] !== undefined) out[key] = fields[key];
@@ -52,12 +49,14 @@ function present<T extends object>(fields: T): Partial<T> {
   return out;
 }
 
-function listIn<T>(answer: Fields, field: string, read: (item: unknown) => T | null) {
+/** The list in `field` with its readable records, or undefined when it is not a list. */
+export function listIn<T>(answer: Fields, field: string, read: (item: unknown) => T | null) {
   const value = answer[field];
   return Array.isArray(value) ? listOf(value, read) : undefined;
 }
 
-function listMapIn<T>(answer: Fields, field: string, read: (item: unknown) => T | null) {
+/** The map of lists in `field` with their readable records, or undefined when it is not a record. */
+export function listMapIn<T>(answer: Fields, field: string, read: (item: unknown) => T | null) {
   const value = answer[field];
   return isRecord(value) ? listMapOf(value, read) : undefined;
 }
@@ -75,17 +74,6 @@ function textIn(answer: Fields, field: string): string | undefined {
 function flagIn(answer: Fields, field: string): boolean | undefined {
   const value = answer[field];
   return typeof value === 'boolean' ? value : undefined;
-}
-
-/** Body of POST "/user"; the empty object when no referral code was accepted. */
-export interface CreateUserRequest {
-  code?: string;
-}
-
-/** POST /user: creates the signed-in user's backend record; resolves once it was accepted. */
-export async function requestCreateUser(body: CreateUserRequest, user: RequestUser): Promise<void> {
-  const response = await secureFetch('/user', 'POST', body, user);
-  await readOkJson(response, 'Error in postUserAndCheckReferral');
 }
 
 /** A points answer as read: the balance, when it is a number (or a number's text). */
@@ -150,59 +138,6 @@ export async function requestNearbyBusinessesAndCoupons(
     tagged_items_map: listMapIn(answer, 'tagged_items_map', toStoreCoupon),
     comingSoonBusinesses: listIn(answer, 'comingSoonBusinesses', toComingSoonBusiness),
   });
-}
-
-export type QuiloCouponsAnswer = Partial<QuiloCouponsResponse>;
-
-/** GET /quiloshow/coupon, without the user: the public pass coupons. */
-export async function requestPublicPassCoupons(notOkLine?: string): Promise<QuiloCouponsAnswer> {
-  const response = await secureFetch('/quiloshow/coupon', 'GET');
-  const answer = await readOkRecord(response, notOkLine);
-  return present({
-    coupons: listIn(answer, 'coupons', toPassCoupon),
-    businesses: listIn(answer, 'businesses', toBusinessInfo),
-    storeCouponMap: listMapIn(answer, 'storeCouponMap', toPassCoupon),
-  });
-}
-
-export type QuiloCouponsAndBusinessesAnswer = Partial<QuiloCouponsAndBusinessesResponse>;
-
-/** GET /quiloshow/coupons_and_businesses?email=: the subscriber's pass coupons and used ones. */
-export async function requestSubscriberPassCoupons(
-  user: RequestUser,
-  notOkLine?: string,
-): Promise<QuiloCouponsAndBusinessesAnswer> {
-  const path = `/quiloshow/coupons_and_businesses?email=${emailOf(user)}`;
-  const response = await secureFetch(path, 'GET', null, user);
-  const answer = await readOkRecord(response, notOkLine);
-  return present({
-    coupons: listIn(answer, 'coupons', toPassCoupon),
-    businesses: listIn(answer, 'businesses', toBusinessInfo),
-    used_coupons: listIn(answer, 'used_coupons', toPassCoupon),
-    storeCouponMap: listMapIn(answer, 'storeCouponMap', toPassCoupon),
-    storeCouponMapUsed: listMapIn(answer, 'storeCouponMapUsed', toPassCoupon),
-  });
-}
-
-/** Answer of GET /quiloshow/user/{email}/subscription_status. */
-export interface SubscriptionStatusResponse {
-  data: PassSubscription | null;
-}
-
-export type SubscriptionStatusAnswer = Partial<SubscriptionStatusResponse>;
-
-// The pass screens take any record as the subscription, and its fields as they come.
-const isSubscriptionRecord = (value: unknown): value is PassSubscription => isRecord(value);
-
-/** GET /quiloshow/user/{email}/subscription_status: the subscription record, or null for none. */
-export async function requestSubscriptionStatus(
-  user: RequestUser,
-  notOkLine?: string,
-): Promise<SubscriptionStatusAnswer> {
-  const path = `/quiloshow/user/${emailOf(user)}/subscription_status`;
-  const response = await secureFetch(path, 'GET', null, user);
-  const { data } = await readOkRecord(response, notOkLine);
-  return data === null || isSubscriptionRecord(data) ? { data } : {};
 }
 
 export type PromotionAnswer = Partial<PromotionResponse>;

@@ -38,6 +38,36 @@ export function encodeEmail(email: string): string {
   return encodeURIComponent(email);
 }
 
+// A path segment or query value that names an account: an e-mail address, plain or encoded.
+const ACCOUNT_PART = /@|%40/i;
+
+function maskQueryPart(part: string): string {
+  const equals = part.indexOf('=');
+  if (equals < 0) return ACCOUNT_PART.test(part) ? '***' : part;
+  const key = part.slice(0, equals);
+  const value = part.slice(equals + 1);
+  return key.toLowerCase() === 'email' || ACCOUNT_PART.test(value) ? `${key}=***` : part;
+}
+
+/**
+ * The path as the log may show it: the account part masked ("/user/***" and what follows), and
+ * so is any query value that names an account (a page key can hold one).
+ */
+export function pathForLog(path: string): string {
+  const queryStart = path.indexOf('?');
+  const route = queryStart < 0 ? path : path.slice(0, queryStart);
+  const masked = route
+    .split('/')
+    .map((segment) => (ACCOUNT_PART.test(segment) ? '***' : segment))
+    .join('/');
+  if (queryStart < 0) return masked;
+  return `${masked}?${path
+    .slice(queryStart + 1)
+    .split('&')
+    .map(maskQueryPart)
+    .join('&')}`;
+}
+
 function describeError(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
@@ -72,12 +102,16 @@ async function attempt(
   method: HttpMethod,
   body: object | null,
   user: RequestUser | null,
+  extraHeaders: Readonly<Record<string, string>>,
   signal: AbortSignal,
 ): Promise<Response> {
-  log.debug(`Secure fetching ${path}, method: ${method}, body : ${shapeOf(body)}`);
-  if (user !== null) log.debug(`user is: ${user.email}`);
+  const shownPath = pathForLog(path);
+  log.debug(
+    `Secure fetching ${shownPath}, method: ${method}, body : ${shapeOf(body)}${user !== null ? ', for the signed-in user' : ''}`,
+  );
 
   const headers: Record<string, string> = {
+    ...extraHeaders,
     'Content-Type': 'application/json',
     'x-api-key': config.RL_API_KEY,
     'X-Firebase-AppCheck': await untilAborted(getAttestationToken(), signal),
@@ -90,7 +124,7 @@ async function attempt(
   if (body !== null) init.body = JSON.stringify(body);
 
   const url = config.API_URL2 + environment_ + path;
-  log.debug(`Constructed secure fetching parameters for endpoint ${path} successfully`);
+  log.debug(`Constructed secure fetching parameters for endpoint ${shownPath} successfully`);
   try {
     return await untilAborted(fetch(url, init), signal);
   } catch (error) {
@@ -103,30 +137,33 @@ async function attempt(
  * comes back at once. A request that could not be made (tokens) is retried; one that failed once
  * it may have left (network, no answer within 20 s) is retried only when it reads (GET), so a
  * purchase or redemption is never sent twice: the caller gets an UnknownOutcomeError instead.
- * After the last attempt its error is thrown.
+ * After the last attempt its error is thrown. `extraHeaders` go with the app's own, which they
+ * cannot replace.
  */
 export async function secureFetch(
   path: string,
   method: HttpMethod,
   body: object | null = null,
   user: RequestUser | null = null,
+  extraHeaders: Readonly<Record<string, string>> = {},
 ): Promise<Response> {
+  const shownPath = pathForLog(path);
   for (let attemptNumber = 1; ; attemptNumber++) {
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), ATTEMPT_TIMEOUT_MS);
     try {
-      return await attempt(path, method, body, user, controller.signal);
+      return await attempt(path, method, body, user, extraHeaders, controller.signal);
     } catch (error) {
       const reported = error instanceof UnknownOutcomeError ? error.cause : error;
       log.error(
-        `Attempt ${attemptNumber} failed: something went wrong when secure fetching ${path}, error : ${describeError(reported)}`,
+        `Attempt ${attemptNumber} failed: something went wrong when secure fetching ${shownPath}, error : ${describeError(reported)}`,
       );
       if (error instanceof UnknownOutcomeError && method !== 'GET') {
-        log.error(`${method} ${path} may have reached the backend, so it is not sent again.`);
+        log.error(`${method} ${shownPath} may have reached the backend, so it is not sent again.`);
         throw error;
       }
       if (attemptNumber >= MAX_ATTEMPTS) {
-        log.error(`All retries failed for ${path}.`);
+        log.error(`All retries failed for ${shownPath}.`);
         throw reported;
       }
       const delay = BASE_WAIT_MS * 2 ** (attemptNumber - 1);

@@ -4,6 +4,9 @@ import type { DevState } from './state';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
+/** The largest body a route takes unless it says otherwise: enough for any of the forms. */
+export const FORM_BODY_BYTES = 64 * 1024;
+
 /** The account behind a checked ID token. */
 export interface VerifiedUser {
   uid: string;
@@ -43,6 +46,8 @@ export interface RouteOptions {
    * must be that account's.
    */
   user?: boolean;
+  /** The largest body the route reads, in bytes; `FORM_BODY_BYTES` when left out. */
+  maxBodyBytes?: number;
 }
 
 export interface Route {

@@ -42,6 +42,17 @@ export const NEARBY_RADIUS_MILES = 25;
 export const NEW_USER_POINTS = 200;
 export const PROMOTION_POINTS = 50;
 
+/**
+ * Dollars every new account has spent at these businesses in the past 180 days, so that the
+ * local run shows tiers: Toasty at Sunrise Bagel, Toasty of two at Terrapin Tacos (as decimal
+ * text, as the backend sometimes sends it), Golden at Calvert Brewpub.
+ */
+export const SEEDED_SPENDING: Readonly<Record<string, number | string>> = {
+  '101': 40,
+  '102': '45.50',
+  '106': 95,
+};
+
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 const TIERS_OFF: TierSystemConfiguration = {

@@ -8,6 +8,7 @@ import { bearerToken, sameEmail, verifyIdToken } from './auth';
 import type { SeededAccount } from './bulkSeed';
 import {
   type ApiRequest,
+  FORM_BODY_BYTES,
   HttpError,
   type Method,
   type Reply,
@@ -26,7 +27,6 @@ export const LOCAL_ATTESTATION_TOKEN = 'local-attestation-token';
 export const API_PREFIX = '/prod';
 export const DEV_PREFIX = '/dev';
 
-const MAX_BODY_BYTES = 64 * 1024 * 1024;
 const METHODS: readonly string[] = ['GET', 'POST', 'PUT', 'DELETE'];
 
 export interface DevServerOptions {
@@ -90,36 +90,68 @@ function setCors(origin: string | undefined, allowed: ReadonlySet<string>, res: 
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
   res.setHeader(
     'Access-Control-Allow-Headers',
-    'Content-Type, x-api-key, X-Firebase-AppCheck, Authorization',
+    'Content-Type, x-api-key, X-Firebase-AppCheck, Authorization, Idempotency-Key',
   );
   res.setHeader('Access-Control-Max-Age', '600');
 }
 
-function sendJson(res: ServerResponse, status: number, body: unknown): void {
+function sendJson(
+  res: ServerResponse,
+  status: number,
+  body: unknown,
+  headers: Record<string, string> = {},
+): void {
   const text = JSON.stringify(body);
   res.writeHead(status, {
     'Content-Type': 'application/json; charset=utf-8',
     'Content-Length': Buffer.byteLength(text),
+    ...headers,
   });
   res.end(text);
 }
 
-async function readJsonBody(req: IncomingMessage): Promise<unknown> {
-  const chunks: Buffer[] = [];
-  let size = 0;
-  for await (const chunk of req) {
-    const buffer = chunk as Buffer;
-    size += buffer.length;
-    if (size > MAX_BODY_BYTES) throw new HttpError(413, 'Body too large');
-    chunks.push(buffer);
-  }
-  const text = Buffer.concat(chunks).toString('utf8');
-  if (text.trim() === '') return null;
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    throw new HttpError(400, 'Body is not valid JSON');
-  }
+const tooLarge = (limit: number) =>
+  new HttpError(413, `Body too large: this route takes at most ${limit} bytes`);
+
+/**
+ * The body as JSON, refused with 413 once it grows past `limit` (a client may send no length or
+ * a wrong one). What follows a refused body is read and dropped, so that the answer reaches the
+ * client before the connection closes.
+ */
+function readJsonBody(req: IncomingMessage, limit: number): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    let refused = false;
+    req.on('data', (chunk: Buffer) => {
+      if (refused) return;
+      size += chunk.length;
+      if (size > limit) {
+        refused = true;
+        chunks.length = 0;
+        reject(tooLarge(limit));
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.once('error', reject);
+    req.once('close', () => {
+      if (!req.complete) reject(new HttpError(400, 'The body was cut short'));
+    });
+    req.once('end', () => {
+      if (refused) return;
+      const text = Buffer.concat(chunks).toString('utf8');
+      if (text.trim() === '') {
+        resolve(null);
+        return;
+      }
+      try {
+        resolve(JSON.parse(text) as unknown);
+      } catch {
+        reject(new HttpError(400, 'Body is not valid JSON'));
+      }
+    });
+  });
 }
 
 export async function startDevServer(options: DevServerOptions): Promise<DevServer> {
@@ -159,6 +191,9 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
       throw new HttpError(404, `No route for ${req.method} ${url.pathname}`);
     if (match.kind === 'wrong-method') throw new HttpError(405, `${req.method} not allowed here`);
     const { route, params } = match;
+    // Refused before anything is read or checked, so an oversized body costs no memory.
+    const limit = route.options.maxBodyBytes ?? FORM_BODY_BYTES;
+    if (Number(req.headers['content-length'] ?? 0) > limit) throw tooLarge(limit);
     let user: VerifiedUser | null = null;
     if (route.options.user) {
       user = await authenticate(req);
@@ -166,7 +201,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
         throw new HttpError(403, 'Forbidden: the e-mail in the path is not the signed-in account');
       }
     }
-    const body = req.method === 'GET' ? null : await readJsonBody(req);
+    const body = req.method === 'GET' ? null : await readJsonBody(req, limit);
     const request: ApiRequest = {
       method: route.method,
       path: subPath,
@@ -229,8 +264,14 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
         const message = error instanceof HttpError ? error.message : 'Internal error';
         if (!(error instanceof HttpError)) log(`${label} failed: ${String(error)}`);
         log(`${label} ${status}${error instanceof HttpError ? ` (${message})` : ''}`);
-        if (res.headersSent) res.end();
-        else sendJson(res, status, { error: message });
+        if (res.headersSent) {
+          res.end();
+          return;
+        }
+        // Whatever is left of a refused or unread body is not worth reading: the client opens
+        // a new connection instead of waiting for this one to drain.
+        const close = status === 413 || !req.complete;
+        sendJson(res, status, { error: message }, close ? { Connection: 'close' } : {});
       });
   });
 

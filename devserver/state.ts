@@ -14,7 +14,11 @@ import {
   NEW_USER_POINTS,
   type Position,
   type Region,
+  SEEDED_SPENDING,
 } from './seed';
+
+/** The one form of an e-mail address that records are kept under. */
+export const emailKey = (email: string): string => email.trim().toLowerCase();
 
 /** One account's backend record, kept in memory for the life of the process. */
 export interface DevUser {
@@ -31,6 +35,8 @@ export interface DevUser {
   pushTokens: string[];
   subscription: PassSubscription | null;
   usedPassCouponIds: string[];
+  /** Business id text to dollars spent there in the past 180 days. */
+  spending: Record<string, number | string>;
 }
 
 export interface DevStateOptions {
@@ -55,6 +61,7 @@ export class DevState {
   /** Its receipts and notifications are added by their routes. */
   readonly seededAccount: SeededAccount | null;
   private readonly now: () => number;
+  private readonly accountHolders: ((key: string) => void)[] = [];
 
   constructor(options: DevStateOptions) {
     this.now = options.now ?? Date.now;
@@ -84,7 +91,7 @@ export class DevState {
   }
 
   findUser(email: string): DevUser | undefined {
-    return this.users.get(email.trim().toLowerCase());
+    return this.users.get(emailKey(email));
   }
 
   /**
@@ -106,9 +113,29 @@ export class DevState {
       pushTokens: [],
       subscription: null,
       usedPassCouponIds: [],
+      spending: { ...SEEDED_SPENDING },
     };
-    this.users.set(email.trim().toLowerCase(), created);
+    this.users.set(emailKey(email), created);
     return created;
+  }
+
+  /**
+   * Names what a route file keeps per account outside the record (`forget` gets the account's
+   * `emailKey`), so that deleting the account drops it too.
+   */
+  holdsPerAccount(forget: (key: string) => void): void {
+    this.accountHolders.push(forget);
+  }
+
+  /**
+   * Deletes the account's record and everything held for it, so that an account made later with
+   * the same address starts empty. True when there was a record.
+   */
+  deleteAccount(email: string): boolean {
+    const key = emailKey(email);
+    const existed = this.users.delete(key);
+    for (const forget of this.accountHolders) forget(key);
+    return existed;
   }
 
   business(id: string | number) {

@@ -93,3 +93,59 @@ export async function keptPassFeedback(): Promise<Record<string, unknown>[]> {
   const response = await fetch(`${e2e.apiUrl}dev/pass/feedback`);
   return ((await response.json()) as { feedback: Record<string, unknown>[] }).feedback;
 }
+
+/**
+ * How far the scroll view holding the element scrolls past the element's bottom, in pixels,
+ * once scrolled to its end.
+ */
+export async function scrollRoomPastEnd(page: Page, testId: string): Promise<number> {
+  return page.getByTestId(testId).evaluate((last) => {
+    let scroller = last.parentElement;
+    while (scroller && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowY)) {
+      scroller = scroller.parentElement;
+    }
+    if (!scroller) throw new Error('no scroll view around the element');
+    scroller.scrollTop = scroller.scrollHeight;
+    const top = scroller.getBoundingClientRect().top - scroller.scrollTop;
+    return scroller.scrollHeight - (last.getBoundingClientRect().bottom - top);
+  });
+}
+
+/** One carousel slide as seen in one frame: its centre and width, relative to its carousel. */
+export interface SlideSight {
+  centre: number;
+  width: number;
+}
+
+/**
+ * The slides of every coupon carousel on the page, frame by frame for `ms` milliseconds:
+ * `frames[f][c][s]` is slide s of carousel c in frame f, with the carousel's width.
+ */
+export async function watchCarousels(
+  page: Page,
+  ms: number,
+): Promise<{ widths: number[]; frames: SlideSight[][][] }> {
+  // No named functions in here: the test runner's transform would name them with a helper that
+  // the page lacks.
+  return page.evaluate(async (duration) => {
+    const carousels = Array.from(
+      document.querySelectorAll<HTMLElement>('[data-testid="coupon-carousel"]'),
+    );
+    const frames: SlideSight[][][] = [];
+    const started = performance.now();
+    while (performance.now() - started < duration) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      frames.push(
+        carousels.map((carousel) => {
+          const box = carousel.getBoundingClientRect();
+          const slides = carousel.querySelectorAll('[data-testid^="coupon-carousel-"]');
+          return Array.from(slides, (slide) => {
+            const rect = slide.getBoundingClientRect();
+            return { centre: (rect.left + rect.right) / 2 - box.left, width: rect.width };
+          });
+        }),
+      );
+    }
+    return { widths: carousels.map((c) => c.getBoundingClientRect().width), frames };
+  }, ms);
+}

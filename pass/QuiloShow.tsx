@@ -8,7 +8,6 @@ import { type AppStore, useAppSelector } from '../core/state';
 import { LoadingScreen } from './LoadingScreen';
 import { usePassAccountTasks } from './manage/usePassAccountTasks';
 import { SubbedQuiloStack, UnsubbedQuiloStack } from './QuiloStacks';
-import { listenForSubscriptionSuccess } from './subscriptionSuccess';
 
 type Props = BottomTabScreenProps<BottomTabParamList, 'QuiloShow'>;
 
@@ -35,7 +34,6 @@ export function QuiloShow({ navigation }: Props) {
   const subscriptionLoading = useAppSelector((s) => s.main.quiloSubscriptionDataLoading);
 
   usePassAccountTasks();
-  useEffect(() => listenForSubscriptionSuccess(store), [store]);
 
   const signedIn = isSignedIn(user);
   const subscribed = isSubscribedToQuiloPass(user, subscription);

@@ -3,20 +3,25 @@ import { isRecord } from '../core/base/values';
 
 // A stored payment method as the rows may read it, from the backend's list or a push message:
 // a record with a text id, each field of its kind or absent. Fields no row reads are left out.
+// Every way a method reaches the app goes through `toPaymentMethodInfo`, so the rows can draw
+// what they are given.
 
+/** A text with something in it; an empty text says nothing and reads as absent. */
 const text = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value : undefined;
+  typeof value === 'string' && value !== '' ? value : undefined;
 
-const finiteNumber = (value: unknown): number | undefined =>
-  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+const wholeNumberIn = (value: unknown, low: number, high: number): number | undefined =>
+  typeof value === 'number' && Number.isInteger(value) && value >= low && value <= high
+    ? value
+    : undefined;
 
 function toPaymentCard(value: unknown): PaymentCard | undefined {
   if (!isRecord(value)) return undefined;
   const card: PaymentCard = {};
   const brand = text(value.brand);
   const last4 = text(value.last4);
-  const month = finiteNumber(value.exp_month);
-  const year = finiteNumber(value.exp_year);
+  const month = wholeNumberIn(value.exp_month, 1, 12);
+  const year = wholeNumberIn(value.exp_year, 1, 9999);
   const fingerprint = text(value.fingerprint);
   if (brand !== undefined) card.brand = brand;
   if (last4 !== undefined) card.last4 = last4;
@@ -41,4 +46,16 @@ export function toPaymentMethodInfo(value: unknown): PaymentMethodInfo | null {
     method.default_payment_method = value.default_payment_method;
   }
   return method;
+}
+
+/**
+ * The method that a push message carries as JSON text, read as the list's methods are; null
+ * when the text is not JSON or holds no method with an id.
+ */
+export function readPushedPaymentMethod(json: string): PaymentMethodInfo | null {
+  try {
+    return toPaymentMethodInfo(JSON.parse(json));
+  } catch {
+    return null;
+  }
 }

@@ -1,9 +1,22 @@
-import { readOkJson } from '../core/api';
+import { readOkJson, readOkRecord } from '../core/api';
 import { log } from '../core/base/log';
-import type { Id, PassSubscription, PaymentMethodInfo } from '../core/base/types';
+import type {
+  Id,
+  PassSubscription,
+  PaymentMethodInfo,
+  QuiloCouponsAndBusinessesResponse,
+  QuiloCouponsResponse,
+} from '../core/base/types';
 import { isRecord } from '../core/base/values';
-import { listOf } from '../core/records';
-import { type ComplaintRequest, postComplaint } from '../core/requests';
+import { listOf, toBusinessInfo, toPassCoupon } from '../core/records';
+import {
+  type ComplaintRequest,
+  emailOf,
+  listIn,
+  listMapIn,
+  postComplaint,
+  present,
+} from '../core/requests';
 import { encodeEmail, type RequestUser, secureFetch } from '../core/secureFetch';
 import { readJson, textField } from './passValues';
 import { toPaymentMethodInfo } from './paymentMethods';
@@ -305,4 +318,65 @@ export function postQuiloComplaint(
   user: RequestUser,
 ): Promise<unknown> {
   return postComplaint(body, user);
+}
+
+// The pass loads: the pass coupons and the subscription status. Each resolves with the answer
+// read: a field of the wrong kind is absent (so the data already held stay as they were), lists
+// keep only their readable records. A refused answer, a body that is not JSON and an answer
+// that is not a record fail.
+
+export type { QuiloCouponsAndBusinessesResponse, QuiloCouponsResponse };
+
+export type QuiloCouponsAnswer = Partial<QuiloCouponsResponse>;
+
+/** GET /quiloshow/coupon, without the user: the public pass coupons. */
+export async function requestPublicPassCoupons(notOkLine?: string): Promise<QuiloCouponsAnswer> {
+  const response = await secureFetch('/quiloshow/coupon', 'GET');
+  const answer = await readOkRecord(response, notOkLine);
+  return present({
+    coupons: listIn(answer, 'coupons', toPassCoupon),
+    businesses: listIn(answer, 'businesses', toBusinessInfo),
+    storeCouponMap: listMapIn(answer, 'storeCouponMap', toPassCoupon),
+  });
+}
+
+export type QuiloCouponsAndBusinessesAnswer = Partial<QuiloCouponsAndBusinessesResponse>;
+
+/** GET /quiloshow/coupons_and_businesses?email=: the subscriber's pass coupons and used ones. */
+export async function requestSubscriberPassCoupons(
+  user: RequestUser,
+  notOkLine?: string,
+): Promise<QuiloCouponsAndBusinessesAnswer> {
+  const path = `/quiloshow/coupons_and_businesses?email=${emailOf(user)}`;
+  const response = await secureFetch(path, 'GET', null, user);
+  const answer = await readOkRecord(response, notOkLine);
+  return present({
+    coupons: listIn(answer, 'coupons', toPassCoupon),
+    businesses: listIn(answer, 'businesses', toBusinessInfo),
+    // The subscriber's own answer: without a list of used coupons, none are used.
+    used_coupons: listIn(answer, 'used_coupons', toPassCoupon) ?? [],
+    storeCouponMap: listMapIn(answer, 'storeCouponMap', toPassCoupon),
+    storeCouponMapUsed: listMapIn(answer, 'storeCouponMapUsed', toPassCoupon),
+  });
+}
+
+/** Answer of GET /quiloshow/user/{email}/subscription_status. */
+export interface SubscriptionStatusResponse {
+  data: PassSubscription | null;
+}
+
+export type SubscriptionStatusAnswer = Partial<SubscriptionStatusResponse>;
+
+// The pass screens take any record as the subscription, and its fields as they come.
+const isSubscriptionRecord = (value: unknown): value is PassSubscription => isRecord(value);
+
+/** GET /quiloshow/user/{email}/subscription_status: the subscription record, or null for none. */
+export async function requestSubscriptionStatus(
+  user: RequestUser,
+  notOkLine?: string,
+): Promise<SubscriptionStatusAnswer> {
+  const path = `/quiloshow/user/${emailOf(user)}/subscription_status`;
+  const response = await secureFetch(path, 'GET', null, user);
+  const { data } = await readOkRecord(response, notOkLine);
+  return data === null || isSubscriptionRecord(data) ? { data } : {};
 }

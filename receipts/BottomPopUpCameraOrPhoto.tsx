@@ -10,12 +10,13 @@ import { palette } from '../components/theme/palette';
 import { type CaptureOutcome, runPick, runScan } from './capture';
 import type { ReceiptImage } from './images';
 import { ImagesPreviewPopUp } from './ImagesPreviewPopUp';
+import type { UploadResult } from './upload';
 
 export interface BottomPopUpCameraOrPhotoProps {
   /** The sheet itself. */
   control: ModalControl;
   /** Shows how an upload from the preview ended. */
-  onUploaded: (success: boolean) => void;
+  onUploaded: (result: UploadResult) => void;
 }
 
 /** The sheet that scans or picks receipt pictures and hands an accepted set to the preview. */

@@ -13,7 +13,7 @@ import { navigateToRoute } from '../core/navigation/navigateToRoute';
 import { ImagePager } from './ImagePager';
 import { imageUri, type ReceiptImage } from './images';
 import { receiptPhotoLabel } from './receiptDisplay';
-import { useReceiptUpload } from './upload';
+import { type UploadResult, useReceiptUpload } from './upload';
 import { ZoomableImage } from './ZoomableImage';
 
 export interface ImagesPreviewPopUpProps {
@@ -23,7 +23,7 @@ export interface ImagesPreviewPopUpProps {
   /** Closes the capture sheet beneath, once the upload has ended or cannot start. */
   onCloseOptions: () => void;
   /** Shows how the upload ended. */
-  onUploaded: (success: boolean) => void;
+  onUploaded: (result: UploadResult) => void;
 }
 
 const { width: windowWidth, height: windowHeight } = Dimensions.get('window');
@@ -46,7 +46,7 @@ export function ImagesPreviewPopUp({
   const handleOnPress = async () => {
     const shown = await upload(imageList);
     if (shown === null) return;
-    if (shown !== 'signIn') onUploaded(shown === 'uploaded');
+    if (shown !== 'signIn') onUploaded(shown);
     close();
     onCloseOptions();
     if (shown === 'signIn') navigateToRoute('SignInScreen');

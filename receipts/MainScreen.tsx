@@ -29,6 +29,7 @@ import { isSignedIn } from '../core/rules';
 import { useAppDispatch, useAppSelector } from '../core/state';
 import { BottomPopUpCameraOrPhoto } from './BottomPopUpCameraOrPhoto';
 import { isTallWindow, receiptStyles } from './receiptStyles';
+import type { UploadResult } from './upload';
 import { UploadReceiptPopUp } from './UploadReceiptPopUp';
 
 const receiptPicture = require('../assets/receipt.png');
@@ -43,13 +44,13 @@ export function MainScreen() {
   const signedIn = isSignedIn(user);
   const capture = useModalControl();
   const result = useModalControl();
-  const [resultPositive, setResultPositive] = useState(true);
+  const [uploadResult, setUploadResult] = useState<UploadResult>('uploaded');
 
   const reloadPoints = useCallback(() => dispatch(initPoint(user, POINT_LOGS)), [dispatch, user]);
   const { refreshing, onRefresh } = useBufferedRefresh(reloadPoints);
 
-  const showResult = (success: boolean) => {
-    setResultPositive(success);
+  const showResult = (shown: UploadResult) => {
+    setUploadResult(shown);
     result.open();
   };
 
@@ -125,7 +126,7 @@ export function MainScreen() {
       <UploadReceiptPopUp
         visible={result.visible}
         onClose={() => result.close()}
-        success={resultPositive}
+        result={uploadResult}
       />
     </View>
   );

@@ -29,6 +29,7 @@ import {
   rewardText,
   statusColor,
   statusText,
+  subtotalOf,
   textList,
 } from './receiptDisplay';
 import { ZoomableImage } from './ZoomableImage';
@@ -46,9 +47,8 @@ export function ReceiptDetailScreen() {
   const [complaintShown, setComplaintShown] = useState(false);
   const [imagesLoading, setImagesLoading] = useState(false);
   const urls = textList(record.urls);
-  const subtotal = record.subtotal;
-  const showSubtotal =
-    (typeof subtotal === 'number' || hasText(subtotal)) && Number(subtotal) !== 0;
+  const subtotal = subtotalOf(record);
+  const showSubtotal = subtotal !== undefined && Number(subtotal) !== 0;
 
   return (
     <GestureHandlerRootView style={styles.screen}>

@@ -11,6 +11,7 @@ import { config } from '../core/base/config';
 import { log } from '../core/base/log';
 import { useAppSelector } from '../core/state';
 import { sendEmail } from './sendEmail';
+import type { UploadResult } from './upload';
 
 const tickPicture = require('../assets/tick.gif');
 const errorPicture = require('../assets/error.gif');
@@ -18,13 +19,24 @@ const errorPicture = require('../assets/error.gif');
 export interface UploadReceiptPopUpProps {
   visible: boolean;
   onClose: (visible: boolean) => void;
-  success: boolean;
+  /** How the upload ended; 'unknown' when it was sent and no answer came. */
+  result: UploadResult;
 }
+
+const LABELS: Record<UploadResult, string> = {
+  uploaded: 'Receipt uploaded',
+  failed: 'Upload failed',
+  unknown: 'Receipt may have been sent',
+};
 
 const PICTURE_SIZE = Dimensions.get('window').width * 0.4;
 
-/** How the last upload ended; after a failure, two ways to reach support. */
-export function UploadReceiptPopUp({ visible, onClose, success }: UploadReceiptPopUpProps) {
+/**
+ * How the last upload ended; after a failure, or a receipt that may have been sent, two ways to
+ * reach support.
+ */
+export function UploadReceiptPopUp({ visible, onClose, result }: UploadReceiptPopUpProps) {
+  const success = result === 'uploaded';
   const email = useAppSelector((state) => state.main.user?.email ?? '');
 
   const handleEmail = () => {
@@ -40,31 +52,49 @@ export function UploadReceiptPopUp({ visible, onClose, success }: UploadReceiptP
   };
 
   return (
-    <PopUp
-      visible={visible}
-      label={success ? 'Receipt uploaded' : 'Upload failed'}
-      onClose={onClose}
-      testID="upload-result"
-    >
+    <PopUp visible={visible} label={LABELS[result]} onClose={onClose} testID="upload-result">
       <View style={styles.card}>
-        <Image
-          testID={success ? 'upload-result-tick' : 'upload-result-error'}
-          source={success ? tickPicture : errorPicture}
+        {result === 'unknown' ? (
           // The title beside it says how the upload ended.
-          {...DECORATIVE_PICTURE}
-          style={styles.picture}
-          contentFit="contain"
-        />
+          <View
+            testID="upload-result-unknown"
+            style={styles.picture}
+            {...DECORATIVE_PICTURE}
+            importantForAccessibility="no-hide-descendants"
+            accessibilityElementsHidden
+          >
+            <Ionicons name="receipt-outline" size={PICTURE_SIZE} color={palette.accent} />
+          </View>
+        ) : (
+          <Image
+            testID={success ? 'upload-result-tick' : 'upload-result-error'}
+            source={success ? tickPicture : errorPicture}
+            {...DECORATIVE_PICTURE}
+            style={styles.picture}
+            contentFit="contain"
+          />
+        )}
         {success ? (
           <XLText style={textStyles.middle}>
             Your receipt has been uploaded, we will get back to you within 48 hours!
           </XLText>
         ) : (
           <>
-            <XLText style={textStyles.middle}>Some errors happened!</XLText>
-            <LgText style={[textStyles.middle, styles.subtitle]}>
-              Please contact us for assistance!
-            </LgText>
+            {result === 'unknown' ? (
+              <>
+                <XLText style={textStyles.middle}>Your receipt may have been sent.</XLText>
+                <LgText style={[textStyles.middle, styles.subtitle]}>
+                  Check your history before you upload it again.
+                </LgText>
+              </>
+            ) : (
+              <>
+                <XLText style={textStyles.middle}>Some errors happened!</XLText>
+                <LgText style={[textStyles.middle, styles.subtitle]}>
+                  Please contact us for assistance!
+                </LgText>
+              </>
+            )}
             <SupportButton icon="mail-outline" label="Email us" onPress={handleEmail} />
             <SupportButton icon="call-outline" label="Call us" onPress={handleCall} />
           </>

@@ -1,5 +1,6 @@
 import { palette } from '../components/theme/palette';
 import type { ReceiptActivity } from '../core/base/types';
+import { isAmount } from '../core/base/values';
 import { getPoint } from '../core/rules';
 import { capitalizeFirstLetter } from '../core/text';
 
@@ -25,10 +26,18 @@ export function statusColor(record: Partial<ReceiptActivity>): string {
 export const isApproved = (record: Partial<ReceiptActivity>) => lowerStatus(record) === 'approved';
 export const isRejected = (record: Partial<ReceiptActivity>) => lowerStatus(record) === 'rejected';
 
-/** The points a receipt earned, as text; empty when the subtotal is missing. */
+/**
+ * The receipt's subtotal when it is an amount; records that reach the screens another way than
+ * through the history (a push, a notification's link) may hold anything.
+ */
+export function subtotalOf(record: Partial<ReceiptActivity>): number | string | undefined {
+  return isAmount(record.subtotal) ? record.subtotal : undefined;
+}
+
+/** The points a receipt earned, as text; empty when the subtotal is missing or no amount. */
 export function rewardText(record: Partial<ReceiptActivity>): string {
-  const subtotal = record.subtotal;
-  if (typeof subtotal !== 'number' && typeof subtotal !== 'string') return '';
+  const subtotal = subtotalOf(record);
+  if (subtotal === undefined) return '';
   return String(getPoint(subtotal, record.point_booster_coef) ?? '');
 }
 

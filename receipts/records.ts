@@ -1,5 +1,5 @@
 import type { ReceiptActivity } from '../core/base/types';
-import { isNumberOrText, isRecord, readTextList } from '../core/base/values';
+import { isAmount, isNumberOrText, isRecord, readTextList } from '../core/base/values';
 import { isId } from '../core/state';
 
 const isTextOrNull = (value: unknown): value is string | null =>
@@ -18,7 +18,8 @@ export function toReceiptActivity(value: unknown): ReceiptActivity | null {
     ...rest,
     id: value.id,
     reviewStatus: typeof value.reviewStatus === 'string' ? value.reviewStatus : '',
-    subtotal: isNumberOrText(value.subtotal) ? value.subtotal : '',
+    // An amount that is no finite number reads as absent: never "$NaN" or "Infinity" points.
+    subtotal: isAmount(value.subtotal) ? value.subtotal : '',
     submittedDatetime: typeof value.submittedDatetime === 'string' ? value.submittedDatetime : '',
     urls: readTextList(value.urls) ?? [],
   };

@@ -10,6 +10,7 @@ import {
   secureFetch,
   UnknownOutcomeError,
 } from '../core/secureFetch';
+import { sha256Hex } from '../platform/digest';
 import { toReceiptActivity } from './records';
 
 export type { PagedResponse, ReceiptActivity };
@@ -36,18 +37,39 @@ const receiptsPath = (user: RequestUser) =>
   `/user/${encodeEmail(user.email ?? '')}/receipt_activity`;
 
 /**
- * POST /user/{email}/receipt_activity with plain base64 pictures. Any ok answer means the
- * backend holds the receipt, so it counts as uploaded whatever its body; the stored record comes
- * back only when the body carries one with an id. A not-ok answer fails, its body logged and
- * never shown.
+ * The upload's idempotency key: the SHA-256 of its pictures (their base64 texts joined by line
+ * breaks), so that the same set sent again is known for the receipt already stored. Without a
+ * digest (no crypto in this browser, say) the upload goes without one.
+ */
+export async function uploadKey(images: readonly string[]): Promise<string | null> {
+  try {
+    return await sha256Hex(images.join('\n'));
+  } catch (error) {
+    log.warn('Could not derive the upload key:', error);
+    return null;
+  }
+}
+
+/**
+ * POST /user/{email}/receipt_activity with plain base64 pictures and their idempotency key. Any
+ * ok answer means the backend holds the receipt, so it counts as uploaded whatever its body; the
+ * stored record comes back only when the body carries one with an id. A not-ok answer fails, its
+ * body logged and never shown.
  */
 export async function uploadReceipt(
   user: RequestUser,
   images: string[],
 ): Promise<ReceiptUploadOutcome> {
   const body: ReceiptUploadRequest = { images };
+  const key = await uploadKey(images);
   try {
-    const response = await secureFetch(receiptsPath(user), 'POST', body, user);
+    const response = await secureFetch(
+      receiptsPath(user),
+      'POST',
+      body,
+      user,
+      key === null ? {} : { 'Idempotency-Key': key },
+    );
     await assertOk(response, 'Error in uploading receipt_activity');
     const answer: unknown = await response.json().catch(() => null);
     log.debug('Uploaded receipt successfully!', answer);

@@ -29,12 +29,15 @@ export async function incrementReceiptCount(onPrompt: () => void): Promise<void>
   }
 }
 
+/** How an upload ended, as the result pop-up tells it. */
+export type UploadResult = 'uploaded' | 'failed' | 'unknown';
+
 /**
  * What follows "Confirm Upload": the sign-in screen for a shopper who is no longer signed in,
- * else the result pop-up, success or failure. A receipt sent without an answer may or may not
- * have been stored; the shopper is told that something went wrong, as for a refusal.
+ * else the result pop-up. A receipt sent without an answer ('unknown') may have been stored:
+ * the shopper is told so, to look at the history before sending it again.
  */
-export type UploadShown = 'signIn' | 'uploaded' | 'failed';
+export type UploadShown = 'signIn' | UploadResult;
 
 export interface ReceiptUpload {
   /** True from the tap until the answer. */
@@ -45,8 +48,10 @@ export interface ReceiptUpload {
 
 /**
  * Uploading a receipt: counts the upload on this installation, raises the feedback prompt when
- * it is due and puts the stored record first in a loaded history. An answer for an account that
- * is no longer signed in changes nothing in the state; its result is still shown.
+ * it is due and puts the stored record first in a loaded history. After an upload whose answer
+ * was lost, a loaded history is loaded afresh the next time it shows, with the receipt if it
+ * arrived. An answer for an account that is no longer signed in changes nothing in the state;
+ * its result is still shown.
  */
 export function useReceiptUpload(): ReceiptUpload {
   const store = useStore<RootState>();
@@ -64,8 +69,16 @@ export function useReceiptUpload(): ReceiptUpload {
       setUploading(true);
       try {
         const outcome = await uploadReceipt(user, images.map(imageBase64));
-        if (outcome.kind !== 'uploaded') return 'failed';
         const stillSignedIn = whileSignedInAs(store.getState, user);
+        if (outcome.kind === 'unknown') {
+          if (stillSignedIn() && store.getState().main.receiptHistoryFetchedAtLeastOnce) {
+            dispatch(mainSlice.actions.setReceiptHistoryLastEvaluatedKey(null));
+            dispatch(mainSlice.actions.setReceiptHistoryFetchedAtLeastOnce(false));
+            dispatch(mainSlice.actions.setReceiptHistoryData([]));
+          }
+          return 'unknown';
+        }
+        if (outcome.kind === 'failed') return 'failed';
         void incrementReceiptCount(() => {
           if (stillSignedIn()) dispatch(mainSlice.actions.setAskFeedback(true));
         });

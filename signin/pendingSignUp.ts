@@ -1,9 +1,9 @@
 import type { User } from 'firebase/auth';
 
 import { log } from '../core/base/log';
-import { type CreateUserRequest, requestCreateUser } from '../core/requests';
 import { type AppDispatch, mainSlice } from '../core/state';
 import { clearPendingSignUp, readPendingSignUp, writePendingSignUp } from '../core/storage';
+import { type CreateUserOutcome, type CreateUserRequest, requestCreateUser } from './requests';
 
 // A sign-up's backend record (POST "/user", with the friend's code) is created once the account
 // is verified. The user may verify through the mail link long after leaving the verification
@@ -35,9 +35,11 @@ const sending = new Map<string, Promise<boolean>>();
 
 /**
  * Creates the account's backend record, with the friend's code when there is one, and resolves
- * whether that worked. On success the sign-up is no longer pending and, with a code, the referral
- * bonus pop-up opens. Failures are only logged: the user is let in all the same, and the sign-up
- * stays pending (and the code in `redeemedCode`) for the next path.
+ * whether the record now exists. On success the sign-up is no longer pending and, with a code,
+ * the referral bonus pop-up opens. A record the backend already holds (an earlier sending whose
+ * answer was lost) settles the sign-up too, without the pop-up: nobody knows what that sending
+ * credited. Failures are only logged: the user is let in all the same, and the sign-up stays
+ * pending (and the code in `redeemedCode`) for the next path.
  */
 export function createUserRecord(
   user: User,
@@ -49,14 +51,17 @@ export function createUserRecord(
   if (running) return running;
   const work = (async () => {
     const body: CreateUserRequest = code !== '' ? { code } : {};
+    let outcome: CreateUserOutcome;
     try {
-      await requestCreateUser(body, user);
+      outcome = await requestCreateUser(body, user);
     } catch (error) {
       log.warn('There was a problem with the fetch operation:', error);
       return false;
     }
     if (user.email) await forgetPendingSignUp(user.email);
-    if (body.code !== undefined) {
+    if (outcome === 'exists') {
+      dispatch(mainSlice.actions.setRedeemedCode(''));
+    } else if (body.code !== undefined) {
       dispatch(mainSlice.actions.setWasReferred(true));
       dispatch(mainSlice.actions.setShowReferralPopup(true));
       dispatch(mainSlice.actions.setRedeemedCode(''));

@@ -1,5 +1,6 @@
-import { readOkRecord } from '../core/api';
-import { secureFetch } from '../core/secureFetch';
+import { readOkJson, readOkRecord } from '../core/api';
+import { log } from '../core/base/log';
+import { type RequestUser, secureFetch } from '../core/secureFetch';
 
 /** Body of PUT "/user/referral/status" (and, for a signed-in user, PUT "/user/referral/code"). */
 export interface ReferralCodeRequest {
@@ -12,9 +13,30 @@ export interface ReferralCodeCheckResponse {
   codeExists: boolean;
 }
 
-// The sign-up's POST "/user" lives with the account requests: it is also sent by the app shell
-// and the verification-link poll, for a sign-up verified after its screens were left.
-export { type CreateUserRequest, requestCreateUser } from '../core/requests';
+/** Body of POST "/user"; the empty object when no referral code was accepted. */
+export interface CreateUserRequest {
+  code?: string;
+}
+
+/** How POST /user ended: the record made now, or one the backend already held (409). */
+export type CreateUserOutcome = 'created' | 'exists';
+
+/**
+ * POST /user: creates the signed-in user's backend record. A 409 says the record is there
+ * already (a sign-up whose answer was lost was applied all the same): that sign-up is done.
+ */
+export async function requestCreateUser(
+  body: CreateUserRequest,
+  user: RequestUser,
+): Promise<CreateUserOutcome> {
+  const response = await secureFetch('/user', 'POST', body, user);
+  if (response.status === 409) {
+    log.debug('The backend already holds this user');
+    return 'exists';
+  }
+  await readOkJson(response, 'Error in postUserAndCheckReferral');
+  return 'created';
+}
 
 /**
  * PUT /user/referral/status, without the user: whether the friend's code exists. An answer

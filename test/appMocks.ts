@@ -4,7 +4,6 @@
 // table's routes, so that the tests follow App and the navigation alone. The pass tab is the
 // real one: which of its two stacks it shows is part of what App decides.
 
-jest.mock('../core/firebase', () => require('./fakeAuth').createFakeFirebaseModule());
 jest.mock('firebase/auth', () => ({
   ...jest.requireActual('firebase/auth'),
   applyActionCode: jest.fn(async () => {}),

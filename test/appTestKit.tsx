@@ -1,28 +1,22 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { AppState, type AppStateStatus, Linking } from 'react-native';
-import { Provider } from 'react-redux';
 
 import App from '../app/App';
 import { FIREBASE_AUTH } from '../core/firebase';
-import { type MainState, makeStore } from '../core/state';
+import type { MainState } from '../core/state';
 import { listeningBackend } from './backend';
 import { asFakeAuth } from './fakeAuth';
+import { renderWithApp } from './render';
 
 export { type Backend, createBackend, heldAnswer, type SeenRequest } from './backend';
 
-// Shared set-up of the screen tests of App. Each test file mocks the identity module
-// (test/fakeAuth), platform/push (test/fakePush), platform/payments, expo-location,
-// expo-splash-screen and netinfo (test/appMocks), then uses these helpers.
+// Shared set-up of the screen tests of App. Each test file mocks platform/push (test/fakePush),
+// platform/payments, expo-location, expo-splash-screen and netinfo (test/appMocks), then uses
+// these helpers; jest.setup.ts fakes the identity module (test/fakeAuth) for every test.
 
-export function renderApp(preloaded?: Partial<MainState>) {
-  const store = makeStore(preloaded);
-  const utils = render(
-    <Provider store={store}>
-      <App />
-    </Provider>,
-  );
-  return { store, ...utils };
+export function renderApp(state?: Partial<MainState>) {
+  return renderWithApp(<App />, { state });
 }
 
 type AppStateHandler = (state: AppStateStatus) => void;

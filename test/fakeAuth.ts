@@ -3,9 +3,8 @@ import type { AttestationService } from '../platform/attestation';
 /**
  * A controllable stand-in for the identity service in jest.
  *
- * Replace the app's identity module in a test file:
+ * jest.setup.ts puts it in place of the app's identity module for every test; a test drives it:
  *
- *   jest.mock('../../core/firebase', () => require('../../test/fakeAuth').createFakeFirebaseModule());
  *   const auth = asFakeAuth(FIREBASE_AUTH);
  *   auth.setUser(makeFakeUser({ email: 'ann@example.com' }));
  *
@@ -84,9 +83,7 @@ export function createFakeAuth(initialUser: FakeUser | null = null): FakeAuth {
 
 export function asFakeAuth(auth: unknown): FakeAuth {
   if (typeof auth !== 'object' || auth === null || !('isFakeAuth' in auth)) {
-    throw new Error(
-      'FIREBASE_AUTH is not the fake: mock core/firebase with createFakeFirebaseModule',
-    );
+    throw new Error('FIREBASE_AUTH is not the fake: this test unmocked core/firebase');
   }
   return auth as FakeAuth;
 }

@@ -9,7 +9,6 @@ import { asFakeAuth } from '../../test/fakeAuth';
 import { ChangePasswordScreen } from '../ChangePasswordScreen';
 import { EMAIL, navigationMock, renderAccount, signedInUser } from '../testing/harness';
 
-jest.mock('../../core/firebase', () => require('../../test/fakeAuth').createFakeFirebaseModule());
 jest.mock('firebase/auth', () => ({
   ...jest.requireActual('firebase/auth'),
   reauthenticateWithCredential: jest.fn(),

@@ -7,7 +7,6 @@ import { FAQ_ITEMS } from '../faqItems';
 import { FAQScreen } from '../FAQScreen';
 import { renderAccount } from '../testing/harness';
 
-jest.mock('../../core/firebase', () => require('../../test/fakeAuth').createFakeFirebaseModule());
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => require('../testing/harness').navigationMock,

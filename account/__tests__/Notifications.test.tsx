@@ -5,17 +5,10 @@ import { AppIconBadge } from '../../core/badge';
 import type { NotificationInfo } from '../../core/base/types';
 import { navigateToRedirectLoc } from '../../core/navigation/navigateToRoute';
 import { mainSlice } from '../../core/state';
+import type { SentRequest } from '../../test/backend';
 import { Notifications } from '../Notifications';
-import {
-  ENCODED_EMAIL,
-  json,
-  renderAccount,
-  type SeenRequest,
-  setUpBackend,
-  signedInUser,
-} from '../testing/harness';
+import { ENCODED_EMAIL, json, renderAccount, setUpBackend, signedInUser } from '../testing/harness';
 
-jest.mock('../../core/firebase', () => require('../../test/fakeAuth').createFakeFirebaseModule());
 jest.mock('../../core/navigation/navigateToRoute', () => ({
   navigateToRoute: jest.fn(),
   navigateToRedirectLoc: jest.fn(() => true),
@@ -59,7 +52,7 @@ const page = (ids: number[], key: unknown = null) =>
   json({ items: ids.map((id) => note(id)), last_evaluated_key: key });
 
 /** Answers of the list requests, by their key ("null" for the first page), held until released. */
-type Pending = { request: SeenRequest; release: (answer: Response) => void };
+type Pending = { request: SentRequest; release: (answer: Response) => void };
 let pending: Pending[];
 const listRequests = () => backend.seen.filter((r) => r.method === 'GET');
 
@@ -211,6 +204,41 @@ screenTest('keeps a delete made while a page loads', async () => {
   ]);
   expect(screen.queryByText('Message 1')).toBeNull();
 });
+
+screenTest(
+  'a repeated id keeps its first record, so read and delete act on the row touched',
+  async () => {
+    backend.answer(`PUT ${LIST}/unread`, () => json({ success: true }));
+    backend.answer(`PUT ${LIST}/deleted`, () => json({ success: true }));
+    const { store } = await open();
+    const copy = (id: number | string) => ({ ...note(Number(id)), id, message: `Copy of ${id}` });
+    await answerNext(json({ items: [note(1), copy(1), note(2)], last_evaluated_key: KEY }));
+    scrollTo(900);
+    await answerNext(json({ items: [copy('2'), note(3), copy(3)], last_evaluated_key: null }));
+    expect(store.getState().main.notificationsInfo.map((n) => n.id)).toEqual([1, 2, 3]);
+    expect(screen.queryByText(/Copy of/)).toBeNull();
+
+    fireEvent.press(screen.getByTestId('notification-2'));
+    expect(store.getState().main.notificationsInfo.map((n) => n.unread)).toEqual([
+      true,
+      false,
+      true,
+    ]);
+    fireEvent.press(screen.getByTestId('notification-sheet-backdrop'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('notification-3-delete'));
+    });
+    await flush();
+    expect(store.getState().main.notificationsInfo.map((n) => n.deleted)).toEqual([
+      false,
+      false,
+      true,
+    ]);
+    expect(screen.getByText('Message 1')).toBeTruthy();
+    expect(screen.getByText('Message 2')).toBeTruthy();
+    expect(screen.queryByText('Message 3')).toBeNull();
+  },
+);
 
 describe('stale pages', () => {
   screenTest(

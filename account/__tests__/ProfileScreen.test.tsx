@@ -21,7 +21,6 @@ import {
   signedInUser,
 } from '../testing/harness';
 
-jest.mock('../../core/firebase', () => require('../../test/fakeAuth').createFakeFirebaseModule());
 jest.mock('firebase/auth', () => ({
   ...jest.requireActual('firebase/auth'),
   reauthenticateWithCredential: jest.fn(),
@@ -244,6 +243,7 @@ describe('failures', () => {
 
   it.each([
     ['a 500', () => json({ error: 'down' }, 500)],
+    ['a 403', () => json({ error: 'forbidden' }, 403)],
     [
       'no answer',
       () => {
@@ -268,6 +268,19 @@ describe('failures', () => {
     );
     expect(removeAccount).not.toHaveBeenCalled();
     expect(navigationMock.goBack).not.toHaveBeenCalled();
+  });
+
+  it('a record already gone (404) is no failure: the account is deleted and the screen goes back', async () => {
+    backend.answer(`DELETE /user/${ENCODED_EMAIL}`, () => {
+      steps.push('DELETE');
+      return json({ error: 'User not found' }, 404);
+    });
+    signIn();
+    await tapDelete();
+    await typePassword('secret');
+    expect(steps).toEqual(['reauthenticate', 'DELETE', 'deleteUser']);
+    expect(alert).not.toHaveBeenCalled();
+    expect(navigationMock.goBack).toHaveBeenCalledTimes(1);
   });
 
   it('an ok answer that is not JSON still counts', async () => {

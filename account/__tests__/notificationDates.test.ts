@@ -18,6 +18,11 @@ describe('age of a row', () => {
     [45 * DAY, '1mo'],
     [365 * DAY, '1y'],
     [550 * DAY, '2y'],
+    // Ahead of the phone's clock: the smallest age, never a negative one.
+    [-10 * SECOND, '0m'],
+    [-2 * MINUTE, '0m'],
+    [-3 * HOUR, '0m'],
+    [-40 * DAY, '0m'],
   ])('%p ms old: %p', (age, text) => {
     expect(formatNotificationAge(ago(age), NOW)).toBe(text);
   });
@@ -37,6 +42,7 @@ describe('date of the message sheet', () => {
     [5 * HOUR, /^5 hours ago$/],
     [4 * DAY, /^June 11 at \d{1,2}:00 [AP]M$/],
     [400 * DAY, /^May 11, 2024 at \d{1,2}:00 [AP]M$/],
+    [-3 * MINUTE, /^a few seconds ago$/],
   ])('%p ms old: %p', (age, text) => {
     expect(formatNotificationDate(ago(age), NOW)).toMatch(text);
   });

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- jest mock factories must require */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
@@ -8,7 +7,6 @@ import { RedeemReferralPopUp } from '../RedeemReferralPopUp';
 import { SendReferralPopUp } from '../SendReferralPopUp';
 import { json, renderOpened, setUpBackend, signedInUser } from '../testing/harness';
 
-jest.mock('../../core/firebase', () => require('../../test/fakeAuth').createFakeFirebaseModule());
 jest.mock('../../platform/share', () => ({
   shareMessage: jest.fn(async () => ({ action: 'sharedAction' })),
 }));
@@ -52,6 +50,21 @@ describe("redeeming a friend's code", () => {
     openRedeem();
     typeCode('owncode1');
     expect(screen.getByText('You cannot redeem your own code')).toBeTruthy();
+  });
+
+  it.each([
+    ['without a result', {}],
+    ['with a result that is not true or false', { referralSuccessful: 'yes' }],
+    ['that is not a record', null],
+  ])('takes an ok answer %s as a refusal', async (_name, body) => {
+    backend.answer('PUT /user/referral/code', () => json(body));
+    const { store } = openRedeem();
+    typeCode('friend01');
+    await act(async () => fireEvent.press(redeemButton()));
+    expect(screen.getByText('Code does not belong to anyone')).toBeTruthy();
+    expect(redeemButton()).toBeDisabled();
+    expect(store.getState().main.points).toBe(100);
+    expect(store.getState().main.wasReferred).toBe(false);
   });
 
   it('sends the code in upper case; a refused code stays refused until another is typed', async () => {

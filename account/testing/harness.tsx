@@ -1,17 +1,15 @@
-import { render } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
+import { HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
-import { MenuProvider } from 'react-native-popup-menu';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import { type ModalControl, useModalControl } from '../../components/modal/useModalControl';
-import { type MainState, makeStore } from '../../core/state';
-import { makeFakeUser } from '../../test/fakeAuth';
+import type { MainState } from '../../core/state';
+import { listeningBackend, sent, type SentRequest } from '../../test/backend';
+import type { FakeUser } from '../../test/fakeAuth';
+import { signedInUser as signedIn } from '../../test/fixtures';
+import { renderWithApp } from '../../test/render';
 
 // Shared set-up of the account screen tests. Test files mock `useNavigation` with
-// `navigationMock`, core/firebase with test/fakeAuth and platform/confirm with `confirmMock`.
+// `navigationMock` and platform/confirm with `confirmMock`.
 
 export const API = 'https://api.test/prod';
 export const EMAIL = 'a@b.com';
@@ -28,24 +26,12 @@ export const confirmMock = {
   showAlert: jest.fn(),
 };
 
-export const signedInUser = (overrides: Parameters<typeof makeFakeUser>[0] = {}) =>
-  makeFakeUser({ email: EMAIL, ...overrides });
+/** The account the screens show; its e-mail is EMAIL unless told. */
+export const signedInUser = (overrides: Partial<FakeUser> = {}) =>
+  signedIn({ email: EMAIL, ...overrides });
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-export function renderAccount(ui: ReactElement, preloaded: Partial<MainState> = {}) {
-  const store = makeStore(preloaded);
-  const utils = render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <MenuProvider>
-        <Provider store={store}>{ui}</Provider>
-      </MenuProvider>
-    </SafeAreaProvider>,
-  );
-  return { store, ...utils };
+export function renderAccount(ui: ReactElement, state: Partial<MainState> = {}) {
+  return renderWithApp(ui, { state });
 }
 
 /** A pop-up that takes a control, opened as the menu opens it. */
@@ -79,49 +65,26 @@ export function renderOpened(
   return { ...utils, control };
 }
 
-/** A backend request as the stand-in for the backend saw it. */
-export interface SeenRequest {
-  method: string;
-  /** Path below /prod, with its query as sent. */
-  path: string;
-  authorization: string | null;
-  body: unknown;
-}
-
-export type Answer = (request: SeenRequest) => Response | Promise<Response>;
+export type Answer = (request: SentRequest) => Response | Promise<Response>;
 
 /**
- * An MSW server that records every backend request and answers by "METHOD path" (the path
- * without its query); a request with no answer set fails the test.
+ * The recording backend, answering by "METHOD path" (the path without its query); a request with
+ * no answer set fails the test.
  */
 export function setUpBackend() {
-  const seen: SeenRequest[] = [];
-  const answers = new Map<string, Answer>();
-  const server = setupServer(
-    http.all(`${API}/*`, async ({ request }) => {
-      const url = new URL(request.url);
-      const text = await request.text();
-      const entry: SeenRequest = {
-        method: request.method,
-        path: url.pathname.slice('/prod'.length) + url.search,
-        authorization: request.headers.get('Authorization'),
-        body: text === '' ? null : (JSON.parse(text) as unknown),
-      };
-      seen.push(entry);
-      const answer = answers.get(`${request.method} ${url.pathname.slice('/prod'.length)}`);
-      if (!answer) return HttpResponse.json({ error: 'no answer in this test' }, { status: 599 });
-      return answer(entry);
-    }),
-  );
-  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-  afterAll(() => server.close());
-  beforeEach(() => {
-    seen.length = 0;
-    answers.clear();
+  const backend = listeningBackend({
+    defaultAnswers: false,
+    unanswered: () => HttpResponse.json({ error: 'no answer in this test' }, { status: 599 }),
   });
   return {
-    seen,
-    answer: (key: string, answer: Answer) => answers.set(key, answer),
+    /** Every request so far, path with its query and body read as JSON. */
+    get seen(): SentRequest[] {
+      return backend.sent();
+    },
+    answer: (key: string, answer: Answer) => {
+      const [method, path] = key.split(' ');
+      backend.on(method, path, (request) => answer(sent(request)));
+    },
   };
 }
 

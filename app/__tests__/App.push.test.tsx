@@ -6,13 +6,13 @@ import { HttpResponse } from 'msw';
 
 import type { ReceiptActivity } from '../../core/base/types';
 import { FIREBASE_AUTH } from '../../core/firebase';
-import { handleBackgroundMessage } from '../../core/push/background';
-import { emitter } from '../../core/push/emitter';
 import { mainSlice } from '../../core/state';
+import { recordPassEvents } from '../../pass/testing/passEvents';
 import { push } from '../../platform/push';
 import { renderApp, settle, setUpAppTests } from '../../test/appTestKit';
 import { asFakeAuth, makeFakeUser } from '../../test/fakeAuth';
 import { asFakePush } from '../../test/fakePush';
+import { handleBackgroundPush } from '../startup/push';
 
 const auth = asFakeAuth(FIREBASE_AUTH);
 const fakePush = asFakePush(push);
@@ -49,13 +49,7 @@ async function startSignedIn(email = ANN) {
 }
 
 describe('push messages in the foreground', () => {
-  const events: [string, unknown][] = [];
-  const record = (type: string | symbol, payload: unknown) => events.push([String(type), payload]);
-  beforeEach(() => {
-    events.length = 0;
-    emitter.on('*', record);
-  });
-  afterEach(() => emitter.off('*', record));
+  const events = recordPassEvents();
 
   it.each([
     {
@@ -136,6 +130,10 @@ describe('push messages in the foreground', () => {
       expect(screen.queryByText(/You received/) !== null).toBe(pointsShown);
       if (type === 'quilopass_payment_method_added')
         expect(main.quiloPaymentMethods).toEqual([CARD]);
+      // Stored wherever the user is, the pass tab never opened.
+      expect(main.quiloSubscriptionData).toEqual(
+        type === 'quilopass_subscription_success' ? SUBSCRIPTION : null,
+      );
     },
   );
 
@@ -225,7 +223,7 @@ describe('receipts that arrived in the background', () => {
     );
     await act(async () => {
       const replay = app.system.changeAppState('background');
-      const queued = handleBackgroundMessage({
+      const queued = handleBackgroundPush({
         data: {
           type_: 'receipt_rejected',
           originalEmail_: ANN,

@@ -1,10 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest mock factories must require */
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { captureLog } from '../../core/base/log';
-import { makeStore } from '../../core/state';
+import { renderWithApp } from '../../test/render';
 import { BottomBars } from '../BottomBars';
 
 // The home tab fails to draw (a bad record, say); the other tabs stay usable.
@@ -25,22 +24,16 @@ jest.mock('../../pass/QuiloShow', () => ({
 jest.mock('../../account/Profile', () => ({
   Profile: require('../../test/tabStack').tabStack('Profile'),
 }));
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 
 it('shows a retry panel in a tab that fails to draw and keeps the other tabs', async () => {
   // React reports every caught error on the console as well.
   jest.spyOn(console, 'error').mockImplementation(() => {});
   const logs = captureLog();
   try {
-    render(
-      <Provider store={makeStore()}>
-        <NavigationContainer>
-          <BottomBars />
-        </NavigationContainer>
-      </Provider>,
+    renderWithApp(
+      <NavigationContainer>
+        <BottomBars />
+      </NavigationContainer>,
     );
     await act(async () => {});
     expect(screen.getByTestId('error-panel-Menu')).toBeTruthy();

@@ -11,6 +11,7 @@ import {
   initPoint,
   initWasReferredAndTimestamp,
 } from '../../core/loaders';
+import { clearPendingReceiptActivities } from '../../core/push/pendingActivities';
 import { forgetPushToken } from '../../core/push/token';
 import { isSignedIn } from '../../core/rules';
 import { mainSlice, useAppDispatch, useAppSelector } from '../../core/state';
@@ -25,12 +26,23 @@ export function useSignInStateListener(onReport: () => void): void {
   const dispatch = useAppDispatch();
   // Whichever screen signs out, the service reports it here: a user, then none.
   const hadUser = useRef(false);
+  // The account of the last report, to tell a change of account from the same one again.
+  const lastAccount = useRef<string | null>(null);
   const report = useEffectEvent(onReport);
   useEffect(
     () =>
       onAuthStateChanged(FIREBASE_AUTH, (user) => {
         if (user === null && hadUser.current) void forgetPushToken();
         hadUser.current = user !== null;
+        const account = user === null ? null : (user.email ?? '');
+        // Receipts queued in the background belong to the account that signed out or was
+        // replaced; nobody else may see them replayed.
+        if (user === null || (lastAccount.current !== null && lastAccount.current !== account)) {
+          clearPendingReceiptActivities().catch((error: unknown) =>
+            log.warn('Could not forget the queued receipts:', error),
+          );
+        }
+        lastAccount.current = account;
         if (user === null) {
           dispatch(mainSlice.actions.resetVariablesOnChange());
           dispatch(mainSlice.actions.setUser(null));

@@ -1,15 +1,12 @@
 import { useEffect } from 'react';
 
-import { log } from '../../core/base/log';
-import { type PaymentMethodInfo } from '../../core/base/types';
+import { isSignedIn, isSubscribedToQuiloPass } from '../../core/rules';
+import { mainSlice, useAppDispatch, useAppSelector } from '../../core/state';
 import {
   fetchSubscriptionStatus,
   initQuiloCoupons,
   initQuiloCouponsIfSubscribed,
-} from '../../core/loaders';
-import { emitter } from '../../core/push/emitter';
-import { isSignedIn, isSubscribedToQuiloPass } from '../../core/rules';
-import { mainSlice, useAppDispatch, useAppSelector } from '../../core/state';
+} from '../../pass/loaders';
 
 /** Inside the region, loads the subscriber's pass coupons or else the public ones. */
 export function usePassCoupons(): void {
@@ -46,46 +43,4 @@ export function useQuiloCouponsUsedUp(): void {
     if (!Array.isArray(coupons)) return;
     dispatch(mainSlice.actions.setQuiloCouponUsedUp(coupons.length === 0));
   }, [coupons, dispatch]);
-}
-
-/** Adds the payment method that a push message announces on the event bus. */
-export function usePaymentMethodAdded(): void {
-  const dispatch = useAppDispatch();
-  useEffect(() => {
-    const handler = (text: string) => {
-      try {
-        const method: unknown = JSON.parse(text);
-        if (method === null || typeof method !== 'object' || Array.isArray(method)) {
-          throw new Error('payment_method is not a record');
-        }
-        dispatch(mainSlice.actions.addQuiloPaymentMethod(method as PaymentMethodInfo));
-      } catch (error) {
-        // A parse error quotes the text, which holds card details: only its kind is logged.
-        log.debug(
-          'Could not read the added payment method:',
-          error instanceof Error ? error.name : 'unreadable',
-        );
-      }
-    };
-    emitter.on('quilopass_payment_method_added', handler);
-    return () => emitter.off('quilopass_payment_method_added', handler);
-  }, [dispatch]);
-}
-
-/**
- * Applies a removed method and a new default that push messages announce, wherever the user is:
- * a change announced after leaving the stored methods would otherwise wait for the next reload.
- */
-export function usePaymentMethodChanges(): void {
-  const dispatch = useAppDispatch();
-  useEffect(() => {
-    const removed = (id: string) => dispatch(mainSlice.actions.removeQuiloPaymentMethod(id));
-    const changed = (id: string) => dispatch(mainSlice.actions.changeDefaultQuiloPaymentMethod(id));
-    emitter.on('quilopass_payment_method_removed', removed);
-    emitter.on('quilopass_payment_method_changed', changed);
-    return () => {
-      emitter.off('quilopass_payment_method_removed', removed);
-      emitter.off('quilopass_payment_method_changed', changed);
-    };
-  }, [dispatch]);
 }

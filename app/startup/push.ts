@@ -2,12 +2,24 @@ import { useEffect, useEffectEvent, useRef } from 'react';
 import { AppState } from 'react-native';
 
 import { log } from '../../core/base/log';
+import { handleBackgroundMessage } from '../../core/push/background';
 import { handleForegroundMessage } from '../../core/push/foreground';
 import { replayPendingReceiptActivities } from '../../core/push/pendingActivities';
 import { registerPushToken, registerRotatedPushToken } from '../../core/push/token';
 import { isSignedIn } from '../../core/rules';
 import { mainSlice, useAppDispatch, useAppSelector } from '../../core/state';
-import { push } from '../../platform/push';
+import { emitPassEvent } from '../../pass/pushReactions';
+import { push, type PushMessage } from '../../platform/push';
+
+/** Handles a message that arrives while the app is not in the foreground. */
+export function handleBackgroundPush(message: PushMessage): Promise<void> {
+  return handleBackgroundMessage(message, emitPassEvent);
+}
+
+/** Must run before the root component is registered, so that a headless start finds it. */
+export function registerBackgroundPush(): void {
+  push.setBackgroundMessageHandler(handleBackgroundPush);
+}
 
 /** While a user is signed in, handles foreground messages and opened notifications. */
 export function useForegroundPush(
@@ -24,6 +36,7 @@ export function useForegroundPush(
       user,
       dispatch,
       showPointsPopUp: (points: string, businessName: string) => showPoints(points, businessName),
+      onPassMessage: emitPassEvent,
     };
     const stopMessages = push.onMessage(user.email, (message) =>
       handleForegroundMessage(message, ctx),

@@ -1,13 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { AuthUser } from '../../core/base/types';
 import { navigateToRoute } from '../../core/navigation';
-import { mainSlice, makeStore } from '../../core/state';
+import { mainSlice } from '../../core/state';
 import { badge } from '../../platform/badge';
 import { push } from '../../platform/push';
 import { makeFakeUser } from '../../test/fakeAuth';
 import { asFakePush } from '../../test/fakePush';
+import { renderWithApp } from '../../test/render';
 import { Header, type HeaderProps } from '../Header';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
@@ -22,11 +22,9 @@ jest.mock('@react-navigation/native', () => ({
 const signedIn = makeFakeUser() as unknown as AuthUser;
 
 async function renderHeader(props: HeaderProps, user: AuthUser | null = signedIn) {
-  const store = makeStore({ user });
-  render(
-    <Provider store={store}>
-      <Header setSearchText={mainSlice.actions.setMenuQueryText} {...props} />
-    </Provider>,
+  const { store } = renderWithApp(
+    <Header setSearchText={mainSlice.actions.setMenuQueryText} {...props} />,
+    { user },
   );
   // Lets the launcher badge read settle.
   await act(async () => {});

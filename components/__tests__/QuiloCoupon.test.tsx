@@ -1,13 +1,13 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Share } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { config } from '../../core/base/config';
 import { navigateToRoute } from '../../core/navigation/navigateToRoute';
-import { type MainState, makeStore } from '../../core/state';
-import { passCoupon } from '../../core/state/__fixtures__/main';
+import type { MainState } from '../../core/state';
 import { haptics } from '../../platform/haptics';
 import { makeFakeUser } from '../../test/fakeAuth';
+import { passCoupon } from '../../test/fixtures';
+import { renderWithApp } from '../../test/render';
 import { QuiloCoupon, type QuiloCouponProps } from '../QuiloCoupon';
 
 jest.mock('../../core/navigation/navigateToRoute', () => ({ navigateToRoute: jest.fn() }));
@@ -25,11 +25,7 @@ const subscriber: Partial<MainState> = {
 
 function renderCard(props: Partial<QuiloCouponProps>, state: Partial<MainState> = {}) {
   const card: QuiloCouponProps = { ...passCoupon({ id: 42 }), colorIndex: 0, ...props };
-  render(
-    <Provider store={makeStore(state)}>
-      <QuiloCoupon {...card} />
-    </Provider>,
-  );
+  renderWithApp(<QuiloCoupon {...card} />, { state });
   return card;
 }
 

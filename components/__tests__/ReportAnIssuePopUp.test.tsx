@@ -1,11 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { captureLog } from '../../core/base/log';
 import type { AuthUser } from '../../core/base/types';
 import { secureFetch } from '../../core/secureFetch';
-import { makeStore } from '../../core/state';
 import { makeFakeUser } from '../../test/fakeAuth';
+import { renderWithApp } from '../../test/render';
 import { ReportAnIssuePopUp, type ReportAnIssuePopUpProps } from '../ReportAnIssuePopUp';
 
 jest.mock('../../core/secureFetch', () => ({ secureFetch: jest.fn() }));
@@ -18,11 +17,9 @@ const json = (body: unknown, status = 200) =>
 
 function setUp(props: Partial<ReportAnIssuePopUpProps> = {}, signedInUser: AuthUser | null = user) {
   const onClose = jest.fn();
-  const store = makeStore({ user: signedInUser });
-  const view = render(
-    <Provider store={store}>
-      <ReportAnIssuePopUp visible onClose={onClose} {...props} />
-    </Provider>,
+  const { store, ...view } = renderWithApp(
+    <ReportAnIssuePopUp visible onClose={onClose} {...props} />,
+    { user: signedInUser },
   );
   return { onClose, view, store };
 }
@@ -135,16 +132,8 @@ describe('ReportAnIssuePopUp', () => {
     expect(onClose).toHaveBeenLastCalledWith(false);
 
     // The caller hides it; the next opening starts empty.
-    view.rerender(
-      <Provider store={makeStore({ user })}>
-        <ReportAnIssuePopUp visible={false} onClose={onClose} />
-      </Provider>,
-    );
-    view.rerender(
-      <Provider store={makeStore({ user })}>
-        <ReportAnIssuePopUp visible onClose={onClose} />
-      </Provider>,
-    );
+    view.rerender(<ReportAnIssuePopUp visible={false} onClose={onClose} />);
+    view.rerender(<ReportAnIssuePopUp visible onClose={onClose} />);
     expect(screen.getByTestId('report-message')).toHaveProp('value', '');
     expect(counter()).toHaveTextContent('', { exact: true });
   });

@@ -1,19 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { mainSlice, makeStore } from '../../core/state';
+import { mainSlice } from '../../core/state';
+import { renderWithApp } from '../../test/render';
 import { SearchBar } from '../SearchBar';
 
 const { setMenuQueryText, setMenuQueryFocused } = mainSlice.actions;
 
 function setUp(withFocus: boolean) {
-  const store = makeStore({ menuQueryText: 'stale', menuQueryFocused: true });
   const setSearchText = jest.fn(setMenuQueryText);
   const setFocus = jest.fn(setMenuQueryFocused);
-  const view = render(
-    <Provider store={store}>
-      <SearchBar setSearchText={setSearchText} setFocus={withFocus ? setFocus : null} />
-    </Provider>,
+  const { store, ...view } = renderWithApp(
+    <SearchBar setSearchText={setSearchText} setFocus={withFocus ? setFocus : null} />,
+    { state: { menuQueryText: 'stale', menuQueryFocused: true } },
   );
   const input = screen.getByPlaceholderText('Search...');
   return { store, setSearchText, setFocus, input, view };

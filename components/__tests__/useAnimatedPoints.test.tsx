@@ -1,7 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, screen } from '@testing-library/react-native';
 
-import { mainSlice, type MainState, makeStore } from '../../core/state';
+import { mainSlice, type MainState } from '../../core/state';
+import { renderWithApp } from '../../test/render';
 import { AnimatedText } from '../text/AnimatedText';
 import { useAnimatedPoints } from '../useAnimatedPoints';
 
@@ -10,13 +10,7 @@ function Counter() {
 }
 
 function setUp(state: Partial<MainState>) {
-  const store = makeStore(state);
-  render(
-    <Provider store={store}>
-      <Counter />
-    </Provider>,
-  );
-  return store;
+  return renderWithApp(<Counter />, { state }).store;
 }
 
 // The number is hidden from screen readers: its holder reads it out.

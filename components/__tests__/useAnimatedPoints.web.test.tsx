@@ -1,7 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, screen } from '@testing-library/react-native';
 
-import { mainSlice, type MainState, makeStore } from '../../core/state';
+import { mainSlice, type MainState } from '../../core/state';
+import { renderWithApp } from '../../test/render';
 import { AnimatedText } from '../text/AnimatedText.web';
 import { useAnimatedPoints } from '../useAnimatedPoints.web';
 
@@ -12,13 +12,7 @@ function Counter() {
 }
 
 function setUp(state: Partial<MainState>) {
-  const store = makeStore(state);
-  render(
-    <Provider store={store}>
-      <Counter />
-    </Provider>,
-  );
-  return store;
+  return renderWithApp(<Counter />, { state }).store;
 }
 
 const shown = () =>

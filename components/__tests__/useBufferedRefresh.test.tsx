@@ -1,17 +1,15 @@
-import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
+import { act } from '@testing-library/react-native';
 
 import type { AuthUser } from '../../core/base/types';
-import { mainSlice, makeStore } from '../../core/state';
+import { mainSlice } from '../../core/state';
 import { makeFakeUser } from '../../test/fakeAuth';
+import { renderHookWithApp } from '../../test/render';
 import { useBufferedRefresh } from '../useBufferedRefresh';
 
 const ann = makeFakeUser({ email: 'ann@example.com' }) as unknown as AuthUser;
 const bob = makeFakeUser({ email: 'bob@example.com' }) as unknown as AuthUser;
 
 function setUp() {
-  const store = makeStore({ user: ann });
   let finish: () => void = () => {};
   const refresh = jest.fn(
     () =>
@@ -19,11 +17,8 @@ function setUp() {
         finish = resolve;
       }),
   );
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={store}>{children}</Provider>
-  );
-  const hook = renderHook(() => useBufferedRefresh(refresh), { wrapper });
-  return { store, refresh, finish: () => finish(), ...hook };
+  const hook = renderHookWithApp(() => useBufferedRefresh(refresh), { user: ann });
+  return { refresh, finish: () => finish(), ...hook };
 }
 
 describe('useBufferedRefresh', () => {

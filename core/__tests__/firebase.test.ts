@@ -1,5 +1,8 @@
 import type * as FirebaseModule from '../firebase';
 
+// The real module, in place of the fake that jest.setup.ts gives every test.
+jest.unmock('../firebase');
+
 function loadFirebase(emulatorHost: string | undefined): typeof FirebaseModule {
   const saved = process.env.FIREBASE_AUTH_EMULATOR_HOST;
   if (emulatorHost === undefined) delete process.env.FIREBASE_AUTH_EMULATOR_HOST;

@@ -1,8 +1,7 @@
-import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
+import { act } from '@testing-library/react-native';
 
 import { makeFakeUser } from '../../test/fakeAuth';
+import { renderHookWithApp } from '../../test/render';
 import type { AuthUser } from '../base/types';
 import { createLatest, whileSignedInAs } from '../latest';
 import { mainSlice, makeStore } from '../state';
@@ -43,11 +42,7 @@ describe('useLatest', () => {
   function setUp() {
     const store = makeStore();
     store.dispatch(mainSlice.actions.setUser(ann));
-    const wrapper = ({ children }: { children: ReactNode }) => (
-      <Provider store={store}>{children}</Provider>
-    );
-    const hook = renderHook(() => useLatest(), { wrapper });
-    return { store, ...hook };
+    return renderHookWithApp(() => useLatest(), { store });
   }
 
   it.each([

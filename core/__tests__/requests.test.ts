@@ -8,10 +8,7 @@ import {
   requestOwnedCoupons,
   requestPoints,
   requestPromotion,
-  requestPublicPassCoupons,
   requestReferralStatus,
-  requestSubscriberPassCoupons,
-  requestSubscriptionStatus,
 } from '../requests';
 import { secureFetch } from '../secureFetch';
 
@@ -68,26 +65,6 @@ describe('the start-up requests read their answers', () => {
         comingSoonBusinesses: [{ name: 'Soon' }],
       },
     ],
-    [
-      'the public pass coupons',
-      () => requestPublicPassCoupons(),
-      { coupons: [coupon, {}], businesses: {}, storeCouponMap: { 1: [coupon] } },
-      { coupons: [coupon], storeCouponMap: { 1: [coupon] } },
-    ],
-    [
-      "a subscriber's pass coupons",
-      () => requestSubscriberPassCoupons(user),
-      { coupons: [coupon], used_coupons: [7], storeCouponMapUsed: { 1: 'x' } },
-      { coupons: [coupon], used_coupons: [], storeCouponMapUsed: {} },
-    ],
-    [
-      'a subscription',
-      () => requestSubscriptionStatus(user),
-      { data: { email: 'ann@example.com' } },
-      { data: { email: 'ann@example.com' } },
-    ],
-    ['no subscription', () => requestSubscriptionStatus(user), { data: null }, { data: null }],
-    ['a subscription of the wrong kind', () => requestSubscriptionStatus(user), { data: 5 }, {}],
     ['a promotion', () => requestPromotion(user), { success: 'true' }, {}],
   ])('%s', async (_case, request, body, read) => {
     fetchMock.mockResolvedValue(HttpResponse.json(body));

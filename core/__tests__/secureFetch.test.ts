@@ -1,8 +1,6 @@
-import { http, HttpResponse } from 'msw';
-// jest-expo resolves packages for React Native, where msw/node is blocked; msw/native is the same
-// server API.
-import { setupServer } from 'msw/native';
+import { HttpResponse } from 'msw';
 
+import { listeningBackend } from '../../test/backend';
 import { type FakeAttestation, makeFakeUser } from '../../test/fakeAuth';
 import { captureLog } from '../base/log';
 import { FIREBASE_APP_CHECK } from '../firebase';
@@ -14,40 +12,15 @@ import {
   UnknownOutcomeError,
 } from '../secureFetch';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
-jest.mock('../firebase', () => require('../../test/fakeAuth').createFakeFirebaseModule());
-
 const attestation = FIREBASE_APP_CHECK as FakeAttestation;
 
-interface SeenRequest {
-  url: string;
-  method: string;
-  headers: Record<string, string>;
-  body: string;
-}
-
-const seen: SeenRequest[] = [];
 let reply: () => Response = () => HttpResponse.json({ fine: true });
-
-const server = setupServer(
-  http.all('*', async ({ request }) => {
-    seen.push({
-      url: request.url,
-      method: request.method,
-      headers: Object.fromEntries(request.headers),
-      body: await request.text(),
-    });
-    return reply();
-  }),
-);
+const backend = listeningBackend({ defaultAnswers: false, unanswered: () => reply() });
+const { seen } = backend;
 
 let logs: ReturnType<typeof captureLog>;
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-afterEach(() => server.resetHandlers());
 beforeEach(() => {
-  seen.length = 0;
   reply = () => HttpResponse.json({ fine: true });
   attestation.getToken.mockReset().mockResolvedValue('attest-1');
   logs = captureLog();
@@ -124,6 +97,17 @@ describe('secureFetch request', () => {
     expect(request.headers['x-api-key']).toBe('test-api-key');
     expect(request.headers['x-firebase-appcheck']).toBe('attest-1');
     expect(request.headers.authorization).toBe(withUser ? 'Bearer fake-id-token' : undefined);
+  });
+
+  it('sends extra headers beside its own, which they cannot replace', async () => {
+    await secureFetch('/feedback', 'POST', {}, makeFakeUser(), {
+      'Idempotency-Key': 'abc123',
+      'x-api-key': 'forged',
+      Authorization: 'Bearer forged',
+    });
+    expect(seen[0].headers['idempotency-key']).toBe('abc123');
+    expect(seen[0].headers['x-api-key']).toBe('test-api-key');
+    expect(seen[0].headers.authorization).toBe('Bearer fake-id-token');
   });
 
   it('sends the settings in force at the time of the call', async () => {
@@ -245,11 +229,8 @@ describe('secureFetch once the request may have left', () => {
     'a %s of a %s: %i sent, then %p after %i ms',
     async (kind, method, sent, error, ms) => {
       jest.useFakeTimers();
-      server.use(
-        http.all('*', async ({ request }) => {
-          seen.push({ url: request.url, method: request.method, headers: {}, body: '' });
-          return kind === 'hang' ? hang(request) : HttpResponse.error();
-        }),
+      backend.on('*', /.*/, (_seen, request) =>
+        kind === 'hang' ? hang(request) : HttpResponse.error(),
       );
 
       const { waited, result } = await settle(
@@ -313,7 +294,7 @@ describe('secureFetch attestation token', () => {
 });
 
 describe('secureFetch log', () => {
-  it('writes path, method, body shape and e-mail, never a token or a field value', async () => {
+  it('writes path, method and body shape, never a token, a field value or the e-mail', async () => {
     jest.useFakeTimers();
     attestation.getToken.mockResolvedValue('attest-secret-xyz');
     const user = makeFakeUser({ email: 'ann@example.com' });
@@ -327,16 +308,47 @@ describe('secureFetch log', () => {
     );
     await result;
 
-    expect(logs.lines.slice(0, 2)).toEqual([
-      'Secure fetching /user, method: POST, body : [object with keys: email, password]',
-      'user is: ann@example.com',
-    ]);
+    expect(logs.lines[0]).toBe(
+      'Secure fetching /user, method: POST, body : [object with keys: email, password], for the signed-in user',
+    );
     expect(logs.lines).toContain(
       'Constructed secure fetching parameters for endpoint /user successfully',
     );
     for (const line of logs.lines) {
-      expect(line).not.toMatch(/secret-xyz|hunter2/);
+      expect(line).not.toMatch(/secret-xyz|hunter2|ann@example\.com/);
     }
+  });
+
+  // Every line of a failing account request, at every level: no address, plain or encoded.
+  it.each([
+    ['/user/ann%40example.com/points', 'GET', '/user/***/points'],
+    ['/user/ann%40example.com', 'DELETE', '/user/***'],
+    [
+      '/quiloshow/user/a%2Btag%40x.co/subscription_status',
+      'GET',
+      '/quiloshow/user/***/subscription_status',
+    ],
+    [
+      '/quiloshow/coupons_and_businesses?email=ann%40example.com',
+      'GET',
+      '/quiloshow/coupons_and_businesses?email=***',
+    ],
+    [
+      '/user/ann%40example.com/notifications?last_evaluated_key=%7B%22user%22%3A%22ann%40example.com%22%7D',
+      'GET',
+      '/user/***/notifications?last_evaluated_key=***',
+    ],
+    ['/user/referral/status', 'GET', '/user/referral/status'],
+  ] as const)('masks the account part of %s', async (path, method, shown) => {
+    jest.useFakeTimers();
+    backend.on('*', /.*/, () => HttpResponse.error());
+    const { result } = await settle(secureFetch(path, method, null, makeFakeUser()));
+    await expect(result).rejects.toThrow();
+    expect(logs.lines[0]).toBe(
+      `Secure fetching ${shown}, method: ${method}, body : null, for the signed-in user`,
+    );
+    expect(logs.lines.filter((line) => line.includes(shown)).length).toBeGreaterThan(2);
+    for (const line of logs.lines) expect(line).not.toMatch(/@|%40/);
   });
 
   it.each([

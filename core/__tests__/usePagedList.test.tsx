@@ -1,11 +1,11 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { Activity, type ReactNode, useEffect, useState } from 'react';
-import { Provider } from 'react-redux';
 
+import { receipt } from '../../test/fixtures';
+import { renderHookWithApp } from '../../test/render';
 import type { AuthUser, JsonValue, ReceiptActivity } from '../base/types';
 import type { Page } from '../paging';
-import { mainSlice, makeStore } from '../state';
-import { receipt } from '../state/__fixtures__/main';
+import { mainSlice } from '../state';
 import { type PagedListSource, usePagedList } from '../usePagedList';
 
 const actions = mainSlice.actions;
@@ -34,7 +34,6 @@ interface Asked {
  * progress is kept in the store (as the receipt history's) or by the hook (as the notifications').
  */
 function setUp(kept: 'store' | 'hook', { firstOnMount = false } = {}) {
-  const store = makeStore({ user: ann });
   const asked: Asked[] = [];
   const source: PagedListSource<ReceiptActivity> = {
     fetchPage: (user, key) =>
@@ -61,13 +60,9 @@ function setUp(kept: 'store' | 'hook', { firstOnMount = false } = {}) {
   function Screen({ children }: { children: ReactNode }) {
     const [shown, show] = useState(true);
     setShown = show;
-    return (
-      <Provider store={store}>
-        <Activity mode={shown ? 'visible' : 'hidden'}>{children}</Activity>
-      </Provider>
-    );
+    return <Activity mode={shown ? 'visible' : 'hidden'}>{children}</Activity>;
   }
-  const hook = renderHook(
+  const { store, ...hook } = renderHookWithApp(
     () => {
       const list = usePagedList(source);
       useEffect(() => {
@@ -77,7 +72,7 @@ function setUp(kept: 'store' | 'hook', { firstOnMount = false } = {}) {
       }, []);
       return list;
     },
-    { wrapper: Screen },
+    { user: ann, wrapper: Screen },
   );
   const list = () => hook.result.current;
   /** Runs one of the list's actions without waiting for its page. */

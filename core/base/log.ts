@@ -38,9 +38,17 @@ let writer: Writer = consoleWriter;
 // Release builds keep warnings and errors only; read at each call so tests can switch it.
 const debugEnabled = () => typeof __DEV__ === 'undefined' || __DEV__;
 
+// An e-mail address, also percent-encoded as it stands in a path or query ("ann%40example.com").
+const EMAIL_ADDRESS = /[A-Za-z0-9._%+-]+(?:@|%40)[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)+/gi;
+
+/** The line with every e-mail address in it masked: no address reaches the log at any level. */
+export function maskEmails(line: string): string {
+  return line.replace(EMAIL_ADDRESS, '***');
+}
+
 function emit(level: Level, parts: unknown[]): void {
   if (level === 'debug' && !debugEnabled()) return;
-  writer(level, parts.map(describePart).join(' '));
+  writer(level, maskEmails(parts.map(describePart).join(' ')));
 }
 
 export const log = {

@@ -31,6 +31,19 @@ export function isNumberOrText(value: unknown): value is number | string {
   return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
 }
 
+const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?$/i;
+
+/**
+ * An amount of money as the backend sends it: a finite number, or a text that is one decimal
+ * number ("22.50"). "NaN", "Infinity", an endless number (JSON 1e999) or other words are none.
+ */
+export function isAmount(value: unknown): value is number | string {
+  if (typeof value === 'number') return Number.isFinite(value);
+  if (typeof value !== 'string') return false;
+  const text = value.trim();
+  return DECIMAL_TEXT.test(text) && Number.isFinite(Number(text));
+}
+
 /** A text as it is, a number as its decimal text; anything else (a record, say) is absent. */
 export function readText(value: unknown): string | undefined {
   if (typeof value === 'string') return value;

@@ -1,19 +1,21 @@
-import { push, type PushMessage } from '../../platform/push';
+import type { PushMessage } from '../../platform/push';
 import { log } from '../base/log';
 import { parseReceiptActivity, signedInEmail } from './account';
-import { emitPassEvent } from './passEvents';
 import { appendPendingReceiptActivity } from './pendingActivities';
-import { PUSH_TYPES, type PushData } from './types';
+import { type PassMessageHandler, PUSH_TYPES, type PushData } from './types';
 
 const isKnownType = (type: unknown): boolean =>
   typeof type === 'string' && (PUSH_TYPES as readonly string[]).includes(type);
 
 /**
  * Handles a data message that arrives while the app is not in the foreground: receipt results
- * are queued for the next replay, pass messages go to the event bus. Messages addressed to an
+ * are queued for the next replay, pass messages go to `onPassMessage`. Messages addressed to an
  * account other than the signed-in one are only logged.
  */
-export async function handleBackgroundMessage(message: PushMessage): Promise<void> {
+export async function handleBackgroundMessage(
+  message: PushMessage,
+  onPassMessage: PassMessageHandler,
+): Promise<void> {
   try {
     const data = message?.data as PushData | undefined;
     if (data === undefined || data === null) throw new Error('message without data');
@@ -29,13 +31,8 @@ export async function handleBackgroundMessage(message: PushMessage): Promise<voi
       await appendPendingReceiptActivity(parseReceiptActivity(data.receiptActivity));
       return;
     }
-    emitPassEvent(data);
+    onPassMessage(data);
   } catch (error) {
     log.debug('ERROR', error);
   }
-}
-
-/** Must run before the root component is registered, so that a headless start finds it. */
-export function registerBackgroundHandler(): void {
-  push.setBackgroundMessageHandler(handleBackgroundMessage);
 }

@@ -4,15 +4,15 @@ import type { AuthUser } from '../base/types';
 import { initPoint } from '../loaders';
 import { type AppDispatch, mainSlice } from '../state';
 import { parseReceiptActivity } from './account';
-import { emitPassEvent } from './passEvents';
-import type { PushData } from './types';
-import { pushNotificationCheckType_ } from './types';
+import { type PassMessageHandler, type PushData, pushNotificationCheckType_ } from './types';
 
 export interface ForegroundContext {
   user: AuthUser;
   dispatch: AppDispatch;
   /** Opens the points pop-up with what the message carries. */
   showPointsPopUp: (points: string, businessName: string) => void;
+  /** Takes the pass messages on to the pass area. */
+  onPassMessage: PassMessageHandler;
 }
 
 const PASS_TYPES = [
@@ -45,9 +45,9 @@ export function handleForegroundMessage(message: PushMessage, ctx: ForegroundCon
       );
     } else if (pushNotificationCheckType_(message, 'quilopass_subscription_success')) {
       log.debug('This triggered', message);
-      if (forThisUser) emitPassEvent(data as PushData);
+      if (forThisUser) ctx.onPassMessage(data as PushData);
     } else if (PASS_TYPES.some((type) => pushNotificationCheckType_(message, type))) {
-      if (forThisUser) emitPassEvent(data as PushData);
+      if (forThisUser) ctx.onPassMessage(data as PushData);
     }
   } catch (error) {
     log.debug('Could not handle the push message:', error);

@@ -37,3 +37,14 @@ export function replayPendingReceiptActivities(
     await writePendingReceiptActivities(now.slice(list.length));
   });
 }
+
+/**
+ * Forgets every queued activity: they belong to the account that signed out or was replaced, and
+ * no later account may replay them. Runs in turn with appends and replays.
+ */
+export function clearPendingReceiptActivities(): Promise<void> {
+  return serialised(async () => {
+    const list = await readPendingReceiptActivities();
+    if (list.length > 0) await writePendingReceiptActivities([]);
+  });
+}

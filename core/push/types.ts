@@ -1,4 +1,3 @@
-import type { PassSubscription } from '../base/types';
 import { hasOwn } from '../base/values';
 
 export const PUSH_TYPES = [
@@ -31,19 +30,11 @@ export interface PushData {
   payment_method_id?: string;
 }
 
-/** Events of the in-process bus, named after the pass push types. */
-export type PassEvents = {
-  quilopass_subscription_success: PassSubscription;
-  quilopass_subscription_rejected: string;
-  /** The payment method's JSON text, as received. */
-  quilopass_payment_method_added: string;
-  /** The removed payment method's id. */
-  quilopass_payment_method_removed: string;
-  /** The new default payment method's id. */
-  quilopass_payment_method_changed: string;
-};
-
-export const SUBSCRIPTION_REJECTED_TEXT = 'Subscription Rejected!';
+/**
+ * Takes a pass message of the signed-in account on to the pass area; throws when a field it
+ * needs is missing or unreadable.
+ */
+export type PassMessageHandler = (data: PushData) => void;
 
 /** A push message as far as its type test needs it. */
 export interface PushMessageLike {

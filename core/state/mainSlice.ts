@@ -222,6 +222,11 @@ const RESET_TO_INITIAL = [
   'receiptHistoryLastEvaluatedKey',
   'quiloSubscriptionData',
   'customerId',
+  // What the account that left owned: its bought counts, pass coupon codes and notifications.
+  'couponsCurrentFrequency',
+  'QuiloCoupons',
+  'QuiloCouponsUsed',
+  'notificationsInfo',
   // The signed-out account's loads no longer end their loading views.
   'couponsOwnIsLoading',
   'quiloCouponsIsLoading',
@@ -279,6 +284,31 @@ function restore<K extends keyof MainState>(state: MainState, field: K): void {
   state[field] = initialMainState[field];
 }
 
+/**
+ * What one account owns, put back when another account is stored over it. The place's lists,
+ * the search texts, the pop-up flags, a sign-up's accepted code and the loading views stay. The
+ * points, the referral fields and the subscription are left to the newcomer's own loads (a
+ * subscription counts only for the account whose e-mail it names).
+ */
+const ACCOUNT_DATA = [
+  'couponsOwn',
+  'couponsOwnMap',
+  'couponsCurrentFrequency',
+  'userSpendingMap',
+  'receiptHistoryData',
+  'receiptHistoryLastEvaluatedKey',
+  'receiptHistoryFetchedAtLeastOnce',
+  'notificationsInfo',
+  'customerId',
+  'quiloPaymentMethods',
+  'QuiloCoupons',
+  'QuiloCouponsUsed',
+  'storeQuiloCouponMap',
+  'storeQuiloCouponMapUsed',
+] as const satisfies readonly (typeof RESET_TO_INITIAL)[number][];
+
+const accountOf = (user: AuthUser) => user.email ?? '';
+
 interface KeyedValue<T> {
   key: Id;
   value: T;
@@ -289,7 +319,18 @@ export const mainSlice = createSlice({
   initialState: initialMainState,
   reducers: {
     // Plain setters
-    setUser: setter('user', isRecordOrNull),
+    setUser(draft, action: PayloadAction<AuthUser | null>) {
+      if (!isRecordOrNull(action.payload)) return;
+      const state: MainState = draft;
+      const next = action.payload;
+      const held = state.user;
+      // Another account stored over the held one (a sign-in without a sign-out between): the
+      // one that left takes its data along.
+      if (held !== null && next !== null && accountOf(held) !== accountOf(next)) {
+        for (const field of ACCOUNT_DATA) restore(state, field);
+      }
+      state.user = next;
+    },
     setPoints: numberSetter('points'),
     setLastAnimatedPoints: numberSetter('lastAnimatedPoints'),
     setBadgeCount: numberSetter('badgeCount'),

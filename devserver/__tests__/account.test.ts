@@ -7,6 +7,7 @@ import {
   NOTIFICATION_PAGE_SIZE,
 } from '../routes/account';
 import { REFERRAL_BONUS_POINTS, SEEDED_REFERRAL_CODE } from '../routes/user';
+import { NEW_USER_POINTS, SEEDED_SPENDING } from '../seed';
 import { setUpDevServer } from '../testing/harness';
 
 const dev = setUpDevServer();
@@ -28,6 +29,8 @@ async function devCall(path: string, method = 'GET', body?: unknown) {
   });
   return { status: response.status, json: (await response.json()) as Record<string, unknown> };
 }
+
+const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]).toString('base64');
 
 const pointsOf = (email: string) => dev.server.state.findUser(email)?.points ?? NaN;
 
@@ -84,6 +87,99 @@ describe('DELETE /user/{email}', () => {
     assert.equal(dev.server.state.findUser(gone.email), undefined);
     assert.equal((await devCall(`/users/${encodeURIComponent(gone.email)}`)).status, 404);
     assert.equal((await call(gone.path, 'DELETE', undefined, gone.token)).status, 200);
+  });
+
+  it('takes everything held for the account, and the same address later starts empty', async () => {
+    const gone = account('leaver');
+    const { state } = dev.server;
+    const held = state.findUser(gone.email);
+    assert.ok(held);
+    held.points = 999;
+    held.spending['101'] = 500;
+    held.couponsOwn.push(state.catalog.storeCoupons[0]);
+    held.subscription = {
+      email: gone.email,
+      start_datetime: new Date().toISOString(),
+      end_datetime: new Date(Date.now() + 86400000).toISOString(),
+      canceled_subscription: false,
+    };
+    const upload = (token: string) =>
+      dev.request(`${gone.path}/receipt_activity`, {
+        method: 'POST',
+        token,
+        headers: { 'Idempotency-Key': 'same-upload' },
+        body: { images: [JPEG] },
+      });
+    const uploaded = (await (await upload(gone.token)).json()) as { data: { urls: string[] } };
+    const picture = uploaded.data.urls[0];
+    assert.equal((await fetch(picture)).status, 200);
+    await devCall('/notifications/send', 'POST', { email: gone.email, title: 'T', message: 'M' });
+    await call('/user/referral/code', 'POST', undefined, gone.token);
+    await call(
+      '/request_business',
+      'POST',
+      { city: 'A', state: 'B', business_name: 'C' },
+      gone.token,
+    );
+    await call('/user/complaint', 'POST', { subject: 'S', message: 'M' }, gone.token);
+    const feedback = { email: gone.email, feedback: 'bye', type_: 'unsubscribe' };
+    await call('/quiloshow/feedback', 'POST', feedback, gone.token);
+    const customer = (await call('/stripe/user', 'POST', { email: gone.email }, gone.token)).json
+      .customer_id;
+    const setup = (await call('/stripe/setup_intent', 'POST', undefined, gone.token)).json;
+    await devCall('/payments/confirm', 'POST', { client_secret: setup.setupIntent, card: '4242' });
+    const secret = (await call('/stripe/setup_intent', 'POST', undefined, gone.token)).json
+      .setupIntent;
+
+    const mentions = (records: { email: string }[]) =>
+      records.some((record) => record.email === gone.email);
+    const store = accountStore(state);
+    const keptFeedback = async () =>
+      (await devCall('/pass/feedback')).json.feedback as { email: string }[];
+    const heldElsewhere = async () =>
+      [store.businessRequests, store.complaints, await keptFeedback()].map(mentions);
+    assert.deepEqual(await heldElsewhere(), [true, true, true]);
+
+    assert.deepEqual((await call(gone.path, 'DELETE', undefined, gone.token)).json, {
+      deleted: true,
+    });
+    assert.deepEqual(await heldElsewhere(), [false, false, false]);
+    assert.equal((await fetch(picture)).status, 404);
+    // The local tools refuse an account that is gone instead of making it again.
+    const review = { email: gone.email, status: 'approved', subtotal: 5 };
+    assert.equal((await devCall('/receipts/review', 'POST', review)).status, 404);
+    const notify = { email: gone.email, title: 'T', message: 'M' };
+    assert.equal((await devCall('/notifications/send', 'POST', notify)).status, 404);
+    const late = await devCall('/payments/confirm', 'POST', {
+      client_secret: secret,
+      card: '4242',
+    });
+    assert.equal(late.status, 400);
+    assert.equal(state.findUser(gone.email), undefined);
+
+    const again = dev.accountToken(gone.email, {}, { record: false });
+    assert.equal((await call('/user', 'POST', undefined, again)).status, 200);
+    const get = async (path: string) => (await call(path, 'GET', undefined, again)).json;
+    assert.equal((await get(`${gone.path}/points`)).points, NEW_USER_POINTS);
+    assert.deepEqual((await get(`${gone.path}/coupons/v2`)).items, []);
+    assert.deepEqual((await get(`${gone.path}/notifications`)).items, []);
+    assert.deepEqual((await get(`${gone.path}/receipt_activity`)).items, []);
+    assert.equal((await get('/user/referral/status')).referralCode, '');
+    assert.equal(
+      (await get('/user/spending_past_180_days/101')).user_spending,
+      SEEDED_SPENDING['101'],
+    );
+    const status = await get(
+      `/quiloshow/user/${encodeURIComponent(gone.email)}/subscription_status`,
+    );
+    assert.equal(status.data, null);
+    const fresh = await call('/stripe/user', 'POST', { email: gone.email }, again);
+    assert.notEqual(fresh.json.customer_id, customer);
+    const methods = await call('/stripe/user/get_payment_methods', 'POST', undefined, again);
+    assert.deepEqual(methods.json.payment_methods, []);
+    // The earlier account's Idempotency-Key is not this one's: the upload is stored anew.
+    assert.equal((await upload(again)).status, 200);
+    assert.equal(((await get(`${gone.path}/receipt_activity`)).items as unknown[]).length, 1);
   });
 });
 
@@ -176,14 +272,15 @@ describe('notifications', () => {
 
   it('a business redirect carries the route and the business record; an unknown business is 404', async () => {
     const business = dev.server.state.catalog.businesses[0];
-    const sent = await send('shopper@example.com', { businessId: business.id });
+    const { email } = account('shopper');
+    const sent = await send(email, { businessId: business.id });
     assert.equal(sent.json.notification_type, 'redirect');
     assert.deepEqual(JSON.parse(String(sent.json.redirectLoc)), {
       screen: 'BusinessInfoScreen',
       props: business,
     });
-    assert.equal((await send('shopper@example.com', { businessId: 987654 })).status, 404);
-    assert.equal((await send('shopper@example.com', { title: 7 })).status, 400);
+    assert.equal((await send(email, { businessId: 987654 })).status, 404);
+    assert.equal((await send(email, { title: 7 })).status, 400);
   });
 });
 

@@ -17,6 +17,8 @@ const confirm = async (body: Record<string, unknown>) => {
   return { status: response.status, json: (await response.json()) as Record<string, unknown> };
 };
 
+const DAY_MS = 24 * 60 * 60 * 1000;
+
 const waitFor = async (check: () => boolean) => {
   for (let i = 0; i < 50 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
   assert.ok(check());
@@ -50,8 +52,8 @@ function subscribed(email: string) {
   const holder = account(email);
   const held = {
     email,
-    start_datetime: '2026-12-01T10:00:00.000Z',
-    end_datetime: '2026-12-31T10:00:00.000Z',
+    start_datetime: new Date(Date.now() - DAY_MS).toISOString(),
+    end_datetime: new Date(Date.now() + 29 * DAY_MS).toISOString(),
     canceled_subscription: false,
   };
   dev.server.state.user(email).subscription = held;
@@ -194,6 +196,49 @@ describe('pass coupons of a subscriber', () => {
       [2002],
     );
   });
+});
+
+describe('a cancelled subscription at its end', () => {
+  // Ends an hour before or after now; a running one renews at its end and stays open.
+  const cases: [string, boolean, number, boolean][] = [
+    ['a cancelled one before its end', true, 1, true],
+    ['a cancelled one past its end', true, -1, false],
+    ['a running one past its end date', false, -1, true],
+  ];
+  for (const [name, canceled, hours, opens] of cases) {
+    it(`${opens ? 'opens' : 'no longer opens'} the pass for ${name}`, async () => {
+      const email = `ends-${canceled}-${hours}@example.com`;
+      const held = subscribed(email);
+      const subscription = {
+        ...held.held,
+        end_datetime: new Date(Date.now() + hours * 3600000).toISOString(),
+        canceled_subscription: canceled,
+      };
+      dev.server.state.user(email).subscription = subscription;
+      const path = encodeURIComponent(email);
+      const get = (url: string) => call(url, 'GET', undefined, held.token);
+      const list = await get(`/quiloshow/coupons_and_businesses?email=${path}`);
+      const redeem = await call(
+        `/quiloshow/user/${path}/coupons/invalidate`,
+        'POST',
+        { couponId: 2002 },
+        held.token,
+      );
+      const status = await get(`/quiloshow/user/${path}/subscription_status`);
+      assert.deepEqual(
+        [list.status, redeem.status, status.json],
+        opens ? [200, 200, { data: subscription }] : [403, 403, { data: null }],
+      );
+      if (opens) return;
+      // Ended, it can be neither renewed nor cancelled again, and a new one may be bought.
+      const body = { email, start_datetime: subscription.start_datetime };
+      const renew = await call('/stripe/quilo_subscription/resubscribe', 'POST', body, held.token);
+      assert.equal(renew.status, 400);
+      const { customerId, subscribe } = await customer(email);
+      assert.match(customerId, /^cus_/);
+      assert.equal((await subscribe()).status, 200);
+    });
+  }
 });
 
 describe('set-up intents', () => {
@@ -357,7 +402,7 @@ describe('cancel and renew', () => {
 
   it('refuses an account without a subscription', async () => {
     const fay = account('none@example.com');
-    const body = { email: fay.email, start_datetime: '2026-12-01T10:00:00.000Z' };
+    const body = { email: fay.email, start_datetime: new Date().toISOString() };
     const answer = await call('/stripe/quilo_subscription/unsubscribe', 'POST', body, fay.token);
     assert.equal(answer.status, 400);
   });

@@ -1,7 +1,12 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { describe, it, mock } from 'node:test';
 
-import { MAX_RECEIPT_BYTES, RECEIPT_PAGE_SIZE } from '../routes/receipts';
+import {
+  IDEMPOTENCY_WINDOW_MS,
+  MAX_IDEMPOTENCY_KEY_LENGTH,
+  MAX_RECEIPT_BYTES,
+  RECEIPT_PAGE_SIZE,
+} from '../routes/receipts';
 import { setUpDevServer } from '../testing/harness';
 
 const dev = setUpDevServer();
@@ -80,6 +85,19 @@ describe('POST /user/:email/receipt_activity', () => {
     assert.equal((await upload(account, images)).status, 200);
   });
 
+  it('serves pictures only at the unguessable addresses of their history', async () => {
+    const account = newAccount();
+    const first = (await upload(account, [JPEG, PNG])).json.data as { id: number; urls: string[] };
+    const second = (await upload(account)).json.data as { urls: string[] };
+    const key = (url: string) => /\/dev\/receipts\/([0-9a-f]{32})\/\d+$/.exec(url)?.[1];
+    assert.ok(key(first.urls[0]));
+    assert.equal(key(first.urls[1]), key(first.urls[0]));
+    assert.notEqual(key(second.urls[0]), key(first.urls[0]));
+    for (const guess of [`${first.id}/0`, `${key(first.urls[0])}/2`, `${key(first.urls[0])}/x`]) {
+      assert.equal((await fetch(`${dev.server.url}dev/receipts/${guess}`)).status, 404, guess);
+    }
+  });
+
   it('needs the account of the path', async () => {
     const account = newAccount();
     const other = newAccount();
@@ -90,6 +108,74 @@ describe('POST /user/:email/receipt_activity', () => {
       account.token,
     );
     assert.equal(answer.status, 403);
+  });
+});
+
+describe('a repeated upload with an Idempotency-Key', () => {
+  const send = (account: ReturnType<typeof newAccount>, key?: string, images = [JPEG]) =>
+    dev.request(`${account.path}/receipt_activity`, {
+      method: 'POST',
+      token: account.token,
+      headers: key === undefined ? {} : { 'Idempotency-Key': key },
+      body: { images },
+    });
+  const answerOf = async (response: Response) => ({
+    status: response.status,
+    body: await response.text(),
+  });
+  const historyOf = async (account: ReturnType<typeof newAccount>) =>
+    ((await page(account, 'null')).json.items as { id: number }[]).map((r) => r.id);
+
+  it('stores once and answers the repeat as it answered the first, later changes aside', async () => {
+    const account = newAccount();
+    const key = 'a'.repeat(64);
+    const first = await answerOf(await send(account, key));
+    assert.equal(first.status, 200);
+    await review({ email: account.email, status: 'rejected' });
+    // Another picture under the same key changes nothing either.
+    assert.deepEqual(await answerOf(await send(account, key, [PNG])), first);
+    const id = (JSON.parse(first.body) as { data: { id: number } }).data.id;
+    assert.deepEqual(await historyOf(account), [id]);
+  });
+
+  it('stores each upload without a key, under another key or for another account', async () => {
+    const account = newAccount();
+    const other = newAccount();
+    await send(account);
+    await send(account);
+    await send(account, 'k1');
+    await send(account, 'k2');
+    assert.equal((await historyOf(account)).length, 4);
+    await send(other, 'k1');
+    assert.equal((await historyOf(other)).length, 1);
+  });
+
+  const keys: [string, string, number][] = [
+    ['the longest key', 'k'.repeat(MAX_IDEMPOTENCY_KEY_LENGTH), 200],
+    ['a longer one', 'k'.repeat(MAX_IDEMPOTENCY_KEY_LENGTH + 1), 400],
+    ['a blank one', ' ', 400],
+  ];
+  for (const [name, key, status] of keys) {
+    it(`answers ${status} to ${name}`, async () => {
+      const account = newAccount();
+      assert.equal((await send(account, key)).status, status);
+      assert.equal((await historyOf(account)).length, status === 200 ? 1 : 0);
+    });
+  }
+
+  it('forgets a key after a day', async (t) => {
+    t.after(() => mock.timers.reset());
+    mock.timers.enable({ apis: ['Date'], now: Date.now() });
+    const account = newAccount();
+    // A fresh token at each step: the clock runs past the hour a token lasts.
+    const signedIn = () => ({ ...account, token: dev.accountToken(account.email) });
+    await send(account, 'daily');
+    mock.timers.tick(IDEMPOTENCY_WINDOW_MS - 1000);
+    await send(signedIn(), 'daily');
+    assert.equal((await historyOf(signedIn())).length, 1);
+    mock.timers.tick(1000);
+    await send(signedIn(), 'daily');
+    assert.equal((await historyOf(signedIn())).length, 2);
   });
 });
 

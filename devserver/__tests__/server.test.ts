@@ -1,8 +1,13 @@
 import assert from 'node:assert/strict';
+import { request as httpRequest } from 'node:http';
 import { describe, it } from 'node:test';
 
+import { FORM_BODY_BYTES } from '../router';
+import { accountStore } from '../routes/account';
+import { RECEIPT_BODY_BYTES } from '../routes/receipts';
 import { defaultPosition, NEW_USER_POINTS } from '../seed';
-import { emulatorToken, setUpDevServer, TEST_APP_ORIGIN } from '../testing/harness';
+import { LOCAL_ATTESTATION_TOKEN } from '../server';
+import { emulatorToken, setUpDevServer, TEST_API_KEY, TEST_APP_ORIGIN } from '../testing/harness';
 
 const dev = setUpDevServer();
 const call = dev.request;
@@ -21,7 +26,8 @@ describe('request checks', () => {
     assert.equal(response.status, 204);
     assert.equal(response.headers.get('access-control-allow-origin'), TEST_APP_ORIGIN);
     const allowed = (response.headers.get('access-control-allow-headers') ?? '').toLowerCase();
-    for (const header of ['content-type', 'x-api-key', 'x-firebase-appcheck', 'authorization']) {
+    const needed = ['content-type', 'x-api-key', 'x-firebase-appcheck', 'authorization'];
+    for (const header of [...needed, 'idempotency-key']) {
       assert.ok(allowed.includes(header), `${header} not allowed`);
     }
   });
@@ -162,5 +168,95 @@ describe('push channel', () => {
     const line = /data: (.*)\n\n/.exec(received)?.[1];
     assert.deepEqual(JSON.parse(line ?? 'null'), data);
     controller.abort();
+  });
+});
+
+describe('body limits', () => {
+  interface RawAnswer {
+    status: number;
+    connection: string | undefined;
+  }
+
+  /**
+   * A POST on a connection of its own. With `declared`, it names that Content-Length and sends
+   * only the start of the body; without, it sends chunks until the answer comes (or 8 times the
+   * form limit, then ends).
+   */
+  function post(path: string, token: string, declared?: number): Promise<RawAnswer> {
+    return new Promise((resolve, reject) => {
+      let answered = false;
+      const req = httpRequest(`${dev.server.url}prod${path}`, {
+        method: 'POST',
+        agent: false,
+        headers: {
+          'Content-Type': 'application/json',
+          'x-api-key': TEST_API_KEY,
+          'X-Firebase-AppCheck': LOCAL_ATTESTATION_TOKEN,
+          Authorization: `Bearer ${token}`,
+          ...(declared === undefined ? {} : { 'Content-Length': String(declared) }),
+        },
+      });
+      req.on('response', (res) => {
+        answered = true;
+        res.resume();
+        res.on('end', () => {
+          resolve({ status: res.statusCode ?? 0, connection: res.headers.connection });
+          req.destroy();
+        });
+      });
+      // The stand-in may close while bytes are still on their way; only the answer matters.
+      req.on('error', (error) => {
+        if (!answered) reject(error);
+      });
+      req.write('{"subject":"S","message":"');
+      if (declared !== undefined) return;
+      const chunk = Buffer.alloc(16 * 1024, 'a');
+      let sent = 0;
+      const more = () => {
+        while (!answered && sent < 8 * FORM_BODY_BYTES) {
+          sent += chunk.length;
+          if (!req.write(chunk)) return void req.once('drain', more);
+        }
+        if (!answered) req.end('"}');
+      };
+      more();
+    });
+  }
+
+  const health = async () => (await fetch(`${dev.server.url}dev/health`)).status;
+
+  const declaredCases: [string, number][] = [
+    ['/user/complaint', 16 * 1024 * 1024],
+    ['/quiloshow/feedback', 16 * 1024 * 1024],
+    ['/request_business', FORM_BODY_BYTES + 1],
+    ['/user/x%40example.com/receipt_activity', RECEIPT_BODY_BYTES + 1],
+  ];
+  for (const [path, declared] of declaredCases) {
+    it(
+      `refuses ${declared} bytes for ${path} by their length, and goes on answering`,
+      { timeout: 5000 },
+      async () => {
+        const token = dev.accountToken('x@example.com');
+        assert.deepEqual(await post(path, token, declared), { status: 413, connection: 'close' });
+        assert.equal(await health(), 200);
+      },
+    );
+  }
+
+  it('refuses a body without a length once it grows past the limit, keeping none of it', async () => {
+    const email = 'stream@example.com';
+    const token = dev.accountToken(email);
+    assert.deepEqual(await post('/user/complaint', token), { status: 413, connection: 'close' });
+    assert.equal(await health(), 200);
+    const kept = accountStore(dev.server.state).complaints.filter((c) => c.email === email);
+    assert.deepEqual(kept, []);
+  });
+
+  it('takes a form up to the limit', async () => {
+    const email = 'long@example.com';
+    const token = dev.accountToken(email);
+    const message = 'm'.repeat(FORM_BODY_BYTES - 100);
+    const answer = await dev.call('/user/complaint', 'POST', { subject: 'S', message }, token);
+    assert.equal(answer.status, 200);
   });
 });

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { REDEEM_ANSWERS, REFUSALS, SEEDED_SPENDING } from '../routes/shops';
-import { defaultPosition, haversineMiles, NEW_USER_POINTS } from '../seed';
+import { REDEEM_ANSWERS, REFUSALS } from '../routes/shops';
+import { defaultPosition, haversineMiles, NEW_USER_POINTS, SEEDED_SPENDING } from '../seed';
 import { setUpDevServer } from '../testing/harness';
 
 const dev = setUpDevServer();

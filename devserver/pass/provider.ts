@@ -1,7 +1,7 @@
 import type { PaymentMethodInfo } from '../../core/base/types';
 import { randomToken, requireText } from '../helpers';
 import { type ApiRequest, HttpError, type Reply } from '../router';
-import type { DevState, DevUser } from '../state';
+import { type DevState, type DevUser, emailKey } from '../state';
 
 // The card-payment provider behind the pass: customers, their stored methods, the set-up intents
 // that add a card and the subscriptions waiting for their first payment, with the confirmations
@@ -42,13 +42,28 @@ class PaymentsBook {
   readonly setupIntents = new Map<string, SetupIntent>();
 
   customerOf(user: DevUser): string {
-    const key = user.email.trim().toLowerCase();
+    const key = emailKey(user.email);
     let id = this.customers.get(key);
     if (!id) {
       id = `cus_${randomToken(12)}`;
       this.customers.set(key, id);
     }
     return id;
+  }
+
+  /** Drops the account's customer with its methods and every intent still open for it. */
+  forget(key: string): void {
+    const customer = this.customers.get(key);
+    if (customer === undefined) return;
+    this.customers.delete(key);
+    this.methods.delete(customer);
+    this.open.delete(customer);
+    for (const [secret, open] of this.bySecret) {
+      if (open.customer === customer) this.bySecret.delete(secret);
+    }
+    for (const [secret, intent] of this.setupIntents) {
+      if (intent.customer === customer) this.setupIntents.delete(secret);
+    }
   }
 }
 
@@ -58,8 +73,10 @@ const books = new WeakMap<DevState, PaymentsBook>();
 export function paymentsBook(state: DevState): PaymentsBook {
   let book = books.get(state);
   if (!book) {
-    book = new PaymentsBook();
-    books.set(state, book);
+    const made = new PaymentsBook();
+    state.holdsPerAccount((key) => made.forget(key));
+    books.set(state, made);
+    book = made;
   }
   return book;
 }
@@ -84,6 +101,13 @@ export function pushAfterAnswer(
   const push: Record<string, string> = { originalEmail_: email };
   for (const [key, value] of Object.entries(data)) push[key] = String(value);
   req.res.once('finish', () => state.push.send(email, push));
+}
+
+/** The provider's customer belongs to an account; without the account there is nothing to pay. */
+function accountOf(state: DevState, email: string): DevUser {
+  const user = state.findUser(email);
+  if (!user) throw new HttpError(404, 'No such account');
+  return user;
 }
 
 function testVisa(): PaymentMethodInfo {
@@ -145,8 +169,8 @@ export function confirmSetupIntent(
   if (!intent || intent.spent) throw new HttpError(400, 'No open set-up intent with this secret');
   const card = TEST_CARDS[String(body.card ?? '')];
   if (!card) throw new HttpError(400, 'card must be "4242", "4444" or "0005"');
+  const user = accountOf(state, intent.email);
   intent.spent = true;
-  const user = state.user(intent.email);
   const { list, store } = methodsOf(state, user);
   const method: PaymentMethodInfo = {
     id: `pm_${randomToken(10)}`,
@@ -184,7 +208,7 @@ export function confirmPayment(
   }
   const open = book.bySecret.get(secret);
   if (!open || open.spent) throw new HttpError(400, 'No open payment with this client secret');
-  const user = state.user(open.email);
+  const user = accountOf(state, open.email);
   let push: Record<string, string>;
   if (outcome === 'paid') {
     open.spent = true;

@@ -7,7 +7,7 @@ import { sameEmail } from '../auth';
 import { bulkNotifications } from '../bulkSeed';
 import { bodyRecord, requireOwnEmail, requireText, signedInUser } from '../helpers';
 import { type ApiRequest, HttpError, type RouteContext } from '../router';
-import type { DevState, DevUser } from '../state';
+import { type DevState, type DevUser, emailKey } from '../state';
 import { findUserByReferralCode, REFERRAL_BONUS_POINTS } from './user';
 
 /** Notifications per page, as the backend sends them. */
@@ -63,8 +63,6 @@ export function accountStore(state: DevState): AccountStore {
   }
   return store;
 }
-
-const emailKey = (email: string) => email.trim().toLowerCase();
 
 function newReferralCode(state: DevState): string {
   for (;;) {
@@ -132,6 +130,13 @@ export function registerRoutes({ api, dev, state }: RouteContext): void {
     nextNotificationId += list.length;
     store.notifications.set(emailKey(seeded.email), list);
   }
+  const ofOthers = <T extends { email: string }>(records: T[], key: string) =>
+    records.filter((record) => emailKey(record.email) !== key);
+  state.holdsPerAccount((key) => {
+    store.notifications.delete(key);
+    store.businessRequests = ofOthers(store.businessRequests, key);
+    store.complaints = ofOthers(store.complaints, key);
+  });
 
   // The user's own code, made on first request and kept.
   api.post(
@@ -163,15 +168,13 @@ export function registerRoutes({ api, dev, state }: RouteContext): void {
     { user: true },
   );
 
+  // Everything the backend holds for the account goes, the pass with it.
   api.delete(
     '/user/:email',
-    (req) => {
-      const key = emailKey(req.params.email);
-      const existed = state.users.delete(key);
-      store.notifications.delete(key);
-      return { json: { deleted: existed } };
+    (req) => ({ json: { deleted: state.deleteAccount(req.params.email) } }),
+    {
+      user: true,
     },
-    { user: true },
   );
 
   // Newest first, pages of ten; the key names the last notification of the previous page.
@@ -273,6 +276,7 @@ export function registerRoutes({ api, dev, state }: RouteContext): void {
   dev.post('/notifications/send', (req) => {
     const body = bodyRecord(req);
     const email = requireText(body, 'email');
+    if (!state.findUser(email)) throw new HttpError(404, 'No such account');
     const title = requireString(body, 'title');
     const message = requireString(body, 'message');
     let redirectLoc = '';

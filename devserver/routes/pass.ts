@@ -1,4 +1,4 @@
-import type { PaymentMethodInfo } from '../../core/base/types';
+import type { PassSubscription, PaymentMethodInfo } from '../../core/base/types';
 import { sameEmail } from '../auth';
 import { bodyRecord, requireOwnEmail, requireText, signedInUser } from '../helpers';
 import {
@@ -11,7 +11,7 @@ import {
   pushAfterAnswer,
 } from '../pass/provider';
 import { HttpError, type RouteContext } from '../router';
-import { type DevUser, groupByBusiness } from '../state';
+import { type DevUser, emailKey, groupByBusiness } from '../state';
 
 // The pass: its coupons and their redemption, the subscription with its first payment, stored
 // payment methods, cancel and renew, and the pass's feedback.
@@ -32,10 +32,20 @@ function heldMethod(list: PaymentMethodInfo[], body: Record<string, unknown>): P
   return method;
 }
 
-/** The held subscription named by its start; anything else is refused. */
+/**
+ * The subscription that opens the pass: the held one, until a cancelled one reaches its end.
+ * A running one renews at its end, so its date never closes it.
+ */
+export function currentSubscription(user: DevUser, now = Date.now()): PassSubscription | null {
+  const held = user.subscription;
+  if (held?.canceled_subscription === true && Date.parse(held.end_datetime) <= now) return null;
+  return held;
+}
+
+/** The current subscription named by its start; anything else is refused. */
 function heldSubscription(user: DevUser, body: Record<string, unknown>) {
   const start = requireText(body, 'start_datetime');
-  const held = user.subscription;
+  const held = currentSubscription(user);
   if (!held || held.start_datetime !== start) {
     throw new HttpError(400, 'No held subscription starts at this start_datetime');
   }
@@ -45,7 +55,10 @@ function heldSubscription(user: DevUser, body: Record<string, unknown>) {
 export function registerRoutes({ api, dev, state }: RouteContext): void {
   const passBusinesses = () => state.catalog.businesses.filter((b) => b.isQuiloBusiness === 1);
   const payments = paymentsBook(state);
-  const feedback: KeptFeedback[] = [];
+  let feedback: KeptFeedback[] = [];
+  state.holdsPerAccount((key) => {
+    feedback = feedback.filter((kept) => emailKey(kept.email) !== key);
+  });
 
   api.get('/quiloshow/coupon', () => {
     const businesses = passBusinesses();
@@ -71,7 +84,7 @@ export function registerRoutes({ api, dev, state }: RouteContext): void {
         throw new HttpError(403, 'Forbidden: the e-mail asked for is not the signed-in account');
       }
       const user = signedInUser(state, req);
-      if (!user.subscription) throw new HttpError(403, 'Forbidden: no pass subscription');
+      if (!currentSubscription(user)) throw new HttpError(403, 'Forbidden: no pass subscription');
       const businesses = passBusinesses();
       const ids = businesses.map((b) => b.id);
       const { available, used } = state.passCouponsOf(user);
@@ -92,7 +105,7 @@ export function registerRoutes({ api, dev, state }: RouteContext): void {
     '/quiloshow/user/:email/coupons/invalidate',
     (req) => {
       const user = signedInUser(state, req);
-      if (!user.subscription) throw new HttpError(403, 'Forbidden: no pass subscription');
+      if (!currentSubscription(user)) throw new HttpError(403, 'Forbidden: no pass subscription');
       const body = bodyRecord(req);
       const couponId = body.couponId;
       if (typeof couponId !== 'number' && typeof couponId !== 'string') {
@@ -113,7 +126,7 @@ export function registerRoutes({ api, dev, state }: RouteContext): void {
 
   api.get(
     '/quiloshow/user/:email/subscription_status',
-    (req) => ({ json: { data: signedInUser(state, req).subscription } }),
+    (req) => ({ json: { data: currentSubscription(signedInUser(state, req)) } }),
     { user: true },
   );
 
@@ -148,7 +161,7 @@ export function registerRoutes({ api, dev, state }: RouteContext): void {
       if (customerId !== payments.customerOf(user)) {
         throw new HttpError(403, 'Forbidden: the customer is not the signed-in account');
       }
-      if (user.subscription) throw new HttpError(400, 'A subscription is already held');
+      if (currentSubscription(user)) throw new HttpError(400, 'A subscription is already held');
       const open = openSubscription(state, user);
       return {
         json: {

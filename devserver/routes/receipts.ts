@@ -1,13 +1,27 @@
 import type { ReceiptActivity } from '../../core/base/types';
 import { sameEmail } from '../auth';
 import { bulkReceipts } from '../bulkSeed';
-import { bodyRecord, requireText, signedInUser } from '../helpers';
-import { type ApiRequest, HttpError, type RouteContext } from '../router';
+import { bodyRecord, randomToken, requireText, signedInUser } from '../helpers';
+import {
+  type ApiRequest,
+  FORM_BODY_BYTES,
+  HttpError,
+  type Reply,
+  type RouteContext,
+} from '../router';
+import { emailKey } from '../state';
 
 /** The most pictures one upload may carry, and the bound their decoded bytes must stay below. */
 export const MAX_RECEIPT_IMAGES = 5;
 export const MAX_RECEIPT_BYTES = 4615168;
 export const RECEIPT_PAGE_SIZE = 10;
+
+/** The upload's body: every picture at the bound, as base64 text, with room for the JSON around. */
+export const RECEIPT_BODY_BYTES = Math.ceil(MAX_RECEIPT_BYTES / 3) * 4 + FORM_BODY_BYTES;
+
+/** How long an upload's answer is kept for a repeat with the same Idempotency-Key. */
+export const IDEMPOTENCY_WINDOW_MS = 24 * 60 * 60 * 1000;
+export const MAX_IDEMPOTENCY_KEY_LENGTH = 200;
 
 /**
  * A receipt as the backend keeps it: the app's record, numbered in upload order, always with a
@@ -31,7 +45,15 @@ interface StoredImage {
 
 interface StoredReceipt {
   record: ReceiptRecord;
+  /** Random, so that a picture's address is known only from the account's own history. */
+  pictureKey: string;
   images: StoredImage[];
+}
+
+/** The answer an upload gave, kept for its Idempotency-Key. */
+interface KeptAnswer {
+  at: number;
+  reply: Reply;
 }
 
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
@@ -65,6 +87,20 @@ function readImages(body: Record<string, unknown>): StoredImage[] {
     throw new HttpError(413, `The pictures must stay below ${MAX_RECEIPT_BYTES} bytes`);
   }
   return decoded;
+}
+
+/** The request's Idempotency-Key, or null without one; a blank or overlong one is refused. */
+function idempotencyKeyOf(req: ApiRequest): string | null {
+  const header = req.raw.headers['idempotency-key'];
+  if (header === undefined) return null;
+  const key = Array.isArray(header) ? header.join(', ') : header;
+  if (key.trim() === '' || key.length > MAX_IDEMPOTENCY_KEY_LENGTH) {
+    throw new HttpError(
+      400,
+      `Idempotency-Key must be 1 to ${MAX_IDEMPOTENCY_KEY_LENGTH} characters`,
+    );
+  }
+  return key;
 }
 
 /** The next page's key as the client sent it back: JSON null for the first page. */
@@ -110,10 +146,13 @@ function boosterOf(value: unknown): number {
 export function registerRoutes({ api, dev, state }: RouteContext): void {
   // Per server, so that every test file and every local run starts empty.
   const receipts = new Map<string, StoredReceipt[]>();
+  const byPictureKey = new Map<string, StoredReceipt>();
+  // Per account, the answers of uploads that named an Idempotency-Key.
+  const answered = new Map<string, Map<string, KeptAnswer>>();
   let nextId = 1;
   const now = () => new Date().toISOString();
   const listOf = (email: string) => {
-    const key = email.trim().toLowerCase();
+    const key = emailKey(email);
     const list = receipts.get(key) ?? [];
     receipts.set(key, list);
     return list;
@@ -122,24 +161,40 @@ export function registerRoutes({ api, dev, state }: RouteContext): void {
   if (seeded?.receipts) {
     const records = bulkReceipts(seeded.email, seeded.receipts, nextId, Date.now());
     nextId += records.length;
-    listOf(seeded.email).push(...records.map((record) => ({ record, images: [] })));
+    listOf(seeded.email).push(
+      ...records.map((record) => ({ record, pictureKey: randomToken(16), images: [] })),
+    );
   }
-  const findReceipt = (id: number) => {
-    for (const list of receipts.values()) {
-      const found = list.find((receipt) => receipt.record.id === id);
-      if (found) return found;
-    }
-    return undefined;
+  const answersOf = (email: string) => {
+    const key = emailKey(email);
+    const kept = answered.get(key) ?? new Map<string, KeptAnswer>();
+    answered.set(key, kept);
+    const oldest = Date.now() - IDEMPOTENCY_WINDOW_MS;
+    for (const [name, answer] of kept) if (answer.at <= oldest) kept.delete(name);
+    return kept;
   };
+  state.holdsPerAccount((key) => {
+    for (const receipt of receipts.get(key) ?? []) byPictureKey.delete(receipt.pictureKey);
+    receipts.delete(key);
+    answered.delete(key);
+  });
 
+  // A repeat with the Idempotency-Key of an upload of the last day stores nothing and gets the
+  // first answer again, as it was then.
   api.post(
     '/user/:email/receipt_activity',
     (req) => {
       const user = signedInUser(state, req);
+      const idempotencyKey = idempotencyKeyOf(req);
+      const repeat =
+        idempotencyKey === null ? null : { key: idempotencyKey, kept: answersOf(user.email) };
+      const earlier = repeat?.kept.get(repeat.key);
+      if (earlier) return structuredClone(earlier.reply);
       const images = readImages(bodyRecord(req));
       const id = nextId++;
+      const pictureKey = randomToken(16);
       // The pictures are served by this process, at the address the app reached it by.
-      const base = `http://${req.raw.headers.host ?? '127.0.0.1'}/dev/receipts/${id}`;
+      const base = `http://${req.raw.headers.host ?? '127.0.0.1'}/dev/receipts/${pictureKey}`;
       const submitted = now();
       const record: ReceiptRecord = {
         id,
@@ -158,10 +213,14 @@ export function registerRoutes({ api, dev, state }: RouteContext): void {
         message: '',
         numberOfTimeRejected: 0,
       };
-      listOf(user.email).push({ record, images });
-      return { json: { data: record } };
+      const receipt: StoredReceipt = { record, pictureKey, images };
+      listOf(user.email).push(receipt);
+      byPictureKey.set(pictureKey, receipt);
+      const reply: Reply = { status: 200, json: { data: record } };
+      repeat?.kept.set(repeat.key, { at: Date.now(), reply: structuredClone(reply) });
+      return reply;
     },
-    { user: true },
+    { user: true, maxBodyBytes: RECEIPT_BODY_BYTES },
   );
 
   // Newest first, in pages; the key names the last record handed out.
@@ -185,8 +244,8 @@ export function registerRoutes({ api, dev, state }: RouteContext): void {
     { user: true },
   );
 
-  dev.get('/receipts/:id/:n', (req) => {
-    const receipt = findReceipt(Number(req.params.id));
+  dev.get('/receipts/:key/:n', (req) => {
+    const receipt = byPictureKey.get(req.params.key);
     const image = receipt?.images[Number(req.params.n)];
     if (!image) throw new HttpError(404, 'No such picture');
     req.res.writeHead(200, { 'Content-Type': image.type, 'Content-Length': image.bytes.length });
@@ -197,7 +256,9 @@ export function registerRoutes({ api, dev, state }: RouteContext): void {
   dev.post('/receipts/review', (req) => {
     const body = bodyRecord(req);
     const email = requireText(body, 'email');
-    const list = listOf(email);
+    const user = state.findUser(email);
+    if (!user) throw new HttpError(404, 'No such account');
+    const list = listOf(user.email);
     const receipt =
       body.id === undefined || body.id === null
         ? [...list].reverse().find((r) => r.record.reviewStatus === 'pending')
@@ -219,7 +280,6 @@ export function registerRoutes({ api, dev, state }: RouteContext): void {
       record.point_booster_coef =
         typeof coefficient === 'number' || typeof coefficient === 'string' ? coefficient : null;
       const points = Math.round(Number(record.subtotal) * boosterOf(coefficient) * 100) / 100;
-      const user = state.user(record.userEmail);
       user.points += points;
       const delivered = state.push.send(record.userEmail, {
         type_: 'receive_point',

@@ -12,17 +12,6 @@ import { HttpError, type RouteContext } from '../router';
 import { haversineMiles, NEARBY_RADIUS_MILES } from '../seed';
 import { type DevState, type DevUser, groupByBusiness } from '../state';
 
-/**
- * Dollars every account has spent at these businesses in the past 180 days, so that the local
- * run shows tiers: Toasty at Sunrise Bagel, Toasty of two at Terrapin Tacos (as decimal text, as
- * the backend sometimes sends it), Golden at Calvert Brewpub.
- */
-export const SEEDED_SPENDING: Readonly<Record<string, number | string>> = {
-  '101': 40,
-  '102': '45.50',
-  '106': 95,
-};
-
 const TIER_RANK: Record<TierName, number> = { fresh: 1, toasty: 2, golden: 3, burning: 4 };
 const TIER_NAMES: readonly string[] = Object.keys(TIER_RANK);
 const isTierName = (value: string): value is TierName => TIER_NAMES.includes(value);
@@ -60,16 +49,6 @@ function tierOf(spending: number, ladder: TierSystemConfiguration | null | undef
   if (tiers > 2 && reached('golden')) return 'golden';
   if (tiers > 1 && reached('toasty')) return 'toasty';
   return 'fresh';
-}
-
-function spendingOf(spending: Map<string, Record<string, number | string>>, user: DevUser) {
-  const key = user.email.trim().toLowerCase();
-  let record = spending.get(key);
-  if (!record) {
-    record = { ...SEEDED_SPENDING };
-    spending.set(key, record);
-  }
-  return record;
 }
 
 function businessOf(state: DevState, id: string): BusinessInfo {
@@ -146,9 +125,6 @@ export function registerRoutes({ api, state }: RouteContext): void {
     };
   });
 
-  // Per account, business id text to dollars spent.
-  const spending = new Map<string, Record<string, number | string>>();
-
   api.get('/store/:id', (req) => ({ json: businessOf(state, req.params.id) }));
 
   api.get('/store/:id/coupons', (req) => {
@@ -170,8 +146,8 @@ export function registerRoutes({ api, state }: RouteContext): void {
     '/user/spending_past_180_days/:id',
     (req) => {
       const business = businessOf(state, req.params.id);
-      const record = spendingOf(spending, signedInUser(state, req));
-      return { json: { user_spending: record[String(business.id)] ?? 0 } };
+      const spent = signedInUser(state, req).spending[String(business.id)] ?? 0;
+      return { json: { user_spending: spent } };
     },
     { user: true },
   );
@@ -193,7 +169,7 @@ export function registerRoutes({ api, state }: RouteContext): void {
       const price = toNumber(body.price);
       if (!Number.isFinite(price)) throw new HttpError(400, 'price must be a number');
       const business = businessOf(state, String(coupon.businessId));
-      const spent = toNumber(spendingOf(spending, user)[String(business.id)] ?? 0);
+      const spent = toNumber(user.spending[String(business.id)] ?? 0);
       const userTier = tierOf(spent, business.tier_system_configuration);
       const refusal = refusalOf(coupon, price, user, userTier, Date.now());
       if (refusal !== null) return { status: 400, json: { error: refusal } };

@@ -9,6 +9,7 @@ import {
   openPassTab,
   passScreenshot,
   PHONE_VIEWPORT,
+  scrollRoomPastEnd,
   subscribeThroughBackend,
 } from '../passSupport';
 import {
@@ -80,6 +81,13 @@ test('a subscriber adds a card, makes it the default, deletes the old one, cance
 
       await page.getByText('FAQs', { exact: true }).click();
       await page.getByText('Frequently asked questions').waitFor();
+      // Every answer open, the screen still scrolls no further than its last item and the 64
+      // points of margin under it.
+      const questions = page.getByTestId('quilo-faq-column').getByRole('button');
+      for (let i = 0; i < (await questions.count()); i += 1) await questions.nth(i).click();
+      await page.waitForTimeout(600);
+      const room = await scrollRoomPastEnd(page, 'quilo-faq-column');
+      assert.ok(room <= 72, `the pass FAQ scrolls ${room} px past its end`);
       await shot(page, 'faq');
       await page.getByText('Back', { exact: true }).last().click();
       await page.getByText('How do I use my coupons?').click();

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
@@ -85,6 +86,11 @@ test('a receipt goes from the file chooser to an approved record and its points'
       const body = uploads[0].body as { images: string[] };
       assert.equal(body.images.length, 1);
       assert.match(body.images[0], /^\/9j\//, 'plain base64 of a JPEG');
+      assert.equal(
+        uploads[0].headers['idempotency-key'],
+        createHash('sha256').update(body.images.join('\n')).digest('hex'),
+        'the key of this set of pictures',
+      );
       await page.getByTestId('upload-result-backdrop').click({ position: { x: 10, y: 10 } });
 
       await page.getByTestId('receipt-history-button').click();

@@ -1,13 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Provider } from 'react-redux';
+import { Modal, StyleSheet } from 'react-native';
 
 import { type ModalControl, useModalControl } from '../../components/modal/useModalControl';
 import { captureLog } from '../../core/base/log';
 import type { AuthUser } from '../../core/base/types';
 import { secureFetch } from '../../core/secureFetch';
-import { mainSlice, makeStore } from '../../core/state';
+import { mainSlice } from '../../core/state';
 import { makeFakeUser } from '../../test/fakeAuth';
+import { renderWithApp } from '../../test/render';
 import { FeedbackPopUpQuilo } from '../manage/FeedbackPopUpQuilo';
 import { ReportAnIssuePopUpQuilo } from '../manage/ReportAnIssuePopUpQuilo';
 
@@ -57,17 +58,12 @@ const KINDS = [FEEDBACK, ISSUE];
 
 /** Renders the pop-up opened by a screen's control; `isOpen` and `reopen` reach that control. */
 function setUp(kind: Kind, signedIn: AuthUser | null = user) {
-  const store = makeStore({ user: signedIn });
   let control: ModalControl | null = null;
   function Screen() {
     control = useModalControl(true);
     return <kind.PopUp control={control} />;
   }
-  render(
-    <Provider store={store}>
-      <Screen />
-    </Provider>,
-  );
+  const { store } = renderWithApp(<Screen />, { user: signedIn });
   const isOpen = () => control?.visible === true;
   const reopen = () => act(() => control?.open());
   return { isOpen, reopen, store };
@@ -100,6 +96,21 @@ describe.each(KINDS)('$name', (kind) => {
     else expect(submit()).toBeDisabled();
     fireEvent.press(submit());
     expect(fetchMock).toHaveBeenCalledTimes(enabled ? 1 : 0);
+  });
+
+  it('slides the form in over a veil that stands on the screen beneath', () => {
+    setUp(kind);
+    const modal = screen.UNSAFE_getByType(Modal);
+    expect(modal.props.animationType).toBe('slide');
+    const veil = screen.getByTestId('quilo-message-veil');
+    expect(StyleSheet.flatten(veil.props.style)).toMatchObject({
+      position: 'absolute',
+      backgroundColor: 'rgba(0, 0, 0, 0.3)',
+    });
+    expect(within(modal).queryByTestId('quilo-message-veil')).toBeNull();
+    // What slides in is clear: a second dim layer would slide in with it.
+    const backdrop = within(modal).getByTestId('quilo-message-backdrop');
+    expect(StyleSheet.flatten(backdrop.props.style).backgroundColor).toBeUndefined();
   });
 
   it('sends the message as typed, once however often Submit is pressed', async () => {

@@ -3,11 +3,11 @@ import { HttpResponse } from 'msw';
 
 import type { AuthUser, PassSubscription } from '../../core/base/types';
 import { navigateToRoute } from '../../core/navigation/navigateToRoute';
-import { emitter } from '../../core/push/emitter';
 import { mainSlice } from '../../core/state';
-import { heldAnswer, listeningBackend } from '../../test/backend';
+import { heldAnswer } from '../../test/backend';
 import {
   ANN,
+  passBackend,
   passCoupon,
   passUser,
   renderPassTab,
@@ -16,21 +16,8 @@ import {
   subscription,
 } from '../testing/passTestKit';
 
-jest.mock('../../core/firebase', () =>
-  jest.requireActual('../../test/fakeAuth').createFakeFirebaseModule(),
-);
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-jest.mock('../../platform/haptics', () => ({ haptics: { trigger: jest.fn() } }));
-jest.mock('../../platform/payments', () => ({
-  payments: { initPaymentSheet: jest.fn(async () => ({})), presentPaymentSheet: jest.fn() },
-}));
-
-const backend = listeningBackend();
+const backend = passBackend();
 beforeEach(() => {
-  backend.on('POST', /^\/stripe\/user$/, () => HttpResponse.json({ customer_id: 'cus_1' }));
   backend.on('POST', /^\/stripe\/user\/get_payment_methods$/, () =>
     HttpResponse.json({ payment_methods: [{ id: 'pm_1', type: 'card' }] }),
   );
@@ -226,21 +213,5 @@ describe('QuiloShow', () => {
     held.release();
     await settle();
     expect(store.getState().main.customerId).toBe('cus_bob');
-  });
-
-  it('stores a pushed subscription once after two lives of the tab, and only for the user', async () => {
-    const first = renderPassTab({ user: passUser() });
-    await settle();
-    first.unmount();
-    const { store } = renderPassTab({ user: passUser() });
-    await settle();
-    expect(emitter.all.get('quilopass_subscription_success')).toHaveLength(1);
-
-    await act(async () =>
-      emitter.emit('quilopass_subscription_success', subscription('eve@example.com')),
-    );
-    expect(store.getState().main.quiloSubscriptionData).toBeNull();
-    await act(async () => emitter.emit('quilopass_subscription_success', subscription()));
-    expect(store.getState().main.quiloSubscriptionData).toEqual(subscription());
   });
 });

@@ -4,7 +4,7 @@ import { Image } from 'react-native';
 
 import type { PaymentMethodInfo } from '../../core/base/types';
 import { confirmAction } from '../../platform/confirm';
-import { heldAnswer, listeningBackend } from '../../test/backend';
+import { heldAnswer } from '../../test/backend';
 import { QuiloAfterUnsubscribedScreen } from '../manage/QuiloAfterUnsubscribedScreen';
 import { QuiloContinueToUnsubscribe } from '../manage/QuiloContinueToUnsubscribe';
 import { QuiloPassAccountScreen } from '../manage/QuiloPassAccountScreen';
@@ -21,6 +21,7 @@ import {
   visa,
 } from '../testing/passManageKit';
 import {
+  passBackend,
   passBusiness,
   passCoupon,
   passUser,
@@ -29,9 +30,6 @@ import {
   subscription,
 } from '../testing/passTestKit';
 
-jest.mock('../../core/firebase', () =>
-  jest.requireActual('../../test/fakeAuth').createFakeFirebaseModule(),
-);
 jest.mock('react-native-popup-menu', () => jest.requireActual('../testing/popupMenuMock'));
 jest.mock('../../platform/confirm', () => ({ confirmAction: jest.fn() }));
 jest.mock('../../platform/payments', () => ({
@@ -42,11 +40,9 @@ jest.mock('../../platform/payments', () => ({
   },
 }));
 
-const backend = listeningBackend();
+const backend = passBackend();
 beforeEach(() => {
   jest.mocked(confirmAction).mockResolvedValue(true);
-  backend.on('POST', /^\/stripe\/user$/, () => HttpResponse.json({ customer_id: 'cus_1' }));
-  backend.on('POST', /get_payment_methods$/, () => HttpResponse.json({ payment_methods: [] }));
   backend.on('POST', /quilo_subscription$/, () =>
     HttpResponse.json({ error: 'x' }, { status: 400 }),
   );

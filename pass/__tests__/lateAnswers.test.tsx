@@ -2,15 +2,16 @@ import { act, screen } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 
 import type { AuthUser } from '../../core/base/types';
+import { type AppStore, mainSlice } from '../../core/state';
+import { heldAnswer } from '../../test/backend';
 import {
   fetchSubscriptionStatus,
   initQuiloCoupons,
   initQuiloCouponsIfSubscribed,
-} from '../../core/loaders';
-import { type AppStore, mainSlice } from '../../core/state';
-import { heldAnswer, listeningBackend } from '../../test/backend';
+} from '../loaders';
 import {
   ANN,
+  passBackend,
   passBusiness,
   passCoupon,
   passUser,
@@ -23,27 +24,11 @@ import {
 // Answers that land after the account they were asked for has gone must leave the pass tab's
 // loading view to the loads of the account signed in now.
 
-jest.mock('../../core/firebase', () =>
-  jest.requireActual('../../test/fakeAuth').createFakeFirebaseModule(),
-);
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-jest.mock('../../platform/haptics', () => ({ haptics: { trigger: jest.fn() } }));
-jest.mock('../../platform/payments', () => ({
-  payments: { initPaymentSheet: jest.fn(async () => ({})), presentPaymentSheet: jest.fn() },
-}));
-
 const BOB = 'bob@example.com';
 const actions = mainSlice.actions;
 
-const backend = listeningBackend();
+const backend = passBackend();
 beforeEach(() => {
-  backend.on('POST', /^\/stripe\/user$/, () => HttpResponse.json({ customer_id: 'cus_1' }));
-  backend.on('POST', /^\/stripe\/user\/get_payment_methods$/, () =>
-    HttpResponse.json({ payment_methods: [] }),
-  );
   backend.on('POST', /^\/stripe\/quilo_subscription$/, () =>
     HttpResponse.json({ customer: 'cus_1', ephemeralKey: 'ek', clientSecret: 'cs' }),
   );

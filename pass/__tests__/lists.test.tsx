@@ -3,10 +3,10 @@ import { HttpResponse } from 'msw';
 import { PanResponder } from 'react-native';
 
 import { navigateToRoute } from '../../core/navigation/navigateToRoute';
-import { listeningBackend } from '../../test/backend';
 import { QuiloShowCouponModal } from '../coupons/QuiloShowCouponModal';
 import { heldControl } from '../testing/heldControl';
 import {
+  passBackend,
   passBusiness,
   passCoupon,
   passUser,
@@ -16,22 +16,8 @@ import {
   subscription,
 } from '../testing/passTestKit';
 
-jest.mock('../../core/firebase', () =>
-  jest.requireActual('../../test/fakeAuth').createFakeFirebaseModule(),
-);
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-jest.mock('../../platform/haptics', () => ({ haptics: { trigger: jest.fn() } }));
-jest.mock('../../platform/payments', () => ({
-  payments: { initPaymentSheet: jest.fn(async () => ({})), presentPaymentSheet: jest.fn() },
-}));
-
-const backend = listeningBackend();
+const backend = passBackend();
 beforeEach(() => {
-  backend.on('POST', /^\/stripe\/user$/, () => HttpResponse.json({ customer_id: 'cus_1' }));
-  backend.on('POST', /get_payment_methods$/, () => HttpResponse.json({ payment_methods: [] }));
   backend.on('POST', /quilo_subscription$/, () =>
     HttpResponse.json({ error: 'x' }, { status: 400 }),
   );

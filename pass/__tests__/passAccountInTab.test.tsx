@@ -4,8 +4,8 @@ import { HttpResponse } from 'msw';
 import { navigateToRoute } from '../../core/navigation/navigateToRoute';
 import { mainSlice } from '../../core/state';
 import { confirmAction } from '../../platform/confirm';
-import { createBackend } from '../../test/backend';
 import {
+  passBackend,
   passUser,
   renderPassTab,
   settle,
@@ -13,27 +13,11 @@ import {
   subscription,
 } from '../testing/passTestKit';
 
-jest.mock('../../core/firebase', () =>
-  jest.requireActual('../../test/fakeAuth').createFakeFirebaseModule(),
-);
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-jest.mock('../../platform/haptics', () => ({ haptics: { trigger: jest.fn() } }));
 jest.mock('../../platform/confirm', () => ({ confirmAction: jest.fn(async () => true) }));
-jest.mock('../../platform/payments', () => ({
-  payments: { initPaymentSheet: jest.fn(async () => ({})), presentPaymentSheet: jest.fn() },
-}));
 
-const backend = createBackend();
-beforeAll(() => backend.server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => backend.server.close());
+const backend = passBackend();
 beforeEach(() => {
-  backend.reset();
   jest.mocked(confirmAction).mockClear();
-  backend.on('POST', /^\/stripe\/user$/, () => HttpResponse.json({ customer_id: 'cus_1' }));
-  backend.on('POST', /get_payment_methods$/, () => HttpResponse.json({ payment_methods: [] }));
   backend.on('POST', /\/unsubscribe$/, () =>
     HttpResponse.json({ item: { ...subscription(), canceled_subscription: true } }),
   );

@@ -3,8 +3,9 @@ import { type Animated, Dimensions, StyleSheet, View } from 'react-native';
 
 import { palette } from '../../components/theme/palette';
 import { useBufferedRefresh } from '../../components/useBufferedRefresh';
-import { initQuiloCouponsIfSubscribed, type LoaderLogs } from '../../core/loaders';
+import type { LoaderLogs } from '../../core/loaders';
 import { useAppDispatch, useAppSelector } from '../../core/state';
+import { initQuiloCouponsIfSubscribed } from '../loaders';
 import { PassSkeletonBlock } from '../PassSkeleton';
 import { filterQuiloCoupons } from './filterQuiloCoupons';
 import { QuiloCouponList } from './QuiloCouponList';

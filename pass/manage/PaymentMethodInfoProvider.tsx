@@ -3,9 +3,9 @@ import { Image, type StyleProp, StyleSheet, type TextStyle, View } from 'react-n
 import { MdText, SmText } from '../../components/text';
 import { palette } from '../../components/theme/palette';
 import { textStyles } from '../../components/theme/textStyles';
-import type { PaymentMethodInfo } from '../../core/base/types';
-import { getCardBrandImage } from '../../core/cardBrands';
+import type { PaymentCard, PaymentMethodInfo } from '../../core/base/types';
 import { capitalizeFirstLetter } from '../../core/text';
+import { getCardBrandImage } from './cardBrands';
 
 export interface PaymentMethodInfoProviderProps {
   paymentMethod: PaymentMethodInfo;
@@ -30,9 +30,11 @@ export function DefaultPM() {
   );
 }
 
-/** An expiry month as two digits: 4 shows as 04. */
-export const formatExpiryMonth = (month: number | string | undefined) =>
-  String(month ?? '').padStart(2, '0');
+/** A card's expiry as the row writes it, month as two digits (04/2031); none without both. */
+export function formatExpiry(card: PaymentCard): string | null {
+  if (card.exp_month === undefined || card.exp_year === undefined) return null;
+  return `${String(card.exp_month).padStart(2, '0')}/${card.exp_year}`;
+}
 
 /** The brand's badge, named by the brand as the row writes it. */
 function BrandPicture({ brand, name }: { brand: string | undefined; name: string }) {
@@ -53,18 +55,24 @@ export function CreditCardStrategy({ paymentMethod, showDefault, textColor }: St
   const card = paymentMethod.card;
   if (!card) return null;
   const brandName = capitalizeFirstLetter(card.brand);
+  const expiry = formatExpiry(card);
+  // Only the parts the card carries are written: no mask without digits, no half an expiry.
   return (
     <View style={styles.row}>
       <BrandPicture brand={card.brand} name={brandName} />
       <View style={styles.texts}>
         <MdText style={textColor}>
-          {`${brandName}  `}
-          <MdText style={[textColor, textStyles.bold]}>{'···· '}</MdText>
-          {card.last4}
+          {card.last4 === undefined ? (
+            brandName
+          ) : (
+            <>
+              {brandName === '' ? '' : `${brandName}  `}
+              <MdText style={[textColor, textStyles.bold]}>{'···· '}</MdText>
+              {card.last4}
+            </>
+          )}
         </MdText>
-        <SmText
-          style={textColor}
-        >{`${formatExpiryMonth(card.exp_month)}/${card.exp_year ?? ''}`}</SmText>
+        {expiry === null ? null : <SmText style={textColor}>{expiry}</SmText>}
       </View>
       {showDefault ? <DefaultPM /> : null}
     </View>
@@ -76,7 +84,9 @@ export function CashAppStrategy({ paymentMethod, showDefault, textColor }: Strat
     <View style={[styles.row, styles.cashApp]}>
       <BrandPicture brand="cashapp" name="Cash App" />
       <MdText style={[textColor, styles.shrink]} numberOfLines={1} ellipsizeMode="tail">
-        {`Cash App ${paymentMethod.cashapp?.cashtag ?? ''}`}
+        {paymentMethod.cashapp?.cashtag === undefined
+          ? 'Cash App'
+          : `Cash App ${paymentMethod.cashapp.cashtag}`}
       </MdText>
       {showDefault ? <DefaultPM /> : null}
     </View>

@@ -56,9 +56,15 @@ export function QuiloMessagePopUp({ control, ...form }: QuiloMessagePopUpProps) 
   }, [visible, user, close]);
 
   if (!visible || !isSignedIn(user)) return null;
-  // Mounted per opening and per account, so every opening starts with an empty form and an
-  // answer for another account shows nothing.
-  return <MessageForm key={user.email} control={control} user={user} {...form} />;
+  // The veil stands over the holding screen while the form slides in above it. Mounted per
+  // opening and per account, so every opening starts with an empty form and an answer for
+  // another account shows nothing.
+  return (
+    <>
+      <View testID="quilo-message-veil" pointerEvents="none" style={styles.veil} />
+      <MessageForm key={user.email} control={control} user={user} {...form} />
+    </>
+  );
 }
 
 function MessageForm({
@@ -119,7 +125,7 @@ function MessageForm({
           bounces={false}
         >
           <View style={reportPopUpStyles.container}>
-            <ModalBackdrop testID="quilo-message-backdrop" onPress={close} />
+            <ModalBackdrop testID="quilo-message-backdrop" dim="none" onPress={close} />
             <View style={[reportPopUpStyles.innerContainer, styles.panel]}>
               <LgText style={[textStyles.bold, textStyles.middle]}>{title}</LgText>
               <MdText style={styles.label}>Message</MdText>
@@ -157,6 +163,14 @@ function MessageForm({
 }
 
 const styles = StyleSheet.create({
+  veil: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+  },
   fill: { flex: 1 },
   grow: { flexGrow: 1 },
   panel: { backgroundColor: palette.ghostWhite },

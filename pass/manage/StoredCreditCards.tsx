@@ -32,8 +32,9 @@ export function StoredCreditCards() {
       if (!isSignedIn(user) || !customerId) return;
       const { error } = await payments.presentPaymentSheet();
       if (error) {
-        // The prepared sheet stays for the next tap.
-        log.debug(`Error code: ${error.code} | Error Message: ${error.message}`);
+        // The prepared sheet stays for the next tap. The provider's message can name the
+        // customer: only its code is logged.
+        log.debug(`Error code: ${error.code}`);
         log.debug('Some error happened in handleAddNewPM');
         return;
       }

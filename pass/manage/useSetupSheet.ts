@@ -60,8 +60,9 @@ export function useSetupSheet(user: AuthUser | null, customerId: string | null):
         const { error } = await payments.initPaymentSheet(
           setupSheetParams(customerId, setupIntent),
         );
-        if (error) throw new Error(`${error.code}: ${error.message}`);
-        log.debug('initializePaymentSheet succeeded');
+        // The provider's message can name the customer: only its code is logged.
+        if (error) log.debug('Some error happened', `code ${error.code}`);
+        else log.debug('initializePaymentSheet succeeded');
       } catch (error) {
         if (isCurrent()) log.debug('Some error happened', error);
       } finally {

@@ -1,6 +1,13 @@
 import { Image as CachedImage } from 'expo-image';
-import { memo, useEffect } from 'react';
-import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect, useState } from 'react';
+import {
+  Image,
+  type LayoutChangeEvent,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import Animated, {
   Extrapolation,
   interpolate,
@@ -13,6 +20,7 @@ import Animated, {
 import { SMdText, SmText } from '../../components/text';
 import { palette } from '../../components/theme/palette';
 import type { PassCoupon } from '../../core/base/types';
+import { couponOfSlide, ringLength, slotOf } from './carouselSlots';
 
 const redTeeth = require('../../assets/red_teeth.png');
 const blueTeeth = require('../../assets/blue_teeth.png');
@@ -22,7 +30,6 @@ export const CELL_HEIGHT = 98;
 const MOVE_MS = 2000;
 // The pause between moves is the usual carousel default.
 const PAUSE_MS = 1000;
-const frontLeft = (Dimensions.get('window').width - CELL_WIDTH) / 2;
 
 export type CarouselCoupon = PassCoupon & { index: number };
 
@@ -34,29 +41,33 @@ export interface CouponCarouselProps {
 
 interface SlideProps {
   coupon: PassCoupon;
+  /** The coupon's position in `data`. */
   index: number;
-  count: number;
-  /** Slides moved so far; the slide in front is the one at `progress` modulo `count`. */
+  /** The slide's place in the ring, and the ring's length. */
+  slide: number;
+  ring: number;
+  /** Moves made so far; the slide in front is the one at `progress` modulo `ring`. */
   progress: SharedValue<number> | null;
   onPress: (coupon: PassCoupon, index: number) => void;
 }
 
-const Slide = memo(function Slide({ coupon, index, count, progress, onPress }: SlideProps) {
+const Slide = memo(function Slide({ coupon, index, slide, ring, progress, onPress }: SlideProps) {
   const animated = useAnimatedStyle(() => {
     if (progress === null) return { transform: [{ translateX: 0 }, { scale: 1 }] };
-    // Position relative to the front, wrapped so that the first coupon follows the last.
-    let position = (index - progress.value) % count;
-    if (position < -count / 2) position += count;
-    if (position >= count / 2) position -= count;
-    const scale = interpolate(position, [-1, 0, 1], [0.5, 1, 0.5], Extrapolation.CLAMP);
-    return { transform: [{ translateX: position * CELL_WIDTH }, { scale }] };
+    const slot = slotOf(slide, progress.value, ring);
+    const scale = interpolate(slot, [-1, 0, 1], [0.5, 1, 0.5], Extrapolation.CLAMP);
+    return { transform: [{ translateX: slot * CELL_WIDTH }, { scale }] };
   });
   const even = index % 2 === 0;
+  // Further rounds of the coupons only fill the loop: screen readers and the keyboard meet each
+  // coupon once.
+  const copy = slide !== index;
   return (
-    <Animated.View style={[styles.cell, animated]}>
+    <Animated.View style={[styles.cell, animated]} aria-hidden={copy}>
       <Pressable
-        testID={`coupon-carousel-slide-${coupon.id}`}
+        testID={copy ? `coupon-carousel-copy-${coupon.id}` : `coupon-carousel-slide-${coupon.id}`}
         accessibilityRole="button"
+        focusable={!copy}
         style={styles.pressable}
         onPress={() => onPress(coupon, index)}
       >
@@ -108,6 +119,9 @@ export function CouponCarousel({
 }: CouponCarouselProps) {
   const progress = useSharedValue(0);
   const looping = data.length > 1;
+  const windowSize = useWindowDimensions();
+  const [width, setWidth] = useState<number | null>(null);
+  const ring = ringLength(data.length, width ?? windowSize.width, CELL_WIDTH);
 
   useEffect(() => {
     if (!looping) return;
@@ -117,25 +131,36 @@ export function CouponCarousel({
     return () => clearInterval(timer);
   }, [looping, progress]);
 
-  const handlePress = (coupon: PassCoupon, index: number) => {
-    setSelectedCoupon({ ...coupon, index });
-    setOpenSelectedCoupon(true);
-  };
+  // One handler for every slide, so that a slide is drawn again only when its own inputs change.
+  const handlePress = useCallback(
+    (coupon: PassCoupon, index: number) => {
+      setSelectedCoupon({ ...coupon, index });
+      setOpenSelectedCoupon(true);
+    },
+    [setSelectedCoupon, setOpenSelectedCoupon],
+  );
+
+  const handleLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
 
   // Nothing to show draws nothing; a single coupon is one still slide.
   if (data.length === 0) return null;
   return (
-    <View style={styles.carousel} testID="coupon-carousel">
-      {data.map((coupon, index) => (
-        <Slide
-          key={String(coupon.id)}
-          coupon={coupon}
-          index={index}
-          count={data.length}
-          progress={looping ? progress : null}
-          onPress={handlePress}
-        />
-      ))}
+    <View style={styles.carousel} testID="coupon-carousel" onLayout={handleLayout}>
+      {Array.from({ length: ring }, (_, slide) => {
+        const index = couponOfSlide(slide, data.length);
+        const coupon = data[index];
+        return (
+          <Slide
+            key={`${coupon.id}-${slide}`}
+            coupon={coupon}
+            index={index}
+            slide={slide}
+            ring={ring}
+            progress={looping ? progress : null}
+            onPress={handlePress}
+          />
+        );
+      })}
     </View>
   );
 }
@@ -144,7 +169,8 @@ const styles = StyleSheet.create({
   carousel: { width: '100%', height: CELL_HEIGHT, overflow: 'hidden', justifyContent: 'flex-end' },
   cell: {
     position: 'absolute',
-    left: frontLeft,
+    left: '50%',
+    marginLeft: -CELL_WIDTH / 2,
     bottom: 0,
     width: CELL_WIDTH,
     height: CELL_HEIGHT,

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Animated, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 
 import { MdText, XLText } from '../../components/text';
@@ -20,21 +20,24 @@ export function FAQItem({ question, answer, look = 'sales' }: FAQItemProps) {
   const Answer = pass ? QuiloMdText : MdText;
   const Sign = pass ? QuiloXLText : XLText;
   const [open, setOpen] = useState(false);
-  const [fullHeight, setFullHeight] = useState(0);
-  const [height] = useState(() => new Animated.Value(0));
+  // 0 shut, 1 open; the box is that share of the answer's full height, so an open answer follows
+  // a new measure (a rotation, a larger font) at once.
+  const [progress] = useState(() => new Animated.Value(0));
+  const [fullHeight] = useState(() => new Animated.Value(0));
+  const height = useMemo(() => Animated.multiply(progress, fullHeight), [progress, fullHeight]);
 
   const toggle = () => {
     const next = !open;
     setOpen(next);
-    Animated.timing(height, {
-      toValue: next ? fullHeight : 0,
+    Animated.timing(progress, {
+      toValue: next ? 1 : 0,
       duration: 300,
       useNativeDriver: false,
     }).start();
   };
 
-  // An invisible copy laid out at the same width gives the answer's full height.
-  const measure = (event: LayoutChangeEvent) => setFullHeight(event.nativeEvent.layout.height);
+  const measure = (event: LayoutChangeEvent) =>
+    fullHeight.setValue(event.nativeEvent.layout.height);
 
   return (
     <View style={[styles.item, pass && styles.passItem]}>
@@ -51,12 +54,13 @@ export function FAQItem({ question, answer, look = 'sales' }: FAQItemProps) {
         <Sign style={[textStyles.bold, styles.light]}>{open ? '-' : '+'}</Sign>
       </Pressable>
       {/* Folded to no height, the answer is still there for screen readers unless hidden. */}
-      <Animated.View style={[styles.clip, { height }]} aria-hidden={!open}>
-        <Answer style={[styles.light, pass && styles.answerRoom]}>{answer}</Answer>
+      <Animated.View testID="faq-answer-box" style={[styles.clip, { height }]} aria-hidden={!open}>
+        {/* Placed out of the flow, the answer keeps its full height inside the clipping box,
+            which is where it is measured: nothing of it reaches the scroll length. */}
+        <View testID="faq-answer" style={styles.answer} onLayout={measure}>
+          <Answer style={[styles.light, pass && styles.answerRoom]}>{answer}</Answer>
+        </View>
       </Animated.View>
-      <View style={styles.measure} pointerEvents="none" onLayout={measure} aria-hidden>
-        <Answer style={[styles.hidden, pass && styles.answerRoom]}>{answer}</Answer>
-      </View>
     </View>
   );
 }
@@ -67,8 +71,7 @@ const styles = StyleSheet.create({
   question: { width: '90%', color: palette.ghostWhite },
   light: { color: palette.ghostWhite },
   clip: { overflow: 'hidden' },
+  answer: { position: 'absolute', top: 0, left: 0, right: 0 },
   passItem: { paddingVertical: 16 },
   answerRoom: { paddingVertical: 10 },
-  measure: { position: 'absolute', left: 0, right: 0, top: 10000, opacity: 0 },
-  hidden: { color: 'transparent' },
 });

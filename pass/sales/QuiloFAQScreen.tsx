@@ -13,7 +13,7 @@ export function QuiloFAQScreen() {
     <View style={styles.screen}>
       <GoBackCompQuilo />
       <ScrollView>
-        <View style={styles.column}>
+        <View style={styles.column} testID="quilo-faq-column">
           <QuiloXLText style={textStyles.bold}>Frequently asked questions</QuiloXLText>
           {QUILO_FAQ_ITEMS.map(({ question, answer }) => (
             <FAQItem key={question} question={question} answer={answer} look="pass" />

@@ -24,6 +24,8 @@ export const unsubbedQuiloStyles = StyleSheet.create({
   price: { marginTop: 12, textAlign: 'center' },
   legal: { color: 'gray', textAlign: 'center' },
   link: { color: palette.sunGlow },
+  pictureGround: { overflow: 'hidden' },
+  groundPicture: { width: '100%', height: '100%' },
   carousels: { width: '100%', paddingVertical: 24, marginTop: 12, alignItems: 'center' },
   carouselGap: { height: 16 },
   seeAllPill: {
@@ -62,11 +64,12 @@ export const unsubbedQuiloStyles = StyleSheet.create({
     marginTop: 16,
   },
   banner: {
-    width: windowWidth,
+    width: '100%',
     height: 300,
     marginTop: 32,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  faq: { paddingHorizontal: 16, marginTop: 24, gap: 8 },
+  // Its own dark ground under the answers, whatever is drawn above the list.
+  faq: { paddingHorizontal: 16, paddingTop: 24, gap: 8, backgroundColor: palette.spaceCadet },
 });

@@ -58,11 +58,12 @@ function PictureGround({
   children: ReactNode;
 }) {
   return (
-    <View style={style}>
+    <View style={[styles.pictureGround, style]}>
+      {/* Sized to the box: the browser would otherwise draw the picture at its own size. */}
       <Image
         source={source}
         {...DECORATIVE_PICTURE}
-        style={StyleSheet.absoluteFill}
+        style={[StyleSheet.absoluteFill, styles.groundPicture]}
         resizeMode="cover"
       />
       {children}
@@ -250,7 +251,7 @@ export function UnsubbedQuiloScreen({ navigation }: Props) {
         <LgText style={[styles.light, styles.price]}>$4.99/month | Cancel anytime </LgText>
         <SubscribeButton testID="quilo-subscribe-bottom" busy={busy} onPress={handlePurchase} />
       </PictureGround>
-      <View style={styles.faq}>
+      <View style={styles.faq} testID="sales-faq">
         <XLText style={[textStyles.bold, styles.light]}>Frequently Asked Questions</XLText>
         {faqItems(coupons.length).map((item) => (
           <FAQItem key={item.question} question={item.question} answer={item.answer} />

@@ -12,6 +12,9 @@ import { payments, type PaymentSheetParams } from '../../platform/payments';
 import { PAYMENT_RETURN_URL } from '../../platform/paymentSettings';
 import { fetchSubscriptionParams, type SubscriptionSheetValues } from '../requests';
 
+/** What a thrown failure of the provider is, without its text. */
+const errorKind = (error: unknown) => (error instanceof Error ? error.name : typeof error);
+
 /** The platform-pay button type that reads "Subscribe". */
 const SUBSCRIBE_BUTTON_TYPE = 7;
 
@@ -72,11 +75,10 @@ export function usePaymentSheet(user: AuthUser | null, customerId: string | null
         const values = await fetchSubscriptionParams(user, customerId);
         if (values === null || !isCurrent()) return;
         const { error } = await payments.initPaymentSheet(subscriptionSheetParams(values));
-        if (error) {
-          log.error('Something went wrong in initializePaymentSheet', error.code, error.message);
-        }
+        // The provider's message can name the customer: only its code is logged.
+        if (error) log.error('Something went wrong in initializePaymentSheet', error.code);
       } catch (error) {
-        log.error('Something went wrong in initializePaymentSheet', error);
+        log.error('Something went wrong in initializePaymentSheet', errorKind(error));
       } finally {
         if (isCurrent()) setPreparing(false);
       }
@@ -92,7 +94,7 @@ export function usePaymentSheet(user: AuthUser | null, customerId: string | null
   const open = useCallback(async () => {
     const { error } = await payments.presentPaymentSheet();
     if (error) {
-      log.debug('Something went wrong in openPaymentSheet', error.code, error.message);
+      log.debug('Something went wrong in openPaymentSheet', error.code);
       return false;
     }
     setPaid(true);

@@ -1,23 +1,20 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
+import { act } from '@testing-library/react-native';
+import { HttpResponse } from 'msw';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
-import { MenuProvider } from 'react-native-popup-menu';
-import { Provider } from 'react-redux';
 
 import type { PassSubscription, PaymentMethodInfo } from '../../core/base/types';
 import type { SubscribedPassStackParamList } from '../../core/navigation/routes';
 import { type MainState, makeStore } from '../../core/state';
+import { listeningBackend, sent, type SentRequest } from '../../test/backend';
 import { makeFakeUser } from '../../test/fakeAuth';
+import { renderWithApp, RouteProbe } from '../../test/render';
 
 // Shared set-up of the pass account's screen tests: a subscribed stack whose other routes are
 // probes, the store, and a stand-in backend that records every request.
 
 export const EMAIL = 'sub+pass@example.com';
-const API = 'https://api.test/prod';
 
 export const running: PassSubscription = {
   email: EMAIL,
@@ -46,45 +43,24 @@ export const cashApp: PaymentMethodInfo = {
   default_payment_method: false,
 };
 
-export interface SeenRequest {
-  method: string;
-  path: string;
-  authorization: string | null;
-  body: unknown;
-}
-
 /** Answers by path below /prod; an unlisted path answers {}. */
 export type Answers = Record<string, () => Response | Promise<Response>>;
 
 export function recordingBackend() {
-  const seen: SeenRequest[] = [];
-  let answers: Answers = {};
-  const server = setupServer(
-    http.all(`${API}/*`, async ({ request }) => {
-      const path = new URL(request.url).pathname.replace(/^\/prod/, '');
-      const text = await request.text();
-      seen.push({
-        method: request.method,
-        path,
-        authorization: request.headers.get('Authorization'),
-        body: text === '' ? null : JSON.parse(text),
-      });
-      return answers[path]?.() ?? HttpResponse.json({});
-    }),
-  );
-  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-  afterAll(() => server.close());
-  beforeEach(() => {
-    seen.length = 0;
-    answers = {};
+  const backend = listeningBackend({
+    defaultAnswers: false,
+    unanswered: () => HttpResponse.json({}),
   });
   // Lists render their later rows on a timer: let it fire inside act before the test ends.
   afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 400))));
   return {
-    seen,
-    to: (path: string) => seen.filter((request) => request.path === path),
+    /** Every request so far, body read as JSON. */
+    get seen(): SentRequest[] {
+      return backend.sent();
+    },
+    to: (path: string) => backend.requests('*', path).map(sent),
     answer: (more: Answers) => {
-      answers = { ...answers, ...more };
+      Object.entries(more).forEach(([path, reply]) => backend.on('*', path, reply));
     },
   };
 }
@@ -96,11 +72,6 @@ export async function settle(run: () => void = () => {}) {
   });
   // A second round for what the first one set off, so a busy machine cannot outrun it.
   await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-}
-
-function Probe() {
-  const route = useRoute();
-  return <Text testID={`route-${route.name}`}>{route.name}</Text>;
 }
 
 type RouteName = keyof SubscribedPassStackParamList;
@@ -133,18 +104,15 @@ export async function openPassStack(
     quiloPaymentMethodsLoading: false,
     ...state,
   });
-  const view = render(
-    <MenuProvider>
-      <Provider store={store}>
-        <NavigationContainer initialState={{ routes: path.map((name) => ({ name })) }}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            {ROUTES.map((name) => (
-              <Stack.Screen key={name} name={name} component={screens[name] ?? Probe} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Provider>
-    </MenuProvider>,
+  const view = renderWithApp(
+    <NavigationContainer initialState={{ routes: path.map((name) => ({ name })) }}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        {ROUTES.map((name) => (
+          <Stack.Screen key={name} name={name} component={screens[name] ?? RouteProbe} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { store },
   );
   await settle();
   return { store, user, view };

@@ -1,25 +1,35 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { act } from '@testing-library/react-native';
+import { HttpResponse } from 'msw';
 
 import type { AuthUser, BusinessInfo, PassCoupon, PassSubscription } from '../../core/base/types';
 import { navigationRef } from '../../core/navigation/navigationRef';
 import type { BottomTabParamList, RootStackParamList } from '../../core/navigation/routes';
 import { type MainState, makeStore } from '../../core/state';
-import { makeFakeUser } from '../../test/fakeAuth';
+import { type Backend, listeningBackend } from '../../test/backend';
+import { passCoupon as basePassCoupon, signedInUser } from '../../test/fixtures';
+import { renderWithApp, RouteProbe } from '../../test/render';
 import { QuiloShow } from '../QuiloShow';
 
 // Fixtures and a navigator for the pass tests: the root stack with the tabs, the real pass
-// tab, and probes for the routes the pass screens open. Test files mock the safe-area context,
-// platform/payments, platform/confirm and platform/haptics themselves.
+// tab, and probes for the routes the pass screens open, the stand-in payment sheet and the
+// backend's answers to the pass tab's own loads. A test file that needs another payment sheet, or
+// imports a screen that loads platform/payments before this kit, mocks it itself.
+
+jest.mock('../../platform/payments', () => ({
+  payments: {
+    handleURLCallback: jest.fn(),
+    initPaymentSheet: jest.fn(async () => ({})),
+    presentPaymentSheet: jest.fn(),
+  },
+}));
 
 export const ANN = 'ann@example.com';
 
 export function passUser(email = ANN): AuthUser {
-  return makeFakeUser({ email }) as unknown as AuthUser;
+  return signedInUser({ email });
 }
 
 export function subscription(email = ANN): PassSubscription {
@@ -30,8 +40,9 @@ export function subscription(email = ANN): PassSubscription {
   };
 }
 
+/** A pass coupon of Pie Bar named after its id. */
 export function passCoupon(id: number, over: Partial<PassCoupon> = {}): PassCoupon {
-  return {
+  return basePassCoupon({
     id,
     name: `Coupon ${id}`,
     description: `About ${id}`,
@@ -39,17 +50,26 @@ export function passCoupon(id: number, over: Partial<PassCoupon> = {}): PassCoup
     businessId: 1,
     businessName: 'Pie Bar',
     ...over,
-  };
+  });
 }
 
 export function passBusiness(id: number, categories: string[] = ['Pizza']): BusinessInfo {
   return { id, name: `Shop ${id}`, url: '', categories } as unknown as BusinessInfo;
 }
 
-/** Shows a route's name and parameters. */
-function Probe() {
-  const route = useRoute();
-  return <Text testID={`route-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
+/**
+ * The recording backend of a pass test file; it answers the loads the pass tab starts for a
+ * signed-in account: a Stripe customer and no payment methods. A test file's own `on` wins.
+ */
+export function passBackend(): Backend {
+  const backend = listeningBackend();
+  beforeEach(() => {
+    backend.on('POST', /^\/stripe\/user$/, () => HttpResponse.json({ customer_id: 'cus_1' }));
+    backend.on('POST', /^\/stripe\/user\/get_payment_methods$/, () =>
+      HttpResponse.json({ payment_methods: [] }),
+    );
+  });
+  return backend;
 }
 
 const Root = createNativeStackNavigator<RootStackParamList>();
@@ -59,8 +79,8 @@ const Home = createNativeStackNavigator();
 function HomeStack() {
   return (
     <Home.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-      <Home.Screen name="MainScreen" component={Probe} />
-      <Home.Screen name="BusinessInfoScreen" component={Probe} />
+      <Home.Screen name="MainScreen" component={RouteProbe} />
+      <Home.Screen name="BusinessInfoScreen" component={RouteProbe} />
     </Home.Navigator>
   );
 }
@@ -82,18 +102,15 @@ export function renderPassTab(preloaded: Partial<MainState> = {}) {
     quiloSubscriptionDataLoading: false,
     ...preloaded,
   });
-  const ui = (
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Root.Screen name="BottomBars" component={BottomBars} />
-          <Root.Screen name="SignInScreen" component={Probe} />
-        </Root.Navigator>
-      </NavigationContainer>
-    </Provider>
+  return renderWithApp(
+    <NavigationContainer ref={navigationRef}>
+      <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Root.Screen name="BottomBars" component={BottomBars} />
+        <Root.Screen name="SignInScreen" component={RouteProbe} />
+      </Root.Navigator>
+    </NavigationContainer>,
+    { store },
   );
-  const utils = render(ui);
-  return { store, ui, ...utils };
 }
 
 /**

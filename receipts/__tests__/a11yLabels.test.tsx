@@ -1,18 +1,17 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest mock factories must require */
 import 'react-native-gesture-handler/jestSetup';
 
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { ReceiptStackParamList } from '../../core/navigation/routes';
-import { makeStore } from '../../core/state';
 import { scanner } from '../../platform/scanner';
+import { receipt } from '../../test/fixtures';
+import { renderWithApp } from '../../test/render';
 import { resetPictureFakes } from '../testing/pictureFakes';
 import {
   createReceiptBackend,
   heldAnswer,
-  receipt,
   renderReceiptTab,
   settle,
   shopper,
@@ -23,7 +22,6 @@ jest.mock('expo-file-system', () => require('../testing/pictureFakes').fakeFileS
 jest.mock('expo-image-manipulator', () => require('../testing/pictureFakes').fakeManipulatorModule);
 jest.mock('../../platform/scanner', () => ({ scanner: { scanDocuments: jest.fn() } }));
 jest.mock('../../platform/photoPicker', () => ({ photoPicker: { choosePhotos: jest.fn() } }));
-jest.mock('../../core/firebase', () => require('../../test/fakeAuth').createFakeFirebaseModule());
 jest.mock('../../core/navigation/navigateToRoute', () => ({ navigateToRoute: jest.fn() }));
 
 const backend = createReceiptBackend();
@@ -109,14 +107,15 @@ describe('receipt screens for screen readers', () => {
     expect(pictures()).toEqual({ named, unnamed: 0 });
   });
 
-  it.each([true, false])('the upload result (success %s) hides its picture', (success) => {
-    render(
-      <Provider store={makeStore({ user: ann })}>
-        <UploadReceiptPopUp visible onClose={jest.fn()} success={success} />
-      </Provider>,
-    );
-    expect(pictures()).toEqual({ named: [], unnamed: 0 });
-  });
+  it.each(['uploaded', 'failed', 'unknown'] as const)(
+    'the upload result (%s) hides its picture',
+    (result) => {
+      renderWithApp(<UploadReceiptPopUp visible onClose={jest.fn()} result={result} />, {
+        user: ann,
+      });
+      expect(pictures()).toEqual({ named: [], unnamed: 0 });
+    },
+  );
 
   it('the receipt tab reads the points as shown and names the history button', async () => {
     await openTab('MainScreen');

@@ -20,7 +20,6 @@ jest.mock('expo-file-system', () => require('../testing/pictureFakes').fakeFileS
 jest.mock('expo-image-manipulator', () => require('../testing/pictureFakes').fakeManipulatorModule);
 jest.mock('../../platform/scanner', () => ({ scanner: { scanDocuments: jest.fn() } }));
 jest.mock('../../platform/photoPicker', () => ({ photoPicker: { choosePhotos: jest.fn() } }));
-jest.mock('../../core/firebase', () => require('../../test/fakeAuth').createFakeFirebaseModule());
 jest.mock('../../core/navigation/navigateToRoute', () => ({ navigateToRoute: jest.fn() }));
 
 const scan = jest.mocked(scanner.scanDocuments);

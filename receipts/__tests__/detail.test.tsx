@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- jest mock factories must require */
 import 'react-native-gesture-handler/jestSetup';
 
 import { fireEvent, screen, within } from '@testing-library/react-native';
@@ -7,15 +6,9 @@ import { StyleSheet } from 'react-native';
 
 import { palette } from '../../components/theme/palette';
 import type { ReceiptActivity } from '../../core/base/types';
-import {
-  createReceiptBackend,
-  receipt,
-  renderReceiptTab,
-  settle,
-  shopper,
-} from '../testing/receiptTestKit';
+import { receipt } from '../../test/fixtures';
+import { createReceiptBackend, renderReceiptTab, settle, shopper } from '../testing/receiptTestKit';
 
-jest.mock('../../core/firebase', () => require('../../test/fakeAuth').createFakeFirebaseModule());
 jest.mock('../../core/navigation/navigateToRoute', () => ({ navigateToRoute: jest.fn() }));
 
 const backend = createReceiptBackend();
@@ -101,6 +94,30 @@ describe('a receipt in its row and its detail', () => {
         color: palette.green,
         reward: '',
         booster: 'Point booster: 2x',
+        reasons: null,
+        subtotal: 'Subtotal: ',
+      },
+    ],
+    [
+      'approved with an endless subtotal',
+      { reviewStatus: 'approved', subtotal: Infinity, point_booster_coef: null },
+      {
+        status: 'Approved',
+        color: palette.green,
+        reward: '',
+        booster: 'Point booster: 1.0x',
+        reasons: null,
+        subtotal: 'Subtotal: ',
+      },
+    ],
+    [
+      'approved with a subtotal "NaN" and a booster',
+      { reviewStatus: 'approved', subtotal: 'NaN', point_booster_coef: 1.5 },
+      {
+        status: 'Approved',
+        color: palette.green,
+        reward: '',
+        booster: 'Point booster: 1.5x',
         reasons: null,
         subtotal: 'Subtotal: ',
       },

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- jest mock factories must require */
 import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
@@ -8,16 +7,15 @@ import type { JsonValue, ReceiptActivity } from '../../core/base/types';
 import { navigateToRoute } from '../../core/navigation/navigateToRoute';
 import { encodePageKey } from '../../core/paging';
 import { mainSlice } from '../../core/state';
+import { receipt } from '../../test/fixtures';
 import {
   createReceiptBackend,
   heldAnswer,
-  receipt,
   renderReceiptTab,
   settle as settleRounds,
   shopper,
 } from '../testing/receiptTestKit';
 
-jest.mock('../../core/firebase', () => require('../../test/fakeAuth').createFakeFirebaseModule());
 jest.mock('../../core/navigation/navigateToRoute', () => ({ navigateToRoute: jest.fn() }));
 
 const backend = createReceiptBackend();
@@ -151,6 +149,17 @@ describe('HistoryScreen', () => {
     await pull();
     expect(rowIds(store)).toEqual([1, 2]);
     expect(screen.getByText('Total item(s): 2')).toBeOnTheScreen();
+  });
+
+  it('leaves out records without a usable id', async () => {
+    const bare = (id: unknown) => ({ ...receipt(), id }) as unknown as ReceiptActivity;
+    servePages({
+      null: () =>
+        page([bare(undefined), bare(null), bare({ id: 1 }), bare([1]), receipt({ id: 5 })], null),
+    });
+    const { store } = await openHistory();
+    expect(rowIds(store)).toEqual([5]);
+    expect(screen.getByText('Total item(s): 1')).toBeOnTheScreen();
   });
 
   it('keeps page one and ends the list when page two fails', async () => {

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- jest mock factories must require */
 import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
@@ -8,7 +7,6 @@ import type { AuthUser } from '../../core/base/types';
 import { navigateToRoute } from '../../core/navigation/navigateToRoute';
 import { createReceiptBackend, renderReceiptTab, settle, shopper } from '../testing/receiptTestKit';
 
-jest.mock('../../core/firebase', () => require('../../test/fakeAuth').createFakeFirebaseModule());
 jest.mock('../../core/navigation/navigateToRoute', () => ({ navigateToRoute: jest.fn() }));
 
 const backend = createReceiptBackend();

@@ -19,6 +19,21 @@ describe('toReceiptActivity', () => {
     ['a text id', { ...stored, id: '77' }, { ...stored, id: '77' }],
     ['no id', { ...stored, id: undefined }, null],
     ['an id that is a record', { ...stored, id: { n: 1 } }, null],
+    ['a null id', { ...stored, id: null }, null],
+    ['an id that is a list', { ...stored, id: [1] }, null],
+    [
+      'an endless subtotal (JSON 1e999)',
+      { ...stored, subtotal: Infinity },
+      { ...stored, subtotal: '' },
+    ],
+    ['a subtotal "NaN"', { ...stored, subtotal: 'NaN' }, { ...stored, subtotal: '' }],
+    ['a subtotal "Infinity"', { ...stored, subtotal: ' Infinity' }, { ...stored, subtotal: '' }],
+    ['a subtotal in words', { ...stored, subtotal: '20 dollars' }, { ...stored, subtotal: '' }],
+    [
+      'a subtotal with decimals',
+      { ...stored, subtotal: '22.50' },
+      { ...stored, subtotal: '22.50' },
+    ],
     ['a list', [stored], null],
     [
       'only an id: missing texts and lists read as empty',

@@ -3,17 +3,19 @@ import 'react-native-gesture-handler/jestSetup';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createHash } from 'crypto';
+import { digestStringAsync } from 'expo-crypto';
 import { HttpResponse } from 'msw';
 import { Linking } from 'react-native';
 
 import { navigateToRoute } from '../../core/navigation/navigateToRoute';
 import { mainSlice } from '../../core/state';
 import { scanner } from '../../platform/scanner';
+import { receipt } from '../../test/fixtures';
 import { resetPictureFakes } from '../testing/pictureFakes';
 import {
   createReceiptBackend,
   heldAnswer,
-  receipt,
   renderReceiptTab,
   settle,
   shopper,
@@ -23,13 +25,14 @@ jest.mock('expo-file-system', () => require('../testing/pictureFakes').fakeFileS
 jest.mock('expo-image-manipulator', () => require('../testing/pictureFakes').fakeManipulatorModule);
 jest.mock('../../platform/scanner', () => ({ scanner: { scanDocuments: jest.fn() } }));
 jest.mock('../../platform/photoPicker', () => ({ photoPicker: { choosePhotos: jest.fn() } }));
-jest.mock('../../core/firebase', () => require('../../test/fakeAuth').createFakeFirebaseModule());
 jest.mock('../../core/navigation/navigateToRoute', () => ({ navigateToRoute: jest.fn() }));
 
 const backend = createReceiptBackend();
 const UPLOAD = /^\/user\/ann%40example\.com\/receipt_activity$/;
 const SUCCESS = 'Your receipt has been uploaded, we will get back to you within 48 hours!';
 const FAILURE = 'Some errors happened!';
+const UNKNOWN = 'Your receipt may have been sent.';
+const HISTORY = /^\/user\/ann%40example\.com\/receipt_activity$/;
 const ann = shopper('ann@example.com');
 const stored = receipt({ id: 77 });
 
@@ -73,6 +76,10 @@ describe('Confirm Upload', () => {
     expect(sent).toHaveLength(1);
     expect(sent[0].authorization).toBe('Bearer token-of-ann@example.com');
     expect(JSON.parse(sent[0].body)).toEqual({ images: ['fitted:one', 'fitted:two'] });
+    // The same set of pictures always carries the same key.
+    expect(sent[0].headers['idempotency-key']).toBe(
+      createHash('sha256').update('fitted:one\nfitted:two').digest('hex'),
+    );
     // Both sheets close behind the result.
     expect(screen.getByText(SUCCESS)).toBeOnTheScreen();
     expect(screen.queryByText('Preview')).toBeNull();
@@ -116,7 +123,14 @@ describe('Confirm Upload', () => {
       [1],
     ],
     ['a server error', () => new HttpResponse('oops', { status: 500 }), true, FAILURE, [1]],
-    ['no answer once sent', () => HttpResponse.error(), true, FAILURE, [1]],
+    ['no answer once sent', () => HttpResponse.error(), true, UNKNOWN, []],
+    [
+      'no answer once sent, history not loaded yet',
+      () => HttpResponse.error(),
+      false,
+      UNKNOWN,
+      [1],
+    ],
   ])('%s', async (_name, answer, fetched, text, ids) => {
     backend.on('POST', UPLOAD, answer);
     const { store } = await openPreview({
@@ -132,6 +146,37 @@ describe('Confirm Upload', () => {
     expect(historyIds(store)).toEqual(ids);
     // Only an accepted upload counts on this installation.
     expect(await AsyncStorage.getItem('RECEIPT_COUNT')).toBe(text === SUCCESS ? '1' : null);
+  });
+
+  it('after a lost answer, says the receipt may have been sent and loads the history afresh', async () => {
+    backend.on('POST', UPLOAD, () => HttpResponse.error());
+    backend.on('GET', HISTORY, () =>
+      HttpResponse.json({ items: [stored, receipt({ id: 1 })], last_evaluated_key: null }),
+    );
+    const { store } = await openPreview({
+      receiptHistoryData: [receipt({ id: 1 })],
+      receiptHistoryFetchedAtLeastOnce: true,
+      receiptHistoryLastEvaluatedKey: null,
+    });
+    await confirm();
+    expect(screen.getByText(UNKNOWN)).toBeOnTheScreen();
+    expect(screen.getByText('Check your history before you upload it again.')).toBeOnTheScreen();
+    expect(screen.queryByText(FAILURE)).toBeNull();
+    fireEvent.press(screen.getByTestId('upload-result-backdrop'));
+    fireEvent.press(screen.getByTestId('receipt-history-button'));
+    await settle(6, 30);
+    expect(backend.requests('GET', HISTORY)).toHaveLength(1);
+    expect(historyIds(store)).toEqual([77, 1]);
+  });
+
+  it('uploads without a key where no digest can be made', async () => {
+    jest.mocked(digestStringAsync).mockRejectedValueOnce(new Error('no crypto here'));
+    backend.on('POST', UPLOAD, () => HttpResponse.json({ data: stored }));
+    await openPreview();
+    await confirm();
+    const [sent] = backend.requests('POST', UPLOAD);
+    expect(sent.headers['idempotency-key']).toBeUndefined();
+    expect(screen.getByText(SUCCESS)).toBeOnTheScreen();
   });
 
   it('changes nothing in the state for an answer that comes after sign-out, and still reports it', async () => {

@@ -1,12 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act } from '@testing-library/react-native';
 
-import type { AuthUser, ReceiptActivity } from '../../core/base/types';
+import type { AuthUser } from '../../core/base/types';
 import type { ReceiptStackParamList } from '../../core/navigation/routes';
-import { type MainState, makeStore } from '../../core/state';
+import type { MainState } from '../../core/state';
 import { type Backend, listeningBackend } from '../../test/backend';
+import { signedInUser } from '../../test/fixtures';
+import { renderWithApp } from '../../test/render';
 import { HistoryScreen } from '../HistoryScreen';
 import { HowDoesItWork } from '../HowDoesItWork';
 import { MainScreen } from '../MainScreen';
@@ -19,32 +20,16 @@ import { ReceiptDetailScreen } from '../ReceiptDetailScreen';
 export const API = 'https://api.test/prod';
 
 export function shopper(email = 'ann@example.com', emailVerified = true): AuthUser {
-  return {
+  return signedInUser({
     email,
     emailVerified,
-    providerData: [{ providerId: 'password' }],
-    getIdToken: async () => `token-of-${email}`,
-    reload: async () => {},
-  };
-}
-
-export function receipt(over: Partial<ReceiptActivity> = {}): ReceiptActivity {
-  return {
-    id: 1,
-    reviewStatus: 'pending',
-    subtotal: 20,
-    point_booster_coef: null,
-    submittedDatetime: '2024-05-01T14:05:09Z',
-    receiptDatetime: '2024-04-30T12:00:00Z',
-    businessName: 'Bean There',
-    urls: ['https://img.test/r1-0.jpg'],
-    rejectionReasons: [],
-    ...over,
-  };
+    getIdToken: jest.fn(async () => `token-of-${email}`),
+  });
 }
 
 export type { SeenRequest } from '../../test/backend';
 export { heldAnswer } from '../../test/backend';
+export { receipt } from '../../test/fixtures';
 
 /** A recording backend with no answers of its own: every request is kept; `on` sets one. */
 export function createReceiptBackend(): Backend {
@@ -59,27 +44,24 @@ export function renderReceiptTab<R extends keyof ReceiptStackParamList>(
   initial: R = 'MainScreen' as R,
   params?: ReceiptStackParamList[R],
 ) {
-  const store = makeStore(preloaded);
-  const utils = render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator
-          initialRouteName={initial}
-          screenOptions={{ headerShown: false, animation: 'none' }}
-        >
-          <Stack.Screen name="MainScreen" component={MainScreen} />
-          <Stack.Screen name="HistoryScreen" component={HistoryScreen} />
-          <Stack.Screen name="HowDoesItWork" component={HowDoesItWork} />
-          <Stack.Screen
-            name="ReceiptDetailScreen"
-            component={ReceiptDetailScreen}
-            initialParams={initial === 'ReceiptDetailScreen' ? (params as never) : undefined}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  return renderWithApp(
+    <NavigationContainer>
+      <Stack.Navigator
+        initialRouteName={initial}
+        screenOptions={{ headerShown: false, animation: 'none' }}
+      >
+        <Stack.Screen name="MainScreen" component={MainScreen} />
+        <Stack.Screen name="HistoryScreen" component={HistoryScreen} />
+        <Stack.Screen name="HowDoesItWork" component={HowDoesItWork} />
+        <Stack.Screen
+          name="ReceiptDetailScreen"
+          component={ReceiptDetailScreen}
+          initialParams={initial === 'ReceiptDetailScreen' ? (params as never) : undefined}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { state: preloaded },
   );
-  return { store, ...utils };
 }
 
 /**

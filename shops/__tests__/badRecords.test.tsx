@@ -4,16 +4,14 @@ import type { ComponentType } from 'react';
 import { initCoupon, initNearbyBusinessesAndCoupons, initPoint } from '../../core/loaders';
 import { secureFetch } from '../../core/secureFetch';
 import { type MainState, makeStore } from '../../core/state';
+import { signedInUser } from '../../test/fixtures';
 import { CouponsNearbyScreen } from '../home/CouponsNearbyScreen';
 import { MainScreen } from '../home/MainScreen';
 import { Inventory } from '../inventory/InventoryScreen';
-import { renderInHomeStack, signedInUser } from '../testing/shopsTestKit';
+import { renderInHomeStack } from '../testing/shopsTestKit';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-jest.mock('../../platform/haptics', () => ({ haptics: { trigger: jest.fn() } }));
+const ada = signedInUser();
+
 jest.mock('../../platform/push', () =>
   jest.requireActual('../../test/fakePush').createFakePushModule(),
 );
@@ -170,7 +168,7 @@ const cases: [string, () => Response, () => Response, () => Response][] = [
 ];
 
 const SIGNED_IN: Partial<MainState> = {
-  user: signedInUser,
+  user: ada,
   isConnected: true,
   hasLocationPermission: true,
   userCoordinates: { lat: 38.99, long: -76.94 },
@@ -207,8 +205,8 @@ describe.each(cases)('an answer with %s', (_case, nearbyAnswer, ownedAnswer, poi
     });
     const store = makeStore(SIGNED_IN);
     await store.dispatch(initNearbyBusinessesAndCoupons());
-    await store.dispatch(initCoupon(signedInUser));
-    await store.dispatch(initPoint(signedInUser));
+    await store.dispatch(initCoupon(ada));
+    await store.dispatch(initPoint(ada));
     return store.getState().main;
   }
 

@@ -2,16 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
 import { haptics } from '../../platform/haptics';
+import { business, coupon, signedInUser } from '../../test/fixtures';
+import { readParams } from '../../test/render';
 import { BusinessDisplay } from '../BusinessDisplay';
 import { Coupon } from '../Coupon';
 import { CouponNearby } from '../CouponNearby';
-import {
-  business,
-  coupon,
-  readParams,
-  renderInHomeStack,
-  signedInUser,
-} from '../testing/shopsTestKit';
+import { renderInHomeStack } from '../testing/shopsTestKit';
+
+const ada = signedInUser();
 
 const PAST = '2000-01-01T00:00:00Z';
 const FUTURE = '2999-06-01T12:00:00Z';
@@ -145,7 +143,7 @@ describe('Coupon', () => {
     unmount();
     renderInHomeStack(() => <Coupon {...item} />, {
       businessIdInfoMap: { '7': business({ tier_system_configuration: { enabled: false } }) },
-      user: signedInUser,
+      user: ada,
     });
     expect(screen.queryByTestId('tier-badge')).toBeNull();
   });

@@ -13,10 +13,6 @@ import {
   REFUSED_WITHOUT_REASON,
 } from '../requests';
 
-jest.mock('../../core/firebase', () =>
-  jest.requireActual('../../test/fakeAuth').createFakeFirebaseModule(),
-);
-
 const backend = listeningBackend({ defaultAnswers: false });
 const user = makeFakeUser({ email: 'ann@example.com' });
 const notJson = (status: number) => () => new HttpResponse('<html>', { status });

@@ -5,17 +5,16 @@ import {
   sendEmailVerification,
   type UserCredential,
 } from 'firebase/auth';
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
+import { HttpResponse } from 'msw';
 
 import * as transport from '../../core/secureFetch';
 import { makeStore } from '../../core/state';
 import { readPendingSignUp } from '../../core/storage';
+import { listeningBackend } from '../../test/backend';
 import { makeFakeUser } from '../../test/fakeAuth';
 import { CreateAccountScreen } from '../CreateAccountScreen';
 import { authError, navigationMock, renderScreen, UNKNOWN_ERROR_TEXT } from '../testing/harness';
 
-jest.mock('../../core/firebase', () => require('../../test/fakeAuth').createFakeFirebaseModule());
 jest.mock('firebase/auth', () => ({
   ...jest.requireActual('firebase/auth'),
   createUserWithEmailAndPassword: jest.fn(),
@@ -31,37 +30,20 @@ const sendVerification = jest.mocked(sendEmailVerification);
 
 const EMAIL = 'new.shopper@example.com';
 const GOOD_PASSWORD = 'Marshmallow#42';
-const STATUS_URL = 'https://api.test/prod/user/referral/status';
+const STATUS_PATH = '/user/referral/status';
 
-interface SeenRequest {
-  method: string;
-  body: unknown;
-  authorization: string | null;
-}
-const seen: SeenRequest[] = [];
+const backend = listeningBackend({ defaultAnswers: false });
 let answer: () => Response = () => HttpResponse.json({ codeExists: true });
-const server = setupServer(
-  http.put(STATUS_URL, async ({ request }) => {
-    seen.push({
-      method: request.method,
-      body: await request.json(),
-      authorization: request.headers.get('Authorization'),
-    });
-    return answer();
-  }),
-);
 
 beforeAll(async () => {
-  server.listen({ onUnhandledRequest: 'error' });
   // The icon fonts load once, late; let that happen before the first test.
   const { unmount } = renderScreen(<CreateAccountScreen />);
   await act(async () => {});
   unmount();
 });
-afterAll(() => server.close());
 beforeEach(() => {
-  seen.length = 0;
   answer = () => HttpResponse.json({ codeExists: true });
+  backend.on('PUT', STATUS_PATH, () => answer());
   jest.clearAllMocks();
 });
 afterEach(() => jest.restoreAllMocks());
@@ -203,7 +185,9 @@ describe("friend's code", () => {
     openPopupAndType('frnd0001');
     fireEvent.press(screen.getByTestId('referral-redeem'));
     expect(await screen.findByText('Sign in to get your points!')).toBeTruthy();
-    expect(seen).toEqual([{ method: 'PUT', body: { code: 'FRND0001' }, authorization: null }]);
+    expect(backend.sent()).toEqual([
+      { method: 'PUT', path: STATUS_PATH, authorization: null, body: { code: 'FRND0001' } },
+    ]);
     expect(store.getState().main.redeemedCode).toBe('FRND0001');
 
     // One accepted code per visit: closing and reopening shows an empty field, Redeem disabled.
@@ -240,7 +224,7 @@ describe("friend's code", () => {
     const { store } = renderScreen(<CreateAccountScreen />);
     openPopupAndType('FRND0001');
     fireEvent.press(screen.getByTestId('referral-redeem'));
-    await waitFor(() => expect(seen).toHaveLength(1));
+    await waitFor(() => expect(backend.seen).toHaveLength(1));
     await waitFor(() => expect(redeemDisabled()).toBe(false));
     expect(screen.queryByText('Code does not exist')).toBeNull();
     expect(screen.queryByText('Sign in to get your points!')).toBeNull();

@@ -11,7 +11,6 @@ import { EmailVerificationScreen } from '../EmailVerificationScreen';
 import { authError, navigationMock, renderScreen, UNKNOWN_ERROR_TEXT } from '../testing/harness';
 import { isVerificationScreenShown } from '../verificationScreen';
 
-jest.mock('../../core/firebase', () => require('../../test/fakeAuth').createFakeFirebaseModule());
 jest.mock('firebase/auth', () => ({
   ...jest.requireActual('firebase/auth'),
   sendEmailVerification: jest.fn(),

@@ -9,7 +9,6 @@ import { mainSlice } from '../../core/state';
 import { ResetPasswordScreen } from '../ResetPasswordScreen';
 import { authError, navigationMock, renderScreen, UNKNOWN_ERROR_TEXT } from '../testing/harness';
 
-jest.mock('../../core/firebase', () => require('../../test/fakeAuth').createFakeFirebaseModule());
 jest.mock('firebase/auth', () => ({
   ...jest.requireActual('firebase/auth'),
   sendPasswordResetEmail: jest.fn(),

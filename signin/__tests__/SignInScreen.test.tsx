@@ -6,19 +6,18 @@ import {
   signInWithEmailAndPassword,
   type UserCredential,
 } from 'firebase/auth';
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
+import { HttpResponse } from 'msw';
 
 import { FIREBASE_AUTH } from '../../core/firebase';
 import { navigateToRoute } from '../../core/navigation/navigateToRoute';
 import { mainSlice } from '../../core/state';
 import { getAppleIdentity } from '../../platform/appleSignIn';
 import { signInWithGoogle } from '../../platform/googleSignIn';
+import { listeningBackend } from '../../test/backend';
 import { asFakeAuth, type FakeUser, makeFakeUser } from '../../test/fakeAuth';
 import { SignInScreen } from '../SignInScreen';
 import { authError, navigationMock, renderScreen, UNKNOWN_ERROR_TEXT } from '../testing/harness';
 
-jest.mock('../../core/firebase', () => require('../../test/fakeAuth').createFakeFirebaseModule());
 jest.mock('firebase/auth', () => ({
   ...jest.requireActual('firebase/auth'),
   signInWithEmailAndPassword: jest.fn(),
@@ -54,41 +53,18 @@ const goTo = jest.mocked(navigateToRoute);
 const auth = asFakeAuth(FIREBASE_AUTH);
 
 const EMAIL = 'ann+shops@example.com';
-const API = 'https://api.test/prod';
 
-interface SeenRequest {
-  method: string;
-  path: string;
-  authorization: string | null;
-}
-const seen: SeenRequest[] = [];
-const server = setupServer(
-  http.get(`${API}/user/:email/points`, ({ request }) => {
-    record(request);
-    return HttpResponse.json({ points: 120 });
-  }),
-  http.get(`${API}/user/:email/coupons/v2`, ({ request }) => {
-    record(request);
-    return HttpResponse.json({
+const backend = listeningBackend({ defaultAnswers: false });
+
+beforeEach(() => {
+  backend.on('GET', /^\/user\/[^/]+\/points$/, () => HttpResponse.json({ points: 120 }));
+  backend.on('GET', /^\/user\/[^/]+\/coupons\/v2$/, () =>
+    HttpResponse.json({
       items: [{ id: 7, name: 'Free cone', businessId: 3 }],
       couponCountsMap: { '7': 2 },
       couponOwnsMap: { '7': 1 },
-    });
-  }),
-);
-function record(request: Request) {
-  const url = new URL(request.url);
-  seen.push({
-    method: request.method,
-    path: url.pathname,
-    authorization: request.headers.get('Authorization'),
-  });
-}
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(() => {
-  seen.length = 0;
+    }),
+  );
   jest.clearAllMocks();
   auth.currentUser = null;
 });
@@ -178,17 +154,19 @@ describe('e-mail sign-in', () => {
     await waitFor(() => expect(store.getState().main.points).toBe(120));
     expect(store.getState().main.couponsOwnMap).toEqual({ '7': 2 });
     const encoded = encodeURIComponent(EMAIL);
-    expect(seen).toEqual(
+    expect(backend.sent()).toEqual(
       expect.arrayContaining([
         {
           method: 'GET',
-          path: `/prod/user/${encoded}/points`,
+          path: `/user/${encoded}/points`,
           authorization: 'Bearer fake-id-token',
+          body: null,
         },
         {
           method: 'GET',
-          path: `/prod/user/${encoded}/coupons/v2`,
+          path: `/user/${encoded}/coupons/v2`,
           authorization: 'Bearer fake-id-token',
+          body: null,
         },
       ]),
     );
@@ -200,7 +178,7 @@ describe('e-mail sign-in', () => {
     expect(screen.getByText('Resend verification email')).toBeTruthy();
     expect(store.getState().main.user).toBeNull();
     expect(goTo).not.toHaveBeenCalled();
-    expect(seen).toEqual([]);
+    expect(backend.seen).toEqual([]);
   });
 
   it('a tap while a sign-in runs only hides the resend link', async () => {

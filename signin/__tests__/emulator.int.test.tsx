@@ -25,6 +25,8 @@ import { ResetPasswordScreen } from '../ResetPasswordScreen';
 import { SignInScreen } from '../SignInScreen';
 import { navigationMock, renderScreen } from '../testing/harness';
 
+// The real identity module, talking to the emulator.
+jest.unmock('../../core/firebase');
 jest.mock('../../platform/attestation', () => ({
   attestation: {
     initialize: async () => {},

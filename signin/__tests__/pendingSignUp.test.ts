@@ -87,6 +87,23 @@ describe('a kept sign-up', () => {
     expect(postUserBodies()).toEqual([{ code: 'FRND0001' }, { code: 'FRND0001' }]);
   });
 
+  it('is settled by a 409 (an earlier sending was applied): never sent again, no bonus pop-up', async () => {
+    await keepPendingSignUp(EMAIL, 'FRND0001');
+    const store = makeStore({ redeemedCode: 'FRND0001' });
+    fetchMock.mockImplementationOnce(async () => json({ error: 'User already exists' }, 409));
+    await expect(sendPendingSignUp(verified(), store.dispatch)).resolves.toBe(true);
+    expect(await readPendingSignUp()).toBeNull();
+    const { showReferralPopup, redeemedCode } = store.getState().main;
+    expect({ showReferralPopup, redeemedCode }).toEqual({
+      showReferralPopup: false,
+      redeemedCode: '',
+    });
+
+    // The next start finds nothing pending.
+    await expect(sendPendingSignUp(verified(), store.dispatch)).resolves.toBe(false);
+    expect(postUserBodies()).toEqual([{ code: 'FRND0001' }]);
+  });
+
   it.each([
     ['no sign-up kept', null, verified()],
     ['another account', JSON.stringify({ email: 'other@example.com' }), verified()],

@@ -3,9 +3,6 @@ import { type Auth, onAuthStateChanged, signOut } from 'firebase/auth';
 import { FIREBASE_AUTH } from '../../core/firebase';
 import { asFakeAuth, makeFakeUser } from '../fakeAuth';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
-jest.mock('../../core/firebase', () => require('../fakeAuth').createFakeFirebaseModule());
-
 // The fake must work through firebase/auth's own functions, which is how the app calls it.
 describe('fake identity service', () => {
   const fake = asFakeAuth(FIREBASE_AUTH);

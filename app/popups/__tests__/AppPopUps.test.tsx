@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Provider } from 'react-redux';
 
 import type { AuthUser } from '../../../core/base/types';
 import { navigateToRoute } from '../../../core/navigation';
-import { type MainState, makeStore } from '../../../core/state';
+import type { MainState } from '../../../core/state';
 import { makeFakeUser } from '../../../test/fakeAuth';
+import { renderWithApp } from '../../../test/render';
 import { AppPopUps } from '../AppPopUps';
 import type { PointsMetaData } from '../PointsPopUp';
 
@@ -30,12 +30,7 @@ function Root(props: { points?: boolean; promotion?: boolean; metaData?: PointsM
 }
 
 async function setUp(state: Partial<MainState>, props: Parameters<typeof Root>[0] = {}) {
-  const store = makeStore({ user, ...state });
-  render(
-    <Provider store={store}>
-      <Root {...props} />
-    </Provider>,
-  );
+  const { store } = renderWithApp(<Root {...props} />, { state: { user, ...state } });
   await act(async () => {});
   return store;
 }

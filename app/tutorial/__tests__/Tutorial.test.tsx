@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { mainSlice, makeStore } from '../../../core/state';
+import { mainSlice } from '../../../core/state';
+import { renderWithApp } from '../../../test/render';
 import { AppPopUps } from '../../popups/AppPopUps';
 import { useFirstRunTutorial } from '../Tutorial';
 import { getTextBandFlex } from '../Tutorial.styles';
@@ -26,12 +26,7 @@ function Root() {
 
 /** One start of the app on this install: a fresh store, the storage kept. */
 async function start() {
-  const store = makeStore();
-  const view = render(
-    <Provider store={store}>
-      <Root />
-    </Provider>,
-  );
+  const { store, ...view } = renderWithApp(<Root />);
   await act(async () => {});
   return { store, view };
 }

@@ -43,6 +43,26 @@ describe('log lines', () => {
     expect(logs.lines).toEqual(['CANCELLED 3 null TypeError: Network request failed']);
   });
 
+  it.each([
+    [
+      'a plain address',
+      'Could not open mailto:support@tolvane.example?body=ann.lee+x@mail.co.uk',
+      'Could not open mailto:***?body=***',
+    ],
+    ['an encoded address', 'GET /user/a%2Btag%40x.co/points failed', 'GET /user/***/points failed'],
+    ['an error message', new Error('No account for Ann@Example.com'), 'Error: No account for ***'],
+    [
+      'no address',
+      'import of @react-navigation/native, 2 @ 3',
+      'import of @react-navigation/native, 2 @ 3',
+    ],
+  ])('masks %s at every level', (_case, part, shown) => {
+    log.debug(part);
+    log.warn(part);
+    log.error(part);
+    expect(logs.lines).toEqual([shown, shown, shown]);
+  });
+
   it('writes no debug line in a release build, but warnings and errors', () => {
     setDev(false);
     log.debug('Secure fetching /user/x/points');

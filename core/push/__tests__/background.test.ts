@@ -4,30 +4,24 @@ import { asFakeAuth, makeFakeUser } from '../../../test/fakeAuth';
 import { captureLog } from '../../base/log';
 import { FIREBASE_AUTH } from '../../firebase';
 import { handleBackgroundMessage } from '../background';
-import { emitter } from '../emitter';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
-jest.mock('../../firebase', () => require('../../../test/fakeAuth').createFakeFirebaseModule());
+import type { PushData } from '../types';
 
 const auth = asFakeAuth(FIREBASE_AUTH);
 const ANN = 'ann@example.com';
 const activity = (id: number) => JSON.stringify({ id, reviewStatus: 'approved' });
 
-let events: [string, unknown][];
-const record = (type: string | symbol, payload: unknown) => events.push([String(type), payload]);
+let passed: PushData[];
 let logs: ReturnType<typeof captureLog>;
+const handle = (message: Parameters<typeof handleBackgroundMessage>[0]) =>
+  handleBackgroundMessage(message, (data) => passed.push(data));
 
 beforeEach(async () => {
   await AsyncStorage.clear();
   auth.currentUser = makeFakeUser({ email: ANN });
-  events = [];
-  emitter.on('*', record);
+  passed = [];
   logs = captureLog();
 });
-afterEach(() => {
-  emitter.off('*', record);
-  logs.restore();
-});
+afterEach(() => logs.restore());
 
 const queued = async () =>
   JSON.parse((await AsyncStorage.getItem('pendingReceiptActivities')) ?? '[]').map(
@@ -36,7 +30,7 @@ const queued = async () =>
 
 describe('background push handler', () => {
   it('queues receipt results of the signed-in account in arrival order', async () => {
-    await handleBackgroundMessage({
+    await handle({
       data: {
         type_: 'receive_point',
         originalEmail_: ANN,
@@ -44,21 +38,23 @@ describe('background push handler', () => {
         receiptActivity: activity(1),
       },
     });
-    await handleBackgroundMessage({
+    await handle({
       data: { type_: 'receipt_rejected', originalEmail_: ANN, receiptActivity: activity(2) },
     });
     expect(await queued()).toEqual([1, 2]);
   });
 
   it.each([
-    ['quilopass_subscription_success', { subscription_data: '{"email":"a"}' }, { email: 'a' }],
-    ['quilopass_subscription_rejected', {}, 'Subscription Rejected!'],
-    ['quilopass_payment_method_added', { payment_method: '{"id":"pm_1"}' }, '{"id":"pm_1"}'],
-    ['quilopass_payment_method_removed', { payment_method_id: 'pm_1' }, 'pm_1'],
-    ['quilopass_payment_method_changed', { payment_method_id: 'pm_2' }, 'pm_2'],
-  ])('emits %s on the event bus', async (type, fields, payload) => {
-    await handleBackgroundMessage({ data: { type_: type, originalEmail_: ANN, ...fields } });
-    expect(events).toEqual([[type, payload]]);
+    'quilopass_subscription_success',
+    'quilopass_subscription_rejected',
+    'quilopass_payment_method_added',
+    'quilopass_payment_method_removed',
+    'quilopass_payment_method_changed',
+  ])('passes %s on whole to the pass handler', async (type) => {
+    const data = { type_: type, originalEmail_: ANN, payment_method_id: 'pm_1' };
+    await handle({ data });
+    expect(passed).toEqual([data]);
+    expect(await queued()).toEqual([]);
   });
 
   it.each([
@@ -74,28 +70,31 @@ describe('background push handler', () => {
       { type_: 'receipt_rejected', originalEmail_: ANN, receiptActivity: '{' },
       'ERROR',
     ],
-    [
-      'a missing field',
-      { type_: 'quilopass_payment_method_removed', originalEmail_: ANN },
-      'ERROR',
-    ],
   ])('only logs a message for %s', async (_case, data, line) => {
-    await handleBackgroundMessage({ data: { receiptActivity: activity(1), ...data } });
+    await handle({ data: { receiptActivity: activity(1), ...data } });
     expect(await queued()).toEqual([]);
-    expect(events).toEqual([]);
+    expect(passed).toEqual([]);
     if (line !== null) expect(logs.lines.some((l) => l.startsWith(line))).toBe(true);
   });
 
   it('handles nothing while nobody is signed in', async () => {
     auth.currentUser = null;
-    await handleBackgroundMessage({
+    await handle({
       data: { type_: 'receipt_rejected', originalEmail_: ANN, receiptActivity: activity(1) },
     });
     expect(await queued()).toEqual([]);
   });
 
-  it('logs a message without data', async () => {
-    await handleBackgroundMessage({});
+  it.each([
+    ['a message without data', {}],
+    [
+      'a pass message its handler cannot read',
+      { data: { type_: 'quilopass_payment_method_removed', originalEmail_: ANN } },
+    ],
+  ])('logs %s', async (_case, message) => {
+    await handleBackgroundMessage(message, () => {
+      throw new Error('payment_method_id is missing');
+    });
     expect(logs.lines.some((l) => l.startsWith('ERROR'))).toBe(true);
   });
 });

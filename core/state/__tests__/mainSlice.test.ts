@@ -9,7 +9,7 @@ import {
   passCoupon,
   paymentMethod,
   receipt,
-} from '../__fixtures__/main';
+} from '../../../test/fixtures';
 import { initialMainState, mainSlice, type MainState } from '../mainSlice';
 
 const a = mainSlice.actions;
@@ -83,12 +83,12 @@ describe('identity', () => {
   it('keeps untouched entries of a changed map and list', () => {
     const other = coupon({ id: 8, amount_left: 5 });
     const before = withState({
-      storeCouponMap: { '12': [coupon({ amount_left: 3 }), other], '13': [coupon({ id: 9 })] },
+      storeCouponMap: { '7': [coupon({ amount_left: 3 }), other], '13': [coupon({ id: 9 })] },
     });
     const after = reduce(before, a.deductCouponAmountLeft(coupon()));
     expect(after.storeCouponMap['13']).toBe(before.storeCouponMap['13']);
-    expect(after.storeCouponMap['12'][1]).toBe(other);
-    expect(after.storeCouponMap['12'][0].amount_left).toBe('2');
+    expect(after.storeCouponMap['7'][1]).toBe(other);
+    expect(after.storeCouponMap['7'][0].amount_left).toBe('2');
   });
 });
 
@@ -172,12 +172,12 @@ describe('purchase decrements', () => {
   it('lowers every copy of the bought coupon, one per list, as decimal text', () => {
     const copy = () => coupon({ amount_left: 3 });
     const before = withState({
-      storeCouponMap: { '12': [copy(), copy()] },
+      storeCouponMap: { '7': [copy(), copy()] },
       couponsNearby: [coupon({ id: 8, amount_left: 3 }), copy()],
       taggedCouponsMap: { expiring: [copy()], exclusive: [copy()], other: [coupon({ id: 8 })] },
     });
-    const after = reduce(before, ...buy.map((deduct) => deduct(coupon({ id: '7' }))));
-    expect(after.storeCouponMap['12'].map((c) => c.amount_left)).toEqual(['2', 3]);
+    const after = reduce(before, ...buy.map((deduct) => deduct(coupon({ id: '1' }))));
+    expect(after.storeCouponMap['7'].map((c) => c.amount_left)).toEqual(['2', 3]);
     expect(after.couponsNearby.map((c) => c.amount_left)).toEqual([3, '2']);
     expect(after.taggedCouponsMap.expiring[0].amount_left).toBe('2');
     expect(after.taggedCouponsMap.exclusive[0].amount_left).toBe('2');
@@ -356,7 +356,8 @@ describe('resetVariablesOnChange', () => {
     'QuiloBusinessIdInfoMap', 'couponsOwnMap', 'storeCouponMap', 'storeQuiloCouponMap',
     'storeQuiloCouponMapUsed', 'taggedCouponsMap', 'userSpendingMap',
     'receiptHistoryLastEvaluatedKey', 'quiloSubscriptionData', 'customerId',
-    'couponsOwnIsLoading', 'quiloCouponsIsLoading',
+    'couponsOwnIsLoading', 'quiloCouponsIsLoading', 'couponsCurrentFrequency', 'QuiloCoupons',
+    'QuiloCouponsUsed', 'notificationsInfo',
   ] as const;
   const toFalse = ['isLoadingNearbyCouponsInfo', 'quiloPaymentMethodsLoading'] as const;
   const before = dirtyState();
@@ -378,6 +379,29 @@ describe('resetVariablesOnChange', () => {
 
   it.each(kept)('keeps %s as the very same value', (field) => {
     expect(after[field]).toBe(before[field]);
+  });
+
+  it('clears the account data when another account is stored over the held one', () => {
+    // prettier-ignore
+    const accountData = [
+      'couponsOwn', 'couponsOwnMap', 'couponsCurrentFrequency', 'userSpendingMap',
+      'receiptHistoryData', 'receiptHistoryLastEvaluatedKey', 'receiptHistoryFetchedAtLeastOnce',
+      'notificationsInfo', 'customerId', 'quiloPaymentMethods', 'QuiloCoupons',
+      'QuiloCouponsUsed', 'storeQuiloCouponMap', 'storeQuiloCouponMapUsed',
+    ] as const;
+    const bob = { ...before.user, email: 'bob@example.com' } as MainState['user'];
+    const switched = mainSlice.reducer(before, a.setUser(bob));
+    expect(switched.user).toBe(bob);
+    expect(changedFields(before, switched).sort()).toEqual(['user', ...accountData].sort());
+    for (const field of accountData) expect(switched[field]).toEqual(initialMainState[field]);
+  });
+
+  it.each<[string, MainState['user']]>([
+    ['the same account stored again', { ...before.user, emailVerified: true } as never],
+    ['nobody', null],
+  ])('leaves the data alone for %s', (_, user) => {
+    const stored = mainSlice.reducer(before, a.setUser(user));
+    expect(changedFields(before, stored)).toEqual(['user']);
   });
 });
 

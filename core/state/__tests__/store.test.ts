@@ -1,5 +1,5 @@
+import { MutableUser } from '../../../test/fixtures';
 import { initialMainState, mainSlice, makeStore, store } from '..';
-import { MutableUser } from '../__fixtures__/main';
 
 describe('store', () => {
   it('holds the record under its one key', () => {

@@ -5,8 +5,8 @@ import type { PassCoupon } from '../../../core/base/types';
 import { navigateToRoute } from '../../../core/navigation/navigateToRoute';
 import { mainSlice } from '../../../core/state';
 import { confirmAction } from '../../../platform/confirm';
-import { listeningBackend } from '../../../test/backend';
 import {
+  passBackend,
   passBusiness,
   passCoupon,
   passUser,
@@ -16,25 +16,12 @@ import {
   subscription,
 } from '../../testing/passTestKit';
 
-jest.mock('../../../core/firebase', () =>
-  jest.requireActual('../../../test/fakeAuth').createFakeFirebaseModule(),
-);
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-jest.mock('../../../platform/haptics', () => ({ haptics: { trigger: jest.fn() } }));
-jest.mock('../../../platform/payments', () => ({
-  payments: { initPaymentSheet: jest.fn(async () => ({})), presentPaymentSheet: jest.fn() },
-}));
 jest.mock('../../../platform/confirm', () => ({ confirmAction: jest.fn() }));
 
 const confirm = jest.mocked(confirmAction);
-const backend = listeningBackend();
+const backend = passBackend();
 beforeEach(() => {
   confirm.mockReset().mockResolvedValue(true);
-  backend.on('POST', /^\/stripe\/user$/, () => HttpResponse.json({ customer_id: 'cus_1' }));
-  backend.on('POST', /get_payment_methods$/, () => HttpResponse.json({ payment_methods: [] }));
   backend.on('GET', /^\/store\/1$/, () => HttpResponse.json(passBusiness(1)));
 });
 

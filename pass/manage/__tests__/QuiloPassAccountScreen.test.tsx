@@ -16,13 +16,6 @@ import {
 } from '../../testing/passManageKit';
 import { QuiloPassAccountScreen } from '../QuiloPassAccountScreen';
 
-jest.mock('../../../core/firebase', () =>
-  jest.requireActual('../../../test/fakeAuth').createFakeFirebaseModule(),
-);
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../../platform/confirm', () => ({ confirmAction: jest.fn() }));
 const confirm = jest.mocked(confirmAction);

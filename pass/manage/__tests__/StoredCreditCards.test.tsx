@@ -15,13 +15,6 @@ import {
 } from '../../testing/passManageKit';
 import { StoredCreditCards } from '../StoredCreditCards';
 
-jest.mock('../../../core/firebase', () =>
-  jest.requireActual('../../../test/fakeAuth').createFakeFirebaseModule(),
-);
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('react-native-popup-menu', () => jest.requireActual('../../testing/popupMenuMock'));
 jest.mock('../../../platform/payments', () => ({

@@ -4,9 +4,10 @@ import { HttpResponse } from 'msw';
 import { captureLog } from '../../../core/base/log';
 import { mainSlice } from '../../../core/state';
 import { payments } from '../../../platform/payments';
-import { heldAnswer, listeningBackend } from '../../../test/backend';
+import { heldAnswer } from '../../../test/backend';
 import {
   ANN,
+  passBackend,
   passCoupon,
   passUser,
   renderPassTab,
@@ -14,21 +15,13 @@ import {
   settleScreen,
 } from '../../testing/passTestKit';
 
-jest.mock('../../../core/firebase', () =>
-  jest.requireActual('../../../test/fakeAuth').createFakeFirebaseModule(),
-);
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-jest.mock('../../../platform/haptics', () => ({ haptics: { trigger: jest.fn() } }));
 jest.mock('../../../platform/payments', () => ({
   payments: { initPaymentSheet: jest.fn(), presentPaymentSheet: jest.fn() },
 }));
 
 const initSheet = jest.mocked(payments.initPaymentSheet);
 const presentSheet = jest.mocked(payments.presentPaymentSheet);
-const backend = listeningBackend();
+const backend = passBackend();
 
 const answer = (secret: string) => ({
   subscriptionId: 'sub_1',
@@ -41,8 +34,6 @@ const answer = (secret: string) => ({
 beforeEach(() => {
   initSheet.mockReset().mockResolvedValue({});
   presentSheet.mockReset().mockResolvedValue({});
-  backend.on('POST', /^\/stripe\/user$/, () => HttpResponse.json({ customer_id: 'cus_1' }));
-  backend.on('POST', /get_payment_methods$/, () => HttpResponse.json({ payment_methods: [] }));
   backend.on('POST', /^\/stripe\/quilo_subscription$/, () => HttpResponse.json(answer('one')));
 });
 
@@ -74,7 +65,9 @@ describe('UnsubbedQuiloScreen content', () => {
     expect(screen.getByText(`${n} Rewards`)).toBeTruthy();
     expect(screen.getByText(`${n} coupons available`)).toBeTruthy();
     const carousels = screen.queryAllByTestId('coupon-carousel');
-    expect(carousels.map((c) => c.props.children.length)).toEqual(
+    // Each coupon once; further rounds of them, hidden from screen readers, only fill the loop.
+    const slides = carousels.map((c) => within(c).queryAllByTestId(/^coupon-carousel-slide-/));
+    expect(slides.map((inCarousel) => inCarousel.length)).toEqual(
       [first, second].filter((count) => count > 0),
     );
     expect(screen.queryAllByTestId(/^quilo-coupon-card-/)).toHaveLength(cards);
@@ -180,6 +173,27 @@ describe('subscribing', () => {
       expect(initSheet).toHaveBeenCalledTimes(1);
     },
   );
+
+  it("logs the provider's error codes, never its messages, which can name the customer", async () => {
+    const named = "No such customer: 'cus_Named42'";
+    initSheet.mockResolvedValueOnce({ error: { code: 'Failed', message: named } });
+    presentSheet.mockResolvedValueOnce({ error: { code: 'Failed', message: named } });
+    const logged = captureLog();
+    try {
+      await showSalesPage();
+      fireEvent.press(top());
+      await settle();
+    } finally {
+      logged.restore();
+    }
+    expect(logged.lines).toEqual(
+      expect.arrayContaining([
+        'Something went wrong in initializePaymentSheet Failed',
+        'Something went wrong in openPaymentSheet Failed',
+      ]),
+    );
+    expect(logged.lines.join('\n')).not.toMatch(/cus_Named42|No such customer/);
+  });
 
   it('presents once for a double tap', async () => {
     let finish: (value: object) => void = () => {};

@@ -1,23 +1,20 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest mock factories must require */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContext } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { HttpResponse } from 'msw';
 import type { ContextType, ReactElement } from 'react';
-import { Provider } from 'react-redux';
 
 import type { PassCoupon, StoreCoupon } from '../../../core/base/types';
 import type { BusinessInfoParams } from '../../../core/navigation/routes';
-import { type MainState, makeStore } from '../../../core/state';
-import { business, coupon, passCoupon } from '../../../core/state/__fixtures__/main';
+import type { MainState } from '../../../core/state';
 import { OPENED_MARSHMALLOW_AD_KEY } from '../../../core/storage';
+import { listeningBackend } from '../../../test/backend';
 import { makeFakeUser } from '../../../test/fakeAuth';
+import { business, coupon, passCoupon } from '../../../test/fixtures';
+import { renderWithApp } from '../../../test/render';
 import { BusinessInfoScreen } from '../BusinessInfoScreen';
 
-jest.mock('../../../core/firebase', () =>
-  require('../../../test/fakeAuth').createFakeFirebaseModule(),
-);
 jest.mock('../../../core/navigation/navigateToRoute', () => ({ navigateToRoute: jest.fn() }));
 jest.mock('../../../platform/directions', () => ({ directions: { openDirections: jest.fn() } }));
 // A still counter; Reanimated reads a plain object in `animatedProps` as style.
@@ -34,11 +31,20 @@ jest.mock('../../../components/Header', () => ({
   },
 }));
 
-const API = 'https://api.test/prod';
 const EMAIL = 'ann@example.com';
 
-const seen: { path: string; authorization: string | null }[] = [];
-const requested = (path: string) => seen.filter((r) => r.path === `/prod${path}`);
+const backend = listeningBackend({ defaultAnswers: false });
+const { seen } = backend;
+const requested = (path: string) =>
+  backend
+    .requests('GET', path)
+    .map(({ path: sentTo, authorization }) => ({ path: sentTo, authorization }));
+/** The business id in a request's path. */
+const idIn = (path: string) =>
+  path
+    .replace(/\/coupons$/, '')
+    .split('/')
+    .pop() ?? '';
 
 // Answers by business id; a missing entry leaves the request waiting until the test is over.
 let spendingOf: Record<string, unknown> = {};
@@ -50,31 +56,17 @@ const never = () =>
     waiting.push(() => resolve(new HttpResponse(null, { status: 503 })));
   });
 
-const server = setupServer(
-  http.get(`${API}/store/:id/coupons`, async ({ request, params }) => {
-    seen.push({ path: new URL(request.url).pathname, authorization: null });
-    return (storeOf[String(params.id)] ?? never)();
-  }),
-  http.get(`${API}/quiloshow/store/:id/coupons`, ({ request, params }) => {
-    seen.push({ path: new URL(request.url).pathname, authorization: null });
-    return HttpResponse.json(passOf[String(params.id)] ?? []);
-  }),
-  http.get(`${API}/user/spending_past_180_days/:id`, async ({ request, params }) => {
-    seen.push({
-      path: new URL(request.url).pathname,
-      authorization: request.headers.get('Authorization'),
-    });
-    const id = String(params.id);
-    return id in spendingOf ? HttpResponse.json({ user_spending: spendingOf[id] }) : never();
-  }),
-);
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 // The screen is gone by now: a late answer changes nothing, and no request outlives its test.
 afterEach(() => waiting.splice(0).forEach((answer) => answer()));
 beforeEach(async () => {
-  seen.length = 0;
+  backend.on('GET', /^\/store\/[^/]+\/coupons$/, ({ path }) => (storeOf[idIn(path)] ?? never)());
+  backend.on('GET', /^\/quiloshow\/store\/[^/]+\/coupons$/, ({ path }) =>
+    HttpResponse.json(passOf[idIn(path)] ?? []),
+  );
+  backend.on('GET', /^\/user\/spending_past_180_days\/[^/]+$/, ({ path }) => {
+    const id = idIn(path);
+    return id in spendingOf ? HttpResponse.json({ user_spending: spendingOf[id] }) : never();
+  });
   spendingOf = {};
   storeOf = {};
   passOf = {};
@@ -110,14 +102,13 @@ const storeOfBagels: StoreCoupon[] = ['fresh', 'toasty', 'golden', 'burning'].ma
 );
 
 function renderPage(params: BusinessInfoParams, state: Partial<MainState> = {}) {
-  const store = makeStore({ user: makeFakeUser({ email: EMAIL }), ...state });
   const page = (p: BusinessInfoParams): ReactElement => (
-    <Provider store={store}>
-      <BusinessInfoScreen route={{ params: p }} />
-    </Provider>
+    <BusinessInfoScreen route={{ params: p }} />
   );
-  const utils = render(page(params));
-  return { store, showParams: (p: BusinessInfoParams) => utils.rerender(page(p)), ...utils };
+  const utils = renderWithApp(page(params), {
+    state: { user: makeFakeUser({ email: EMAIL }), ...state },
+  });
+  return { showParams: (p: BusinessInfoParams) => utils.rerender(page(p)), ...utils };
 }
 
 const pause = () => new Promise((resolve) => setTimeout(resolve, 50));
@@ -154,7 +145,7 @@ describe('tiers', () => {
     await waitFor(() => expect(store.getState().main.userSpendingMap['101']).toBe(30));
     await settle();
     expect(requested('/user/spending_past_180_days/101')).toEqual([
-      { path: '/prod/user/spending_past_180_days/101', authorization: 'Bearer fake-id-token' },
+      { path: '/user/spending_past_180_days/101', authorization: 'Bearer fake-id-token' },
     ]);
     // The store was held, so it was not asked for again.
     expect(requested('/store/101/coupons')).toEqual([]);
@@ -257,18 +248,13 @@ describe('tier announcement', () => {
         return () => undefined;
       },
     };
-    const store = makeStore({
-      user: makeFakeUser({ email: EMAIL }),
-      storeCouponMap: { '101': storeOfBagels },
-    });
-    render(
-      <Provider store={store}>
-        <NavigationContext.Provider
-          value={navigation as unknown as ContextType<typeof NavigationContext>}
-        >
-          <BusinessInfoScreen route={{ params: bagels }} />
-        </NavigationContext.Provider>
-      </Provider>,
+    const { store } = renderWithApp(
+      <NavigationContext.Provider
+        value={navigation as unknown as ContextType<typeof NavigationContext>}
+      >
+        <BusinessInfoScreen route={{ params: bagels }} />
+      </NavigationContext.Provider>,
+      { state: { user: makeFakeUser({ email: EMAIL }), storeCouponMap: { '101': storeOfBagels } } },
     );
     await settle();
     expect(store.getState().main.marshmallowPopUpAdVisible).toBe(false);

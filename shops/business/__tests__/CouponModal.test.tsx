@@ -1,22 +1,18 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- jest mock factories must require */
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { HttpResponse } from 'msw';
 import { useState } from 'react';
 import { Modal, Platform, Pressable } from 'react-native';
-import { Provider } from 'react-redux';
 
 import type { StoreCoupon } from '../../../core/base/types';
 import { navigateToRoute } from '../../../core/navigation/navigateToRoute';
 import { mainSlice, type MainState, makeStore } from '../../../core/state';
-import { coupon } from '../../../core/state/__fixtures__/main';
+import { listeningBackend } from '../../../test/backend';
 import { makeFakeUser } from '../../../test/fakeAuth';
+import { coupon } from '../../../test/fixtures';
+import { renderWithApp } from '../../../test/render';
 import { CouponModal, RESULT_HIDE_DELAY_MS } from '../CouponModal';
 import { REFUSALS } from '../purchase';
 
-jest.mock('../../../core/firebase', () =>
-  require('../../../test/fakeAuth').createFakeFirebaseModule(),
-);
 jest.mock('../../../core/navigation/navigateToRoute', () => ({ navigateToRoute: jest.fn() }));
 // The points counter's settle timer outlives a test; the sheet only hosts it.
 // A still counter; Reanimated reads a plain object in `animatedProps` as style.
@@ -27,58 +23,33 @@ jest.mock('../../../components/useAnimatedPoints', () => ({
       .useAnimatedProps(() => ({})),
 }));
 
-const API = 'https://api.test/prod';
 const EMAIL = 'ann+shops@example.com';
 const goTo = jest.mocked(navigateToRoute);
 
-interface SeenRequest {
-  method: string;
-  path: string;
-  headers: Record<string, string | null>;
-  body: unknown;
-}
-const seen: SeenRequest[] = [];
-async function record(request: Request) {
-  const text = await request.clone().text();
-  seen.push({
-    method: request.method,
-    path: new URL(request.url).pathname,
-    headers: {
-      'content-type': request.headers.get('Content-Type'),
-      'x-api-key': request.headers.get('x-api-key'),
-      'x-firebase-appcheck': request.headers.get('X-Firebase-AppCheck'),
-      authorization: request.headers.get('Authorization'),
-    },
-    body: text === '' ? null : JSON.parse(text),
-  });
-}
-const purchases = () => seen.filter((r) => r.path === '/prod/process_buy_coupon/v2');
+const backend = listeningBackend({ defaultAnswers: false });
+const { seen } = backend;
+const HEADERS = ['content-type', 'x-api-key', 'x-firebase-appcheck', 'authorization'];
+/** The purchases sent, with the headers the backend checks. */
+const purchases = () =>
+  backend.requests('POST', '/process_buy_coupon/v2').map((r) => ({
+    method: r.method,
+    path: r.path,
+    headers: Object.fromEntries(HEADERS.map((name) => [name, r.headers[name] ?? null])),
+    body: r.json,
+  }));
 
 let buyAnswer: () => Response | Promise<Response> = () => HttpResponse.json({});
-const server = setupServer(
-  http.post(`${API}/process_buy_coupon/v2`, async ({ request }) => {
-    await record(request);
-    return buyAnswer();
-  }),
-  http.get(`${API}/user/:email/points`, async ({ request }) => {
-    await record(request);
-    return HttpResponse.json({ points: 420 });
-  }),
-  http.get(`${API}/user/:email/coupons/v2`, async ({ request }) => {
-    await record(request);
-    return HttpResponse.json({
+beforeEach(() => {
+  buyAnswer = () => HttpResponse.json({});
+  backend.on('POST', '/process_buy_coupon/v2', () => buyAnswer());
+  backend.on('GET', /^\/user\/[^/]+\/points$/, () => HttpResponse.json({ points: 420 }));
+  backend.on('GET', /^\/user\/[^/]+\/coupons\/v2$/, () =>
+    HttpResponse.json({
       items: [{ ...latte, code: 'K7Q2ZP' }],
       couponCountsMap: { '7': 1 },
       couponOwnsMap: { '7': 1 },
-    });
-  }),
-);
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(() => {
-  seen.length = 0;
-  buyAnswer = () => HttpResponse.json({});
+    }),
+  );
   jest.clearAllMocks();
 });
 
@@ -122,11 +93,7 @@ function renderSheet(
     }
     return dispatch(action as Parameters<typeof dispatch>[0]);
   }) as typeof dispatch;
-  render(
-    <Provider store={store}>
-      <Host item={item} userTier={userTier} />
-    </Provider>,
-  );
+  renderWithApp(<Host item={item} userTier={userTier} />, { store });
   return { store, actions };
 }
 
@@ -246,7 +213,7 @@ describe('a purchase', () => {
     expect(purchases()).toEqual([
       {
         method: 'POST',
-        path: '/prod/process_buy_coupon/v2',
+        path: '/process_buy_coupon/v2',
         headers: {
           'content-type': 'application/json',
           'x-api-key': 'test-api-key',
@@ -278,8 +245,8 @@ describe('a purchase', () => {
     );
     expect(store.getState().main.couponsCurrentFrequency).toEqual({ '7': 1 });
     expect(seen.map((r) => r.path)).toEqual([
-      '/prod/process_buy_coupon/v2',
-      `/prod/user/${encodeURIComponent(EMAIL)}/coupons/v2`,
+      '/process_buy_coupon/v2',
+      `/user/${encodeURIComponent(EMAIL)}/coupons/v2`,
     ]);
 
     finishClosing();
@@ -325,8 +292,8 @@ describe('a purchase', () => {
 
 describe('a purchase answer that comes late or never', () => {
   const reloads = () => seen.filter((r) => r.method === 'GET').map((r) => r.path);
-  const ownedPath = `/prod/user/${encodeURIComponent(EMAIL)}/coupons/v2`;
-  const pointsPath = `/prod/user/${encodeURIComponent(EMAIL)}/points`;
+  const ownedPath = `/user/${encodeURIComponent(EMAIL)}/coupons/v2`;
+  const pointsPath = `/user/${encodeURIComponent(EMAIL)}/points`;
 
   // The user changed while the purchase was on its way: its answer must not touch the new state.
   it.each([

@@ -1,5 +1,5 @@
-import { coupon, passCoupon } from '../../../core/state/__fixtures__/main';
 import { makeFakeUser } from '../../../test/fakeAuth';
+import { coupon, passCoupon } from '../../../test/fixtures';
 import { buildSections, filterStoreCoupons, type SectionInput } from '../businessSections';
 
 const fresh = coupon({ id: 1 });

@@ -2,8 +2,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { secureFetch } from '../../../core/secureFetch';
 import { mainSlice, type MainState } from '../../../core/state';
-import { business, coupon, renderInHomeStack, signedInUser } from '../../testing/shopsTestKit';
+import { business, coupon, signedInUser } from '../../../test/fixtures';
+import { renderInHomeStack } from '../../testing/shopsTestKit';
 import { MainScreen } from '../MainScreen';
+
+const ada = signedInUser();
 
 jest.mock('../../../platform/push', () =>
   jest.requireActual('../../../test/fakePush').createFakePushModule(),
@@ -109,14 +112,14 @@ describe('panels', () => {
 
 describe('pull-to-refresh', () => {
   it('with businesses listed reloads the points alone, for the signed-in user', async () => {
-    renderInHomeStack(MainScreen, { ...WITH_BUSINESS, user: signedInUser });
+    renderInHomeStack(MainScreen, { ...WITH_BUSINESS, user: ada });
     await pullToRefresh();
     expect(requestPaths()).toEqual(['GET /user/ada%40example.com/points']);
-    expect(fetchMock.mock.calls[0][3]).toBe(signedInUser);
+    expect(fetchMock.mock.calls[0][3]).toBe(ada);
   });
 
   it('with no business held reloads the nearby data, then the points', async () => {
-    const { store } = renderInHomeStack(MainScreen, { ...CONTENT, user: signedInUser });
+    const { store } = renderInHomeStack(MainScreen, { ...CONTENT, user: ada });
     await pullToRefresh();
     expect(requestPaths()).toEqual([
       'GET /nearby_businesses_and_coupons?lat=38.99&lng=-76.94',
@@ -138,7 +141,7 @@ describe('pull-to-refresh', () => {
     try {
       let release: (r: Response) => void = () => {};
       fetchMock.mockImplementationOnce(() => new Promise((resolve) => (release = resolve)));
-      renderInHomeStack(MainScreen, { ...WITH_BUSINESS, user: signedInUser });
+      renderInHomeStack(MainScreen, { ...WITH_BUSINESS, user: ada });
       const onRefresh = screen.getByTestId('businesses-list').props.refreshControl.props.onRefresh;
 
       let first: Promise<void> = Promise.resolve();

@@ -2,17 +2,15 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { mainSlice, type MainState } from '../../../core/state';
 import { useAppSelector } from '../../../core/state';
+import { business, coupon, signedInUser } from '../../../test/fixtures';
+import { readParams } from '../../../test/render';
 import { CouponFilterTags } from '../../CouponFilterTags';
-import {
-  business,
-  coupon,
-  readParams,
-  renderInHomeStack,
-  signedInUser,
-} from '../../testing/shopsTestKit';
+import { renderInHomeStack } from '../../testing/shopsTestKit';
 import { BusinessesScroll } from '../BusinessesScroll';
 import { CouponsNearby } from '../CouponsNearby';
 import { TaggedCoupons } from '../TaggedCoupons';
+
+const ada = signedInUser();
 
 const { setCategoryFilterText } = mainSlice.actions;
 
@@ -83,7 +81,7 @@ describe('TaggedCoupons', () => {
   it('follows the chosen category and the signed-in customer limit', () => {
     renderInHomeStack(() => <TaggedCoupons filterText="pizza" />, {
       ...state,
-      user: signedInUser,
+      user: ada,
       couponsOwnMap: { '4': 1 },
       taggedCouponsMap: {
         exclusive: [

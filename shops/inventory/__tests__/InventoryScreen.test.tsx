@@ -1,16 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
+import { HttpResponse } from 'msw';
 
 import type { StoreCoupon } from '../../../core/base/types';
 import { mainSlice, type MainState } from '../../../core/state';
+import { listeningBackend } from '../../../test/backend';
 import { makeFakeUser } from '../../../test/fakeAuth';
-import { coupon, renderInHomeStack } from '../../testing/shopsTestKit';
+import { coupon } from '../../../test/fixtures';
+import { renderInHomeStack } from '../../testing/shopsTestKit';
 import { Inventory } from '../InventoryScreen';
 
-jest.mock('../../../core/firebase', () =>
-  jest.requireActual('../../../test/fakeAuth').createFakeFirebaseModule(),
-);
 jest.mock('../../../platform/push', () =>
   jest.requireActual('../../../test/fakePush').createFakePushModule(),
 );
@@ -23,7 +21,6 @@ jest.mock('../../../components/useAnimatedPoints', () => ({
       .useAnimatedProps(() => ({})),
 }));
 
-const API = 'https://api.test/prod';
 const EMAIL = 'ann+inventory@example.com';
 
 const latte = coupon({ id: 1, name: 'Latte', businessName: 'Bean There' });
@@ -36,25 +33,14 @@ const pie = coupon({ id: 5, name: 'Slice 200', businessName: 'Pizza Place', busi
 const HELD: StoreCoupon[] = [latte, scone, latte, slice, mocha, latte, pie, mocha];
 const COUNTS = { '1': 3, '2': 1, '3': '2', '4': 1, '5': 1 };
 
-const seen: { path: string; authorization: string | null }[] = [];
+const backend = listeningBackend({ defaultAnswers: false });
+const { seen } = backend;
 const RELOADED = () =>
   HttpResponse.json({ items: [scone], couponCountsMap: { '2': 4 }, couponOwnsMap: { '2': 1 } });
 let ownedAnswer: () => Response = RELOADED;
-const server = setupServer(
-  http.get(`${API}/user/:email/coupons/v2`, ({ request }) => {
-    seen.push({
-      path: new URL(request.url).pathname,
-      authorization: request.headers.get('Authorization'),
-    });
-    return ownedAnswer();
-  }),
-);
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
-  seen.length = 0;
   ownedAnswer = RELOADED;
+  backend.on('GET', /^\/user\/[^/]+\/coupons\/v2$/, () => ownedAnswer());
 });
 
 const groups = () =>
@@ -151,9 +137,9 @@ describe('Inventory', () => {
     await settle(() => void pull());
     unsubscribe();
 
-    expect(seen).toEqual([
+    expect(seen.map(({ path, authorization }) => ({ path, authorization }))).toEqual([
       {
-        path: `/prod/user/${encodeURIComponent(EMAIL)}/coupons/v2`,
+        path: `/user/${encodeURIComponent(EMAIL)}/coupons/v2`,
         authorization: 'Bearer fake-id-token',
       },
     ]);

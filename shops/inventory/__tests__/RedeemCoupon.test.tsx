@@ -1,26 +1,22 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
-import { Alert, type AlertButton, Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { HttpResponse } from 'msw';
+import { Alert, type AlertButton } from 'react-native';
 
 import { captureLog } from '../../../core/base/log';
 import type { StoreCoupon } from '../../../core/base/types';
 import { navigateToRoute } from '../../../core/navigation/navigateToRoute';
 import type { InventoryStackParamList } from '../../../core/navigation/routes';
-import { mainSlice, type MainState, makeStore } from '../../../core/state';
+import { mainSlice, type MainState } from '../../../core/state';
+import { listeningBackend, type SeenRequest } from '../../../test/backend';
 import { makeFakeUser } from '../../../test/fakeAuth';
-import { business, coupon } from '../../testing/shopsTestKit';
+import { business, coupon } from '../../../test/fixtures';
+import { renderWithApp, RouteProbe } from '../../../test/render';
 import { RedeemCoupon } from '../RedeemCoupon';
 
-jest.mock('../../../core/firebase', () =>
-  jest.requireActual('../../../test/fakeAuth').createFakeFirebaseModule(),
-);
 jest.mock('../../../core/navigation/navigateToRoute', () => ({ navigateToRoute: jest.fn() }));
 
-const API = 'https://api.test/prod';
 const EMAIL = 'ann+counter@example.com';
 const goTo = jest.mocked(navigateToRoute);
 
@@ -37,40 +33,31 @@ const OWNED_ON_BACKEND = {
   couponOwnsMap: { '7': 1, '8': 1 },
 };
 
-interface Seen {
-  method: string;
-  path: string;
-  authorization: string | null;
-  body: string;
-}
-const seen: Seen[] = [];
-const redemptions = () => seen.filter((r) => r.path === '/prod/coupon/invalidate/v2');
-const lookups = () => seen.filter((r) => r.path.startsWith('/prod/store/'));
+const backend = listeningBackend({ defaultAnswers: false });
+const { seen } = backend;
+const shown = ({ method, path, authorization, body }: SeenRequest) => ({
+  method,
+  path,
+  authorization,
+  body,
+});
+const redemptions = () => backend.requests('*', '/coupon/invalidate/v2').map(shown);
+const lookups = () => backend.requests('*', /^\/store\//).map(shown);
 
 let redeemAnswer: () => Response | Promise<Response> = () => HttpResponse.json({});
 let storeAnswer: () => Response = () => HttpResponse.json(beanThere);
-const server = setupServer(
-  http.all(`${API}/*`, async ({ request }) => {
-    const path = new URL(request.url).pathname;
-    seen.push({
-      method: request.method,
-      path,
-      authorization: request.headers.get('Authorization'),
-      body: await request.text(),
-    });
+beforeEach(() => {
+  backend.on('*', /.*/, ({ path }) => {
     if (path.endsWith('/points')) return HttpResponse.json({ points: 420 });
     if (path.endsWith('/coupons/v2')) return HttpResponse.json(OWNED_ON_BACKEND);
-    return path.startsWith('/prod/store/') ? storeAnswer() : redeemAnswer();
-  }),
-);
+    return path.startsWith('/store/') ? storeAnswer() : redeemAnswer();
+  });
+});
 
 let alertButtons: AlertButton[] = [];
 const alertSpy = jest.spyOn(Alert, 'alert');
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
-  seen.length = 0;
   alertButtons = [];
   redeemAnswer = () => HttpResponse.json({ message: 'Coupon redeemed successfully!' });
   storeAnswer = () => HttpResponse.json(beanThere);
@@ -79,10 +66,6 @@ beforeEach(() => {
     alertButtons = buttons ?? [];
   });
 });
-
-function InventoryProbe() {
-  return <Text testID="route-Inventory">{useRoute().name}</Text>;
-}
 
 const Stack = createNativeStackNavigator<InventoryStackParamList>();
 
@@ -97,25 +80,25 @@ async function settle(run: () => void = () => {}) {
 }
 
 async function openRedeem(state: Partial<MainState> = {}, params: StoreCoupon = copyA) {
-  const store = makeStore({
-    user: makeFakeUser({ email: EMAIL }),
-    couponsOwn: [copyA, scone, copyB],
-    couponsCurrentFrequency: { '7': 2, '8': 1 },
-    couponsOwnMap: { '7': 3, '8': 1 },
-    businessIdInfoMap: { '12': beanThere },
-    ...state,
-  });
-  render(
-    <Provider store={store}>
-      <NavigationContainer
-        initialState={{ routes: [{ name: 'Inventory' }, { name: 'RedeemCoupon', params }] }}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Inventory" component={InventoryProbe} />
-          <Stack.Screen name="RedeemCoupon" component={RedeemCoupon} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  const { store } = renderWithApp(
+    <NavigationContainer
+      initialState={{ routes: [{ name: 'Inventory' }, { name: 'RedeemCoupon', params }] }}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="Inventory" component={RouteProbe} />
+        <Stack.Screen name="RedeemCoupon" component={RedeemCoupon} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    {
+      state: {
+        user: makeFakeUser({ email: EMAIL }),
+        couponsOwn: [copyA, scone, copyB],
+        couponsCurrentFrequency: { '7': 2, '8': 1 },
+        couponsOwnMap: { '7': 3, '8': 1 },
+        businessIdInfoMap: { '12': beanThere },
+        ...state,
+      },
+    },
   );
   await settle();
   return store;
@@ -145,7 +128,7 @@ describe('RedeemCoupon', () => {
     expect(redemptions()).toEqual([
       {
         method: 'POST',
-        path: '/prod/coupon/invalidate/v2',
+        path: '/coupon/invalidate/v2',
         authorization: 'Bearer fake-id-token',
         body: JSON.stringify({
           email: EMAIL,
@@ -279,7 +262,7 @@ describe('RedeemCoupon', () => {
         store.dispatch(mainSlice.actions.setUser(makeFakeUser({ email: EMAIL })));
       });
       expect(lookups()).toEqual([
-        { method: 'GET', path: '/prod/store/12', authorization: 'Bearer fake-id-token', body: '' },
+        { method: 'GET', path: '/store/12', authorization: 'Bearer fake-id-token', body: '' },
       ]);
       expect(screen.queryByTestId('redeem-storefront')).toBeNull();
       fireEvent.press(screen.getByTestId('redeem-business-card'));
@@ -415,8 +398,8 @@ describe('a redemption answer that comes late or never', () => {
     expect(redemptions()).toHaveLength(1);
     expect(reloads().sort()).toEqual(
       [
-        `/prod/user/${encodeURIComponent(EMAIL)}/coupons/v2`,
-        `/prod/user/${encodeURIComponent(EMAIL)}/points`,
+        `/user/${encodeURIComponent(EMAIL)}/coupons/v2`,
+        `/user/${encodeURIComponent(EMAIL)}/points`,
       ].sort(),
     );
     expect(store.getState().main.couponsOwn).toEqual([scone, copyB]);

@@ -3,7 +3,9 @@ import * as Location from 'expo-location';
 
 import type { BusinessInfo } from '../../../core/base/types';
 import { mainSlice, type MainState } from '../../../core/state';
-import { business, readParams, renderInHomeStack } from '../../testing/shopsTestKit';
+import { business } from '../../../test/fixtures';
+import { readParams } from '../../../test/render';
+import { renderInHomeStack } from '../../testing/shopsTestKit';
 import { MapScreen } from '../MapScreen';
 
 // The browser's stand-in map: markers are buttons and the camera's centre is written out.

@@ -6,24 +6,46 @@ import type {
   PaymentMethodInfo,
   ReceiptActivity,
   StoreCoupon,
-} from '../../base/types';
-import type { MainState } from '../mainSlice';
+} from '../core/base/types';
+import type { MainState } from '../core/state/mainSlice';
+import { type FakeUser, makeFakeUser } from './fakeAuth';
 
-export function coupon(overrides: Partial<StoreCoupon> = {}): StoreCoupon {
+// Records as the backend and the store hold them, for every test: each builder fills the fields
+// a screen needs and takes the ones a test cares about.
+
+/** A signed-in, verified account of the fake identity service. */
+export function signedInUser(overrides: Partial<FakeUser> = {}): FakeUser {
+  return makeFakeUser({ email: 'ada@example.com', ...overrides });
+}
+
+export function business(over: Partial<BusinessInfo> = {}): BusinessInfo {
   return {
     id: 7,
-    name: 'Free latte',
-    description: 'Any size',
-    url: 'https://img.example/latte.png',
-    price: 100,
-    businessId: 12,
-    businessName: 'Bean There',
-    ...overrides,
+    name: 'Bean There',
+    url: 'https://img.test/bean.png',
+    about: 'Coffee',
+    address: '1 Main St',
+    lat: 38.99,
+    long: -76.94,
+    categories: ['Cafe'],
+    isTolvaneBusiness: 1,
+    isQuiloBusiness: 0,
+    tier_system_configuration: { enabled: true, num_of_tiers: 4, tier_thresholds: {} },
+    ...over,
   };
 }
 
-export function business(overrides: Partial<BusinessInfo> = {}): BusinessInfo {
-  return { id: 12, name: 'Bean There', url: 'u', lat: 39, long: -77, ...overrides };
+export function coupon(over: Partial<StoreCoupon> = {}): StoreCoupon {
+  return {
+    id: 1,
+    name: 'Latte',
+    description: 'Any size',
+    url: 'https://img.test/latte.png',
+    price: 25,
+    businessId: 7,
+    businessName: 'Bean There',
+    ...over,
+  };
 }
 
 export function passCoupon(overrides: Partial<PassCoupon> = {}): PassCoupon {
@@ -47,8 +69,12 @@ export function receipt(overrides: Partial<ReceiptActivity> = {}): ReceiptActivi
     id: 1,
     reviewStatus: 'pending',
     subtotal: 20,
-    submittedDatetime: '2024-05-01T10:00:00Z',
-    urls: [],
+    point_booster_coef: null,
+    submittedDatetime: '2024-05-01T14:05:09Z',
+    receiptDatetime: '2024-04-30T12:00:00Z',
+    businessName: 'Bean There',
+    urls: ['https://img.test/r1-0.jpg'],
+    rejectionReasons: [],
     ...overrides,
   };
 }

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { hasOwn } from './base/values';
+import { hasOwn } from '../../core/base/values';
 
 export const CARD_BRAND_PICTURES = {
   visa: 'visa.png',
@@ -18,16 +18,16 @@ export const CARD_BRAND_PICTURES = {
 export type CardBrandPicture = (typeof CARD_BRAND_PICTURES)[keyof typeof CARD_BRAND_PICTURES];
 
 const CARD_BRAND_SOURCES: Record<CardBrandPicture, ImageSourcePropType> = {
-  'visa.png': require('../assets/cards/visa.png'),
-  'mastercard.png': require('../assets/cards/mastercard.png'),
-  'amex.png': require('../assets/cards/amex.png'),
-  'discover.png': require('../assets/cards/discover.png'),
-  'cashapp.png': require('../assets/cards/cashapp.png'),
-  'unionpay.png': require('../assets/cards/unionpay.png'),
-  'eftpos_au.png': require('../assets/cards/eftpos_au.png'),
-  'diners.png': require('../assets/cards/diners.png'),
-  'jcb.png': require('../assets/cards/jcb.png'),
-  'unknown.png': require('../assets/cards/unknown.png'),
+  'visa.png': require('../../assets/cards/visa.png'),
+  'mastercard.png': require('../../assets/cards/mastercard.png'),
+  'amex.png': require('../../assets/cards/amex.png'),
+  'discover.png': require('../../assets/cards/discover.png'),
+  'cashapp.png': require('../../assets/cards/cashapp.png'),
+  'unionpay.png': require('../../assets/cards/unionpay.png'),
+  'eftpos_au.png': require('../../assets/cards/eftpos_au.png'),
+  'diners.png': require('../../assets/cards/diners.png'),
+  'jcb.png': require('../../assets/cards/jcb.png'),
+  'unknown.png': require('../../assets/cards/unknown.png'),
 };
 
 export function getCardBrandPicture(brand: string | null | undefined): CardBrandPicture {
