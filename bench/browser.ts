@@ -3,16 +3,23 @@ import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { type Browser, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
 import { defaultPosition, parseRegion } from '../devserver/seed';
-import { CHROMIUM_FLAGS, findChromium, PAST_FIRST_RUN } from '../e2e/support';
+import type { DevState } from '../devserver/state';
+import { CHROMIUM_FLAGS, findChromium, PAST_FIRST_RUN, signInThroughApp } from '../e2e/support';
 import { bytesPerPackage } from '../scripts/sourceMap';
-import { stopOnSignal, WebStack } from '../scripts/webStack';
+import { type LoadSeed, stopOnSignal, WebStack } from '../scripts/webStack';
+import { createBenchAccount } from './account';
+import { type ListBench, type ListFigures, LISTS, measureList } from './lists';
+import { phoneBundles } from './phoneBundles';
+import { LONG_FRAME_MS, scrollToEnd } from './scroll';
 
 // The app as a user gets it: the production web export in headless Chromium, against the
-// stand-in backend holding 200 and 2,000 live coupons. Prints figures; judges none of them.
-// `--short` makes one run per size (CI runs it so to show the bench still works); `--runs N`.
+// stand-in backend filled for the run: 200 and then 2,000 live coupons, and a signed-in account
+// with a long list of each kind at two sizes. Then the sizes of the phone bundles. Prints
+// figures; judges none of them. `--short` makes one run per size, scrolls faster and leaves the
+// phone bundles out (CI runs it so to show the bench still works); `--runs N`.
 
 const SIZES = [200, 2000] as const;
 const VIEWPORT = { width: 390, height: 844 };
@@ -31,6 +38,9 @@ const KEY_GAP_MS = 120;
 const PAUSE_MS = 400;
 /** A brisk scroll; frames that come late move the list further, as a fling would. */
 const SCROLL_PX_PER_MS = 6;
+/** Under --short: enough to show every list still scrolls to its end. */
+const SHORT_SCROLL_PX_PER_MS = 32;
+const ACCOUNT = { email: 'bench.lists@tolvane.example', password: 'bench-password-1' };
 
 interface RunFigures {
   firstCardMs: number;
@@ -39,16 +49,10 @@ interface RunFigures {
   keyP95Ms: number;
   scrollFps: number;
   longestFrameMs: number;
+  longFrameShare: number;
   heapMb: number;
   homeCards: number;
   marketCards: number;
-}
-
-interface ScrollFigures {
-  fps: number;
-  longestMs: number;
-  distance: number;
-  seconds: number;
 }
 
 interface LoadedScript {
@@ -112,63 +116,30 @@ async function countCards(page: Page, scope: string): Promise<number> {
   return page.locator(`${scope} [data-testid^="coupon-card-"]`).count();
 }
 
-async function scrollMarket(page: Page): Promise<ScrollFigures> {
-  return page.evaluate(async (pxPerMs) => {
-    const list = document.querySelector<HTMLElement>(
-      '[data-testid="coupon-market"] [data-testid="coupons-nearby-list"]',
-    );
-    if (!list) throw new Error('No coupon market list');
-    const candidates = [list, ...Array.from(list.querySelectorAll<HTMLElement>('*'))];
-    const scroller = candidates.find((el) => {
-      const style = getComputedStyle(el);
-      return /(auto|scroll)/.test(style.overflowY) && el.scrollHeight > el.clientHeight;
-    });
-    if (!scroller) throw new Error('The coupon market does not scroll');
-    scroller.scrollTop = 0;
-    return new Promise<ScrollFigures>((resolve) => {
-      const intervals: number[] = [];
-      let last = -1;
-      let atBottom = 0;
-      const step = (now: number) => {
-        if (last >= 0) {
-          const dt = now - last;
-          intervals.push(dt);
-          const bottom = scroller.scrollHeight - scroller.clientHeight;
-          scroller.scrollTop = Math.min(bottom, scroller.scrollTop + dt * pxPerMs);
-          // The list grows as it measures cards: done once the end has held for a few frames.
-          atBottom = scroller.scrollTop >= bottom - 1 ? atBottom + 1 : 0;
-        }
-        last = now;
-        if (atBottom < 10) {
-          requestAnimationFrame(step);
-          return;
-        }
-        const total = intervals.reduce((sum, dt) => sum + dt, 0);
-        resolve({
-          fps: (intervals.length * 1000) / total,
-          longestMs: Math.max(...intervals),
-          distance: scroller.scrollTop,
-          seconds: total / 1000,
-        });
-      };
-      requestAnimationFrame(step);
-    });
-  }, SCROLL_PX_PER_MS);
-}
-
-async function oneRun(browser: Browser, appUrl: string, scripts: LoadedScript[] | null) {
+/** A phone-sized context at the default position, past the first run. */
+async function newContext(browser: Browser): Promise<BrowserContext> {
   const position = defaultPosition(parseRegion(process.env.DEV_REGION));
   const context = await browser.newContext({
     viewport: VIEWPORT,
     geolocation: { latitude: position.lat, longitude: position.long },
     permissions: ['geolocation'],
   });
+  // tsx names the functions it compiles through a helper of its own; the page needs it too.
+  await context.addInitScript({ content: 'window.__name = (fn) => fn;' });
+  await context.addInitScript((entries: Record<string, string>) => {
+    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+  }, PAST_FIRST_RUN);
+  return context;
+}
+
+async function oneRun(
+  browser: Browser,
+  appUrl: string,
+  scripts: LoadedScript[] | null,
+  pxPerMs: number,
+) {
+  const context = await newContext(browser);
   try {
-    // tsx names the functions it compiles through a helper of its own; the page needs it too.
-    await context.addInitScript({ content: 'window.__name = (fn) => fn;' });
-    await context.addInitScript((entries: Record<string, string>) => {
-      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-    }, PAST_FIRST_RUN);
     await context.addInitScript(probe);
     const page = await context.newPage();
     const errors: string[] = [];
@@ -222,7 +193,11 @@ async function oneRun(browser: Browser, appUrl: string, scripts: LoadedScript[] 
       .first()
       .waitFor({ timeout: 30000 });
     await page.waitForTimeout(500);
-    const scroll = await scrollMarket(page);
+    const scroll = await scrollToEnd(
+      page,
+      { list: '[data-testid="coupon-market"] [data-testid="coupons-nearby-list"]' },
+      pxPerMs,
+    );
     const marketCards = await countCards(page, '[data-testid="coupon-market"]');
     if (errors.length > 0) console.warn(`Page errors: ${errors.join('; ')}`);
 
@@ -233,6 +208,7 @@ async function oneRun(browser: Browser, appUrl: string, scripts: LoadedScript[] 
       keyP95Ms: percentile(keys, 0.95),
       scrollFps: scroll.fps,
       longestFrameMs: scroll.longestMs,
+      longFrameShare: scroll.longShare,
       heapMb: heap.usedSize / 2 ** 20,
       homeCards,
       marketCards,
@@ -243,17 +219,59 @@ async function oneRun(browser: Browser, appUrl: string, scripts: LoadedScript[] 
   }
 }
 
-interface Row {
+/** The account signed in through the app once; each list then opens in a fresh start of it. */
+async function listRun(
+  browser: Browser,
+  appUrl: string,
+  state: DevState,
+  pxPerMs: number,
+): Promise<Map<ListBench, ListFigures>> {
+  const context = await newContext(browser);
+  try {
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(appUrl);
+    await signInThroughApp(page, ACCOUNT);
+    const figures = new Map<ListBench, ListFigures>();
+    for (const list of LISTS) {
+      // The session stays in the browser's storage; a start of its own keeps each list's heap
+      // and frames free of the screens opened before.
+      const signedIn = page.waitForResponse(
+        (response) =>
+          /\/user\/[^/]+\/points$/.test(new URL(response.url()).pathname) && response.ok(),
+        { timeout: 60000 },
+      );
+      await page.goto(appUrl);
+      await signedIn;
+      await page.waitForTimeout(1000);
+      const measured = await measureList(context, page, list, state, pxPerMs).catch(
+        async (error: unknown) => {
+          await page.screenshot({ path: `/tmp/bench-${list.label.replace(/\W+/g, '-')}.png` });
+          throw new Error(`${list.label}: ${errors.join('; ')}`, { cause: error });
+        },
+      );
+      if (!measured.scroll.ended) console.warn(`  ${list.label}: the end never came`);
+      figures.set(list, measured);
+    }
+    if (errors.length > 0) console.warn(`Page errors: ${errors.join('; ')}`);
+    return figures;
+  } finally {
+    await context.close();
+  }
+}
+
+interface Row<T> {
   label: string;
-  pick: (run: RunFigures) => number;
+  pick: (run: T) => number;
   /** Which end is the worse one. */
   worse: 'high' | 'low';
-  /** A duration, or a rate whose frames are one: these get the 2,000 / 200 ratio. */
+  /** A duration, or a rate whose frames are one: these get the large / small ratio. */
   time?: 'duration' | 'rate';
   digits: number;
 }
 
-const ROWS: Row[] = [
+const HOME_ROWS: Row<RunFigures>[] = [
   {
     label: 'first coupon card drawn, ms',
     pick: (r) => r.firstCardMs,
@@ -296,6 +314,12 @@ const ROWS: Row[] = [
     time: 'duration',
     digits: 0,
   },
+  {
+    label: `market scroll, frames over ${LONG_FRAME_MS} ms, %`,
+    pick: (r) => r.longFrameShare,
+    worse: 'high',
+    digits: 1,
+  },
   { label: 'JS heap used after load, MB', pick: (r) => r.heapMb, worse: 'high', digits: 1 },
   { label: 'coupon cards mounted, home', pick: (r) => r.homeCards, worse: 'high', digits: 0 },
   {
@@ -304,6 +328,38 @@ const ROWS: Row[] = [
     worse: 'high',
     digits: 0,
   },
+];
+
+const LIST_ROWS: Row<ListFigures>[] = [
+  {
+    label: 'press to first row drawn, ms',
+    pick: (r) => r.firstRowMs,
+    worse: 'high',
+    time: 'duration',
+    digits: 0,
+  },
+  {
+    label: 'scroll to the end, frames per second',
+    pick: (r) => r.scroll.fps,
+    worse: 'low',
+    time: 'rate',
+    digits: 1,
+  },
+  {
+    label: 'scroll, longest frame, ms',
+    pick: (r) => r.scroll.longestMs,
+    worse: 'high',
+    time: 'duration',
+    digits: 0,
+  },
+  {
+    label: `scroll, frames over ${LONG_FRAME_MS} ms, %`,
+    pick: (r) => r.scroll.longShare,
+    worse: 'high',
+    digits: 1,
+  },
+  { label: 'rows mounted at the end', pick: (r) => r.rows, worse: 'high', digits: 0 },
+  { label: 'JS heap after the scroll, MB', pick: (r) => r.heapMb, worse: 'high', digits: 1 },
 ];
 
 function pad(text: string, width: number, right = false): string {
@@ -323,35 +379,51 @@ function printTable(headers: string[], rows: string[][]): void {
   for (const row of rows) console.log(line(row));
 }
 
-function printRuns(results: Map<number, RunFigures[]>, runs: number): void {
-  const [small, large] = SIZES;
+/** The cells of one figure: median and worst at each size, and the ratio of a time figure. */
+function figureCells<T>(row: Row<T>, bySize: readonly [T[], T[]]): string[] {
+  const cells = [`  ${row.label}`];
+  const medians: number[] = [];
+  for (const runs of bySize) {
+    const values = runs.map(row.pick);
+    const worst = row.worse === 'high' ? Math.max(...values) : Math.min(...values);
+    medians.push(median(values));
+    cells.push(median(values).toFixed(row.digits), worst.toFixed(row.digits));
+  }
+  // For a rate the time figure is the frame, so its ratio is the rates' inverse one.
+  const ratio =
+    row.time === 'duration'
+      ? medians[1] / medians[0]
+      : row.time === 'rate'
+        ? medians[0] / medians[1]
+        : NaN;
+  cells.push(Number.isFinite(ratio) ? ratio.toFixed(2) : '');
+  return cells;
+}
+
+const count = (n: number) => n.toLocaleString('en-US');
+
+function printRuns(
+  home: readonly [RunFigures[], RunFigures[]],
+  lists: Map<ListBench, [ListFigures[], ListFigures[]]>,
+  runs: number,
+): void {
   const headers = [
     `${runs} run${runs === 1 ? '' : 's'} per size`,
-    `${small} median`,
-    `${small} worst`,
-    `${large} median`,
-    `${large} worst`,
-    `${large} / ${small}`,
+    'small median',
+    'small worst',
+    'large median',
+    'large worst',
+    'large / small',
   ];
-  const rows = ROWS.map((row) => {
-    const cells = [row.label];
-    const medians: number[] = [];
-    for (const size of SIZES) {
-      const values = (results.get(size) ?? []).map(row.pick);
-      const worst = row.worse === 'high' ? Math.max(...values) : Math.min(...values);
-      medians.push(median(values));
-      cells.push(median(values).toFixed(row.digits), worst.toFixed(row.digits));
-    }
-    // For a rate the time figure is the frame, so its ratio is the rates' inverse one.
-    const ratio =
-      row.time === 'duration'
-        ? medians[1] / medians[0]
-        : row.time === 'rate'
-          ? medians[0] / medians[1]
-          : NaN;
-    cells.push(Number.isFinite(ratio) ? ratio.toFixed(2) : '');
-    return cells;
-  });
+  const group = (label: string) => [label, '', '', '', '', ''];
+  const rows = [
+    group(`home tab, ${count(SIZES[0])} / ${count(SIZES[1])} live coupons`),
+    ...HOME_ROWS.map((row) => figureCells(row, home)),
+  ];
+  for (const [list, bySize] of lists) {
+    rows.push(group(`${list.label}, ${count(list.sizes[0])} / ${count(list.sizes[1])}`));
+    rows.push(...LIST_ROWS.map((row) => figureCells(row, bySize)));
+  }
   printTable(headers, rows);
 }
 
@@ -444,11 +516,26 @@ function listFiles(dir: string): string[] {
     .map((entry) => path.join(entry.parentPath, entry.name));
 }
 
+/** What the stand-in holds at the small (0) or large (1) size of every list. */
+function seedAt(index: 0 | 1): LoadSeed {
+  const seed: LoadSeed = {
+    liveCoupons: SIZES[index],
+    seededAccount: { email: ACCOUNT.email },
+  };
+  for (const list of LISTS) {
+    const { passCoupons, ...account } = list.seed(list.sizes[index]);
+    if (passCoupons !== undefined) seed.passCoupons = passCoupons;
+    Object.assign(seed.seededAccount ?? {}, account);
+  }
+  return seed;
+}
+
 async function main(): Promise<number> {
   const args = process.argv.slice(2);
   const short = args.includes('--short');
   const runsAt = args.indexOf('--runs');
   const runs = short ? 1 : runsAt >= 0 ? Math.max(1, Number(args[runsAt + 1]) || 5) : 5;
+  const pxPerMs = short ? SHORT_SCROLL_PX_PER_MS : SCROLL_PX_PER_MS;
   const chromiumPath = findChromium();
   if (!chromiumPath) {
     console.error(
@@ -461,28 +548,42 @@ async function main(): Promise<number> {
   let browser: Browser | null = null;
   try {
     console.log('Browser bench: building the web export and starting the Auth emulator...');
+    const began = Date.now();
+    const at = () => `at ${((Date.now() - began) / 1000).toFixed(0)} s`;
     await stack.start();
+    console.log(`  built and started ${at()}`);
+    await createBenchAccount(stack.authHost, ACCOUNT);
     browser = await chromium.launch({
       executablePath: chromiumPath,
       headless: true,
       args: CHROMIUM_FLAGS,
     });
-    const results = new Map<number, RunFigures[]>();
+    const home: [RunFigures[], RunFigures[]] = [[], []];
+    const lists = new Map<ListBench, [ListFigures[], ListFigures[]]>(
+      LISTS.map((list) => [list, [[], []]]),
+    );
     const scripts: LoadedScript[] = [];
-    for (const size of SIZES) {
-      await stack.startApi(size);
-      const list: RunFigures[] = [];
+    for (const index of [0, 1] as const) {
+      await stack.startApi(seedAt(index));
       for (let run = 0; run < runs; run += 1) {
         const { figures, scroll } = await oneRun(
           browser,
           `${stack.web.url}/`,
-          list.length === 0 && size === SIZES[0] ? scripts : null,
+          run === 0 && index === 0 ? scripts : null,
+          pxPerMs,
         );
-        list.push(figures);
+        home[index].push(figures);
         const scrolled = `scrolled ${Math.round(scroll.distance)} px in ${scroll.seconds.toFixed(1)} s`;
-        console.log(`  ${size} coupons: run ${run + 1} of ${runs} done (${scrolled})`);
+        console.log(
+          `  ${SIZES[index]} coupons: run ${run + 1} of ${runs} done (${scrolled}) ${at()}`,
+        );
+        const measured = await listRun(browser, `${stack.web.url}/`, stack.api.state, pxPerMs);
+        for (const [list, figure] of measured) lists.get(list)?.[index].push(figure);
+        const seconds = [...measured.values()].map((f) => f.scroll.seconds.toFixed(1)).join(', ');
+        console.log(
+          `  long lists at the ${index ? 'large' : 'small'} size: run ${run + 1} done (scrolled in ${seconds} s) ${at()}`,
+        );
       }
-      results.set(size, list);
     }
     const load = os
       .loadavg()
@@ -490,13 +591,19 @@ async function main(): Promise<number> {
       .join(' ');
     console.log(
       `\nProduction web export in headless Chromium ${browser.version()}, ${VIEWPORT.width}x${VIEWPORT.height}; ` +
-        `${os.cpus().length} cores, load average ${load}.\n`,
+        `scrolled at ${pxPerMs} px/ms; ${os.cpus().length} cores, load average ${load}.\n`,
     );
-    printRuns(results, runs);
+    printRuns(home, lists, runs);
     printScripts(stack.outDir, scripts);
+    await browser.close();
+    browser = null;
+    console.log('');
+    if (short) console.log('Phone bundles: skipped under --short (an export takes minutes).');
+    else await phoneBundles();
     return 0;
   } catch (error) {
     console.error(error instanceof Error ? error.message : error);
+    if (error instanceof Error && error.cause) console.error(error.cause);
     return 1;
   } finally {
     await browser?.close();

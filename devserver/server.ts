@@ -5,6 +5,7 @@ import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { bearerToken, sameEmail, verifyIdToken } from './auth';
+import type { SeededAccount } from './bulkSeed';
 import {
   type ApiRequest,
   FORM_BODY_BYTES,
@@ -44,6 +45,10 @@ export interface DevServerOptions {
   region?: Region;
   /** Live coupons around the default position, filled up to this many (load measurements). */
   liveCoupons?: number;
+  /** Pass coupons, filled up to this many (load measurements). */
+  passCoupons?: number;
+  /** An account made at the start with long lists (load measurements). */
+  seededAccount?: SeededAccount;
   appCheckTokens?: readonly string[];
   /** One line per request; nothing when left out. */
   log?: (line: string) => void;
@@ -284,6 +289,8 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     region: options.region ?? 'inside',
     baseUrl: url,
     liveCoupons: options.liveCoupons,
+    passCoupons: options.passCoupons,
+    seededAccount: options.seededAccount,
   });
   try {
     await loadRoutes({ api, dev, state: ready });

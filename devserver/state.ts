@@ -1,5 +1,11 @@
 import type { PassCoupon, PassSubscription, StoreCoupon } from '../core/base/types';
-import { bulkCoupons } from './bulkSeed';
+import {
+  bulkCoupons,
+  bulkPassCoupons,
+  ownedCoupons,
+  runningSubscription,
+  type SeededAccount,
+} from './bulkSeed';
 import { PushHub } from './push';
 import {
   buildCatalog,
@@ -40,6 +46,10 @@ export interface DevStateOptions {
   now?: () => number;
   /** Live coupons around the default position, filled up to this many (load measurements). */
   liveCoupons?: number;
+  /** Pass coupons, filled up to this many (load measurements). */
+  passCoupons?: number;
+  /** An account made at the start with long lists (load measurements). */
+  seededAccount?: SeededAccount;
 }
 
 export class DevState {
@@ -48,6 +58,8 @@ export class DevState {
   readonly catalog: Catalog;
   readonly push = new PushHub();
   readonly users = new Map<string, DevUser>();
+  /** Its receipts and notifications are added by their routes. */
+  readonly seededAccount: SeededAccount | null;
   private readonly now: () => number;
   private readonly accountHolders: ((key: string) => void)[] = [];
 
@@ -56,10 +68,25 @@ export class DevState {
     this.region = options.region;
     this.defaultPosition = defaultPosition(options.region);
     this.catalog = buildCatalog(this.defaultPosition, `${options.baseUrl}dev/images/`, this.now());
+    // Held copies of the catalogue's own coupons, not of the added ones.
+    const own = [...this.catalog.storeCoupons];
     if (options.liveCoupons) {
       this.catalog.storeCoupons.push(
         ...bulkCoupons(this.catalog.storeCoupons, options.liveCoupons),
       );
+    }
+    if (options.passCoupons) {
+      this.catalog.passCoupons.push(
+        ...bulkPassCoupons(this.catalog.passCoupons, options.passCoupons),
+      );
+    }
+    this.seededAccount = options.seededAccount ?? null;
+    if (this.seededAccount) {
+      const { email, ownedCoupons: owned = 0, subscribed = false } = this.seededAccount;
+      const user = this.user(email);
+      user.couponsOwn = ownedCoupons(own, owned);
+      for (const coupon of user.couponsOwn) user.couponsBought[String(coupon.id)] = 1;
+      if (subscribed) user.subscription = runningSubscription(email, this.now());
     }
   }
 

@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import type { SeededAccount } from '../devserver/bulkSeed';
 import { LOCAL_API_KEY, LOCAL_PROJECT_ID } from '../devserver/localSettings';
 import type { Region } from '../devserver/seed';
 import { type DevServer, localAppOrigins, startDevServer } from '../devserver/server';
@@ -31,6 +32,15 @@ export async function choosePorts(): Promise<{ ports: StackPorts; preferred: boo
     Object.keys(PREFERRED_PORTS).map(() => freePort()),
   );
   return { ports: { api, web, auth, hub, logging }, preferred: false };
+}
+
+/** What the stand-in is filled with for load measurements; its own catalogue where unset. */
+export interface LoadSeed {
+  /** Live coupons around the default position. */
+  liveCoupons?: number;
+  passCoupons?: number;
+  /** An account with long lists, made when the stand-in starts. */
+  seededAccount?: SeededAccount;
 }
 
 export interface WebStackOptions {
@@ -91,12 +101,12 @@ export class WebStack {
     if (authStarted.status === 'fulfilled') this.emulator = authStarted.value;
     if (built.status === 'rejected') throw built.reason;
     if (authStarted.status === 'rejected') throw authStarted.reason;
-    await this.startApi(this.options.liveCoupons);
+    await this.startApi({ liveCoupons: this.options.liveCoupons });
     this.webServer = await serveStatic(this.outDir, ports.web);
   }
 
-  /** (Re)starts the stand-in on its port, with its catalogue filled up to that many live coupons. */
-  async startApi(liveCoupons?: number): Promise<DevServer> {
+  /** (Re)starts the stand-in on its port, filled as asked. */
+  async startApi(seed: LoadSeed = {}): Promise<DevServer> {
     await this.apiServer?.close();
     this.apiServer = null;
     this.apiServer = await startDevServer({
@@ -106,7 +116,9 @@ export class WebStack {
       authEmulatorHost: this.authHost,
       appOrigins: localAppOrigins(this.ports.web),
       region: this.options.region,
-      liveCoupons,
+      liveCoupons: seed.liveCoupons,
+      passCoupons: seed.passCoupons,
+      seededAccount: seed.seededAccount,
       log: this.options.apiLog,
     });
     return this.apiServer;

@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import type { NotificationInfo } from '../../core/base/types';
 import { sameEmail } from '../auth';
+import { bulkNotifications } from '../bulkSeed';
 import { bodyRecord, requireOwnEmail, requireText, signedInUser } from '../helpers';
 import { type ApiRequest, HttpError, type RouteContext } from '../router';
 import { type DevState, type DevUser, emailKey } from '../state';
@@ -123,6 +124,12 @@ function findNotification(store: AccountStore, user: DevUser, req: ApiRequest): 
 export function registerRoutes({ api, dev, state }: RouteContext): void {
   const store = accountStore(state);
   let nextNotificationId = 1;
+  const seeded = state.seededAccount;
+  if (seeded?.notifications) {
+    const list = bulkNotifications(seeded.notifications, nextNotificationId, Date.now());
+    nextNotificationId += list.length;
+    store.notifications.set(emailKey(seeded.email), list);
+  }
   const ofOthers = <T extends { email: string }>(records: T[], key: string) =>
     records.filter((record) => emailKey(record.email) !== key);
   state.holdsPerAccount((key) => {

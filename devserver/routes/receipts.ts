@@ -1,5 +1,6 @@
 import type { ReceiptActivity } from '../../core/base/types';
 import { sameEmail } from '../auth';
+import { bulkReceipts } from '../bulkSeed';
 import { bodyRecord, randomToken, requireText, signedInUser } from '../helpers';
 import {
   type ApiRequest,
@@ -156,6 +157,14 @@ export function registerRoutes({ api, dev, state }: RouteContext): void {
     receipts.set(key, list);
     return list;
   };
+  const seeded = state.seededAccount;
+  if (seeded?.receipts) {
+    const records = bulkReceipts(seeded.email, seeded.receipts, nextId, Date.now());
+    nextId += records.length;
+    listOf(seeded.email).push(
+      ...records.map((record) => ({ record, pictureKey: randomToken(16), images: [] })),
+    );
+  }
   const answersOf = (email: string) => {
     const key = emailKey(email);
     const kept = answered.get(key) ?? new Map<string, KeptAnswer>();

@@ -2,7 +2,12 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { after, before } from 'node:test';
 
-import { type DevServer, LOCAL_ATTESTATION_TOKEN, startDevServer } from '../server';
+import {
+  type DevServer,
+  type DevServerOptions,
+  LOCAL_ATTESTATION_TOKEN,
+  startDevServer,
+} from '../server';
 
 export const TEST_PROJECT = 'demo-tolvane';
 export const TEST_API_KEY = 'test-key';
@@ -76,8 +81,11 @@ export function emulatorToken(
 /**
  * Starts the stand-in backend for the calling test file, with a small stand-in for the Auth
  * emulator's accounts:lookup in front of it, and stops both when the file's tests are done.
+ * `options` fill it for load measurements.
  */
-export function setUpDevServer(): DevServerHarness {
+export function setUpDevServer(
+  options: Pick<DevServerOptions, 'liveCoupons' | 'passCoupons' | 'seededAccount'> = {},
+): DevServerHarness {
   const accounts = new Map<string, EmulatorAccount>();
   let emulator: Server | undefined;
   let server: DevServer | undefined;
@@ -108,6 +116,7 @@ export function setUpDevServer(): DevServerHarness {
       projectId: TEST_PROJECT,
       authEmulatorHost: `127.0.0.1:${port}`,
       appOrigins: [TEST_APP_ORIGIN],
+      ...options,
     });
   });
 
