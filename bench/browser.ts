@@ -19,7 +19,9 @@ import { LONG_FRAME_MS, scrollToEnd } from './scroll';
 // stand-in backend filled for the run: 200 and then 2,000 live coupons, and a signed-in account
 // with a long list of each kind at two sizes. Then the sizes of the phone bundles. Prints
 // figures; judges none of them. `--short` makes one run per size, scrolls faster and leaves the
-// phone bundles out (CI runs it so to show the bench still works); `--runs N`.
+// phone bundles out (CI runs it so to show the bench still works); `--runs N`; `--lists a,b`
+// measures only the long lists whose labels contain one of the words, without the home tab and
+// the phone bundles.
 
 const SIZES = [200, 2000] as const;
 const VIEWPORT = { width: 390, height: 844 };
@@ -225,6 +227,7 @@ async function listRun(
   appUrl: string,
   state: DevState,
   pxPerMs: number,
+  chosen: readonly ListBench[],
 ): Promise<Map<ListBench, ListFigures>> {
   const context = await newContext(browser);
   try {
@@ -234,7 +237,7 @@ async function listRun(
     await page.goto(appUrl);
     await signInThroughApp(page, ACCOUNT);
     const figures = new Map<ListBench, ListFigures>();
-    for (const list of LISTS) {
+    for (const list of chosen) {
       // The session stays in the browser's storage; a start of its own keeps each list's heap
       // and frames free of the screens opened before.
       const signedIn = page.waitForResponse(
@@ -416,10 +419,13 @@ function printRuns(
     'large / small',
   ];
   const group = (label: string) => [label, '', '', '', '', ''];
-  const rows = [
-    group(`home tab, ${count(SIZES[0])} / ${count(SIZES[1])} live coupons`),
-    ...HOME_ROWS.map((row) => figureCells(row, home)),
-  ];
+  const rows =
+    home[0].length > 0
+      ? [
+          group(`home tab, ${count(SIZES[0])} / ${count(SIZES[1])} live coupons`),
+          ...HOME_ROWS.map((row) => figureCells(row, home)),
+        ]
+      : [];
   for (const [list, bySize] of lists) {
     rows.push(group(`${list.label}, ${count(list.sizes[0])} / ${count(list.sizes[1])}`));
     rows.push(...LIST_ROWS.map((row) => figureCells(row, bySize)));
@@ -536,6 +542,15 @@ async function main(): Promise<number> {
   const runsAt = args.indexOf('--runs');
   const runs = short ? 1 : runsAt >= 0 ? Math.max(1, Number(args[runsAt + 1]) || 5) : 5;
   const pxPerMs = short ? SHORT_SCROLL_PX_PER_MS : SCROLL_PX_PER_MS;
+  const listsAt = args.indexOf('--lists');
+  const words = listsAt >= 0 ? (args[listsAt + 1] ?? '').split(',').filter(Boolean) : [];
+  const chosen =
+    words.length > 0 ? LISTS.filter((list) => words.some((w) => list.label.includes(w))) : LISTS;
+  if (chosen.length === 0) {
+    console.error(`No list matches ${words.join(', ')}: ${LISTS.map((l) => l.label).join(', ')}`);
+    return 1;
+  }
+  const listsOnly = words.length > 0;
   const chromiumPath = findChromium();
   if (!chromiumPath) {
     console.error(
@@ -560,24 +575,32 @@ async function main(): Promise<number> {
     });
     const home: [RunFigures[], RunFigures[]] = [[], []];
     const lists = new Map<ListBench, [ListFigures[], ListFigures[]]>(
-      LISTS.map((list) => [list, [[], []]]),
+      chosen.map((list) => [list, [[], []]]),
     );
     const scripts: LoadedScript[] = [];
     for (const index of [0, 1] as const) {
       await stack.startApi(seedAt(index));
       for (let run = 0; run < runs; run += 1) {
-        const { figures, scroll } = await oneRun(
+        if (!listsOnly) {
+          const { figures, scroll } = await oneRun(
+            browser,
+            `${stack.web.url}/`,
+            run === 0 && index === 0 ? scripts : null,
+            pxPerMs,
+          );
+          home[index].push(figures);
+          const scrolled = `scrolled ${Math.round(scroll.distance)} px in ${scroll.seconds.toFixed(1)} s`;
+          console.log(
+            `  ${SIZES[index]} coupons: run ${run + 1} of ${runs} done (${scrolled}) ${at()}`,
+          );
+        }
+        const measured = await listRun(
           browser,
           `${stack.web.url}/`,
-          run === 0 && index === 0 ? scripts : null,
+          stack.api.state,
           pxPerMs,
+          chosen,
         );
-        home[index].push(figures);
-        const scrolled = `scrolled ${Math.round(scroll.distance)} px in ${scroll.seconds.toFixed(1)} s`;
-        console.log(
-          `  ${SIZES[index]} coupons: run ${run + 1} of ${runs} done (${scrolled}) ${at()}`,
-        );
-        const measured = await listRun(browser, `${stack.web.url}/`, stack.api.state, pxPerMs);
         for (const [list, figure] of measured) lists.get(list)?.[index].push(figure);
         const seconds = [...measured.values()].map((f) => f.scroll.seconds.toFixed(1)).join(', ');
         console.log(
@@ -594,11 +617,12 @@ async function main(): Promise<number> {
         `scrolled at ${pxPerMs} px/ms; ${os.cpus().length} cores, load average ${load}.\n`,
     );
     printRuns(home, lists, runs);
-    printScripts(stack.outDir, scripts);
+    if (!listsOnly) printScripts(stack.outDir, scripts);
     await browser.close();
     browser = null;
     console.log('');
-    if (short) console.log('Phone bundles: skipped under --short (an export takes minutes).');
+    if (listsOnly) console.log('Phone bundles: skipped under --lists.');
+    else if (short) console.log('Phone bundles: skipped under --short (an export takes minutes).');
     else await phoneBundles();
     return 0;
   } catch (error) {
