@@ -1,4 +1,4 @@
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -21,7 +21,8 @@ import { LONG_FRAME_MS, scrollToEnd } from './scroll';
 // figures; judges none of them. `--short` makes one run per size, scrolls faster and leaves the
 // phone bundles out (CI runs it so to show the bench still works); `--runs N`; `--lists a,b`
 // measures only the long lists whose labels contain one of the words, without the home tab and
-// the phone bundles.
+// the phone bundles; `--profile DIR` writes a CPU profile of each list's scroll into DIR, with
+// the export's scripts and source maps beside them.
 
 const SIZES = [200, 2000] as const;
 const VIEWPORT = { width: 390, height: 844 };
@@ -228,6 +229,7 @@ async function listRun(
   state: DevState,
   pxPerMs: number,
   chosen: readonly ListBench[],
+  profile?: { dir: string; name: string },
 ): Promise<Map<ListBench, ListFigures>> {
   const context = await newContext(browser);
   try {
@@ -248,7 +250,10 @@ async function listRun(
       await page.goto(appUrl);
       await signedIn;
       await page.waitForTimeout(1000);
-      const measured = await measureList(context, page, list, state, pxPerMs).catch(
+      const profilePath = profile
+        ? path.join(profile.dir, `${list.label.replace(/\W+/g, '-')}-${profile.name}.cpuprofile`)
+        : undefined;
+      const measured = await measureList(context, page, list, state, pxPerMs, profilePath).catch(
         async (error: unknown) => {
           await page.screenshot({ path: `/tmp/bench-${list.label.replace(/\W+/g, '-')}.png` });
           throw new Error(`${list.label}: ${errors.join('; ')}`, { cause: error });
@@ -551,6 +556,9 @@ async function main(): Promise<number> {
     return 1;
   }
   const listsOnly = words.length > 0;
+  const profileAt = args.indexOf('--profile');
+  const profileDir = profileAt >= 0 ? args[profileAt + 1] : undefined;
+  if (profileDir) mkdirSync(profileDir, { recursive: true });
   const chromiumPath = findChromium();
   if (!chromiumPath) {
     console.error(
@@ -600,6 +608,9 @@ async function main(): Promise<number> {
           stack.api.state,
           pxPerMs,
           chosen,
+          profileDir
+            ? { dir: profileDir, name: `${index ? 'large' : 'small'}-${run + 1}` }
+            : undefined,
         );
         for (const [list, figure] of measured) lists.get(list)?.[index].push(figure);
         const seconds = [...measured.values()].map((f) => f.scroll.seconds.toFixed(1)).join(', ');
@@ -617,6 +628,12 @@ async function main(): Promise<number> {
         `scrolled at ${pxPerMs} px/ms; ${os.cpus().length} cores, load average ${load}.\n`,
     );
     printRuns(home, lists, runs);
+    // The profiles point into the export, which goes with the stack: its scripts and maps stay.
+    if (profileDir) {
+      cpSync(path.join(stack.outDir, '_expo', 'static', 'js'), path.join(profileDir, 'js'), {
+        recursive: true,
+      });
+    }
     if (!listsOnly) printScripts(stack.outDir, scripts);
     await browser.close();
     browser = null;

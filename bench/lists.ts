@@ -1,3 +1,5 @@
+import { writeFileSync } from 'node:fs';
+
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import type { SeededAccount } from '../devserver/bulkSeed';
@@ -96,6 +98,8 @@ export async function measureList(
   list: ListBench,
   state: DevState,
   pxPerMs: number,
+  /** Where to write a CPU profile of the scroll (a .cpuprofile file for DevTools). */
+  profilePath?: string,
 ): Promise<ListFigures> {
   const target: ScrollTarget = { list: list.list, end: list.end?.(state) };
   const press = await list.opener(page);
@@ -130,7 +134,17 @@ export async function measureList(
   const marks = await page.evaluate(() => window.__benchList);
   // Let the list finish its first batches, as a user would look before scrolling.
   await page.waitForTimeout(500);
+  const profiler = profilePath ? await context.newCDPSession(page) : null;
+  if (profiler) {
+    await profiler.send('Profiler.enable');
+    await profiler.send('Profiler.start');
+  }
   const scroll = await scrollToEnd(page, target, pxPerMs);
+  if (profiler && profilePath) {
+    const { profile } = await profiler.send('Profiler.stop');
+    writeFileSync(profilePath, JSON.stringify(profile));
+    await profiler.detach();
+  }
   const rows = await countRows(page, list.list, list.row);
   const cdp = await context.newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
