@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import {
   type AccessibilityActionEvent,
   type AccessibilityActionInfo,
@@ -34,8 +35,11 @@ const MENU_ACTIONS: AccessibilityActionInfo[] = [
   { name: 'delete', label: 'Delete Notification' },
 ];
 
-/** One notification: read it, follow it, or delete it. */
-export function BarMessage(props: BarMessageProps) {
+/**
+ * One notification: read it, follow it, or delete it. Drawn again only when its own fields or
+ * callbacks change, so a long list stays cheap to scroll and to extend.
+ */
+export const BarMessage = memo(function BarMessage(props: BarMessageProps) {
   const {
     id,
     message,
@@ -168,7 +172,7 @@ export function BarMessage(props: BarMessageProps) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

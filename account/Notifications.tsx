@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Dimensions,
   FlatList,
   type LayoutChangeEvent,
+  type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   RefreshControl,
@@ -36,6 +37,10 @@ const WINDOW_WIDTH = Dimensions.get('window').width;
 
 function renderSkeletonRow(index: number) {
   return <SkeletonBlock key={index} width={WINDOW_WIDTH} height={70} style={styles.skeleton} />;
+}
+
+function notificationKey(item: NotificationInfo, index: number): string {
+  return `${index}-${String(item.id)}`;
 }
 
 function NoDataComp() {
@@ -107,7 +112,31 @@ export function Notifications() {
     if (fetched && !pageLoading) checkPagingPoint();
   };
 
-  const shown = notificationsInfo.filter((notification) => notification.deleted !== true);
+  const shown = useMemo(
+    () => notificationsInfo.filter((notification) => notification.deleted !== true),
+    [notificationsInfo],
+  );
+
+  // The list draws its rows again on every render of its own (a scroll, a new page); with the
+  // same callbacks each time, a row whose notification did not change is left as it is.
+  const { open: openSheet, close: closeSheet } = messageSheet;
+  const setModalVisible = useCallback(
+    (visible: boolean) => (visible ? openSheet() : closeSheet()),
+    [openSheet, closeSheet],
+  );
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<NotificationInfo>) => (
+      <BarMessage
+        {...item}
+        setSelectedItem={setSelectedItem}
+        setModalVisible={setModalVisible}
+        setIsLoading={setIsLoading}
+        setSeeFullMessage={setSeeFullMessage}
+        setSeeFullMessageBody={setSeeFullMessageBody}
+      />
+    ),
+    [setModalVisible],
+  );
 
   const renderEmpty = () => {
     if (pageLoading && !fetched) {
@@ -132,17 +161,8 @@ export function Notifications() {
       <FlatList
         testID="notifications-list"
         data={shown}
-        keyExtractor={(item, index) => `${index}-${String(item.id)}`}
-        renderItem={({ item }) => (
-          <BarMessage
-            {...item}
-            setSelectedItem={setSelectedItem}
-            setModalVisible={(visible) => (visible ? messageSheet.open() : messageSheet.close())}
-            setIsLoading={setIsLoading}
-            setSeeFullMessage={setSeeFullMessage}
-            setSeeFullMessageBody={setSeeFullMessageBody}
-          />
-        )}
+        keyExtractor={notificationKey}
+        renderItem={renderItem}
         ListEmptyComponent={renderEmpty}
         ListFooterComponent={
           pageLoading && fetched ? (

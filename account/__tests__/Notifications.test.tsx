@@ -6,6 +6,7 @@ import type { NotificationInfo } from '../../core/base/types';
 import { navigateToRedirectLoc } from '../../core/navigation/navigateToRoute';
 import { mainSlice } from '../../core/state';
 import type { SentRequest } from '../../test/backend';
+import { NotificationPicture } from '../NotificationPicture';
 import { Notifications } from '../Notifications';
 import { ENCODED_EMAIL, json, renderAccount, setUpBackend, signedInUser } from '../testing/harness';
 
@@ -26,6 +27,11 @@ jest.mock('react-native-popup-menu', () => {
     ),
     MenuProvider: Pass,
   };
+});
+// Drawn once in each row: its calls tell which rows were drawn again.
+jest.mock('../NotificationPicture', () => {
+  const actual = jest.requireActual('../NotificationPicture');
+  return { NotificationPicture: jest.fn(actual.NotificationPicture) };
 });
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -329,6 +335,34 @@ describe('empty state', () => {
 });
 
 describe('a row', () => {
+  screenTest('is drawn again only when its own notification changes', async () => {
+    backend.answer(`PUT ${LIST}/unread`, () => json({ success: true }));
+    await open();
+    await answerNext(
+      json({
+        items: [1, 2].map((id) => note(id, { url: `https://pictures.example/${id}.png` })),
+        last_evaluated_key: KEY,
+      }),
+    );
+    const drawn = jest.mocked(NotificationPicture);
+    const rowDraws = (id: number) =>
+      drawn.mock.calls.filter(([props]) => props.cached && props.url?.endsWith(`/${id}.png`))
+        .length;
+    const before = [rowDraws(1), rowDraws(2)];
+    expect(before).toEqual([1, 1]);
+
+    // A new page and the spinner before it leave the rows already shown as they are.
+    scrollTo(900);
+    await answerNext(page([3]));
+    expect(screen.getByText('Message 3')).toBeTruthy();
+    expect([rowDraws(1), rowDraws(2)]).toEqual(before);
+
+    fireEvent.press(screen.getByTestId('notification-2'));
+    expect(screen.queryByTestId('notification-2-dot')).toBeNull();
+    expect(rowDraws(1)).toBe(before[0]);
+    expect(rowDraws(2)).toBeGreaterThan(before[1]);
+  });
+
   screenTest(
     'a tap marks it read at once and opens the sheet; a read row is marked again',
     async () => {
