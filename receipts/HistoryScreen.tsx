@@ -4,6 +4,7 @@ import {
   Dimensions,
   FlatList,
   type LayoutChangeEvent,
+  type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Pressable,
@@ -30,6 +31,12 @@ import { receiptStyles } from './receiptStyles';
 
 const SKELETON_ROWS = Array.from({ length: 20 }, (_, i) => i);
 const windowWidth = Dimensions.get('window').width;
+
+// Rows are keyed by their position; both stay the same function from render to render.
+const receiptKey = (_item: ReceiptActivity, index: number) => String(index);
+const renderReceipt = ({ item, index }: ListRenderItemInfo<ReceiptActivity>) => (
+  <ReceiptHistoryCard {...item} index={index} />
+);
 
 /** Every receipt the user uploaded, loaded in pages as the list is scrolled. */
 export function HistoryScreen() {
@@ -117,8 +124,8 @@ export function HistoryScreen() {
         <FlatList<ReceiptActivity>
           testID="history-list"
           data={data}
-          keyExtractor={(_, index) => String(index)}
-          renderItem={({ item, index }) => <ReceiptHistoryCard {...item} index={index} />}
+          keyExtractor={receiptKey}
+          renderItem={renderReceipt}
           onLayout={(event: LayoutChangeEvent) => setListHeight(event.nativeEvent.layout.height)}
           onScroll={handleScroll}
           onContentSizeChange={handleContentSize}
