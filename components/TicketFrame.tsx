@@ -28,12 +28,6 @@ export interface TicketFrameProps extends Omit<PressableProps, 'style' | 'childr
   children?: ReactNode;
 }
 
-/** What a coupon card hands to its container: the frame's inputs less the container's own look. */
-export type TicketContainerProps = Omit<
-  TicketFrameProps,
-  'cardStyle' | 'teeth' | 'teethWidth' | 'teethResizeMode' | 'teethTestID'
->;
-
 /**
  * The pressable ticket frame of the coupon cards of the shops and of the pass, with its strip of
  * teeth on the left. The teeth are part of the pressable area, so they move with the card.

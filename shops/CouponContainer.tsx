@@ -1,8 +1,14 @@
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { type TicketContainerProps, TicketFrame } from '../components/TicketFrame';
+import { TicketFrame, type TicketFrameProps } from '../components/TicketFrame';
 
 const teethPicture = require('../assets/teeth.png');
+
+/** What a coupon card hands to its container: the frame's inputs less the container's own look. */
+export type TicketContainerProps = Omit<
+  TicketFrameProps,
+  'cardStyle' | 'teeth' | 'teethWidth' | 'teethResizeMode' | 'teethTestID'
+>;
 
 export interface CouponContainerProps extends TicketContainerProps {
   /** Takes the width of its row instead of the window's share (the inventory's inset list). */

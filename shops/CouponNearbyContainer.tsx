@@ -1,6 +1,7 @@
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { type TicketContainerProps, TicketFrame } from '../components/TicketFrame';
+import { TicketFrame } from '../components/TicketFrame';
+import type { TicketContainerProps } from './CouponContainer';
 
 const teethPicture = require('../assets/teeth.png');
 
