@@ -135,31 +135,38 @@ describe("redeeming a friend's code", () => {
     }
   });
 
+  // Another account starts from no points and "referred" until its own status arrives, which
+  // keeps its redeem button shut; a sign-out keeps the held values until the reset.
   it.each([
-    ['another account', signedInUser({ email: 'other@example.com' })],
-    ['nobody', null],
-  ])('an acceptance arriving after a switch to %s changes nothing', async (_name, next) => {
-    let answer = (_response: Response) => {};
-    backend.answer(
-      'PUT /user/referral/code',
-      () => new Promise<Response>((resolve) => (answer = resolve)),
-    );
-    const { store, control } = openRedeem();
-    typeCode('FRIEND01');
-    await act(async () => {
-      fireEvent.press(redeemButton());
-    });
-    await waitFor(() => expect(backend.seen).toHaveLength(1));
-    act(() => {
-      store.dispatch(mainSlice.actions.setUser(next));
-    });
-    await act(async () => answer(json({ referralSuccessful: true })));
+    ['another account', signedInUser({ email: 'other@example.com' }), 0, true],
+    ['nobody', null, 100, false],
+  ])(
+    'an acceptance arriving after a switch to %s changes nothing',
+    async (_name, next, points, referred) => {
+      let answer = (_response: Response) => {};
+      backend.answer(
+        'PUT /user/referral/code',
+        () => new Promise<Response>((resolve) => (answer = resolve)),
+      );
+      const { store, control } = openRedeem();
+      typeCode('FRIEND01');
+      await act(async () => {
+        fireEvent.press(redeemButton());
+      });
+      await waitFor(() => expect(backend.seen).toHaveLength(1));
+      act(() => {
+        store.dispatch(mainSlice.actions.setUser(next));
+      });
+      await act(async () => answer(json({ referralSuccessful: true })));
 
-    await waitFor(() => expect(redeemButton()).toBeEnabled());
-    expect(store.getState().main.points).toBe(100);
-    expect(store.getState().main.wasReferred).toBe(false);
-    expect(control().visible).toBe(true);
-  });
+      await waitFor(() =>
+        referred ? expect(redeemButton()).toBeDisabled() : expect(redeemButton()).toBeEnabled(),
+      );
+      expect(store.getState().main.points).toBe(points);
+      expect(store.getState().main.wasReferred).toBe(referred);
+      expect(control().visible).toBe(true);
+    },
+  );
 });
 
 describe("sending one's own code", () => {

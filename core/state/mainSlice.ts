@@ -285,10 +285,10 @@ function restore<K extends keyof MainState>(state: MainState, field: K): void {
 }
 
 /**
- * What one account owns, put back when another account is stored over it. The place's lists,
- * the search texts, the pop-up flags, a sign-up's accepted code and the loading views stay. The
- * points, the referral fields and the subscription are left to the newcomer's own loads (a
- * subscription counts only for the account whose e-mail it names).
+ * What one account owns, put back when another account is stored over it, so that a failed load
+ * of the newcomer never shows the previous account's values. The place's lists, the search
+ * texts, the pop-up flags, a sign-up's accepted code, `lastAnimatedPoints` and the loading views
+ * stay.
  */
 const ACCOUNT_DATA = [
   'couponsOwn',
@@ -305,6 +305,11 @@ const ACCOUNT_DATA = [
   'QuiloCouponsUsed',
   'storeQuiloCouponMap',
   'storeQuiloCouponMapUsed',
+  'points',
+  'wasReferred',
+  'timestampJoined',
+  'referralCode',
+  'quiloSubscriptionData',
 ] as const satisfies readonly (typeof RESET_TO_INITIAL)[number][];
 
 const accountOf = (user: AuthUser) => user.email ?? '';

@@ -387,7 +387,8 @@ describe('resetVariablesOnChange', () => {
       'couponsOwn', 'couponsOwnMap', 'couponsCurrentFrequency', 'userSpendingMap',
       'receiptHistoryData', 'receiptHistoryLastEvaluatedKey', 'receiptHistoryFetchedAtLeastOnce',
       'notificationsInfo', 'customerId', 'quiloPaymentMethods', 'QuiloCoupons',
-      'QuiloCouponsUsed', 'storeQuiloCouponMap', 'storeQuiloCouponMapUsed',
+      'QuiloCouponsUsed', 'storeQuiloCouponMap', 'storeQuiloCouponMapUsed', 'points',
+      'wasReferred', 'timestampJoined', 'referralCode', 'quiloSubscriptionData',
     ] as const;
     const bob = { ...before.user, email: 'bob@example.com' } as MainState['user'];
     const switched = mainSlice.reducer(before, a.setUser(bob));

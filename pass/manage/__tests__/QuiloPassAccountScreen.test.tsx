@@ -148,8 +148,10 @@ describe('QuiloPassAccountScreen', () => {
         payload: { email: 'other@example.com', emailVerified: true },
       });
     });
+    // The switch put the subscription away; the late renewal does not bring one back.
+    expect(store.getState().main.quiloSubscriptionData).toBeNull();
     await settle(() => release());
-    expect(store.getState().main.quiloSubscriptionData).toEqual(cancelledRecord);
+    expect(store.getState().main.quiloSubscriptionData).toBeNull();
   });
 
   it('opens the help: the issue report under the pass subject, FAQs and the join form', async () => {
