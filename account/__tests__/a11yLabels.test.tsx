@@ -73,6 +73,18 @@ const rowCallbacks = () => ({
   setSeeFullMessageBody: jest.fn(),
 });
 
+const passwordPrompt = () => (
+  <OpenedPopUp>
+    {(control) => (
+      <PasswordPromptModal
+        control={control}
+        prompt={{ title: 'Delete Account', message: 'm' }}
+        onDone={noop}
+      />
+    )}
+  </OpenedPopUp>
+);
+
 const SCREENS: [string, () => ReactElement, object][] = [
   ['the menu', () => <ProfileScroll />, SUBSCRIBED],
   ['the notifications', () => <Notifications />, { user: signedInUser() }],
@@ -82,21 +94,7 @@ const SCREENS: [string, () => ReactElement, object][] = [
   ['the contact page', () => <ContactUsScreen />, {}],
   ['the feedback form', () => <FeedbackScreen />, SUBSCRIBED],
   ['the business request', () => <RequestForABusienss />, SUBSCRIBED],
-  [
-    'the password prompt',
-    () => (
-      <OpenedPopUp>
-        {(control) => (
-          <PasswordPromptModal
-            control={control}
-            prompt={{ title: 'Delete Account', message: 'm' }}
-            onDone={noop}
-          />
-        )}
-      </OpenedPopUp>
-    ),
-    {},
-  ],
+  ['the password prompt', passwordPrompt, {}],
   [
     'the invitation',
     () => <OpenedPopUp>{(control) => <SendReferralPopUp control={control} />}</OpenedPopUp>,
@@ -181,22 +179,7 @@ it.each<[string, () => ReactElement, object, string[]]>([
   ],
   ['the feedback form', () => <FeedbackScreen />, SUBSCRIBED, ['Your Feedback']],
   ['the business request', () => <RequestForABusienss />, SUBSCRIBED, ['Business Name', 'City']],
-  [
-    'the password prompt',
-    () => (
-      <OpenedPopUp>
-        {(control) => (
-          <PasswordPromptModal
-            control={control}
-            prompt={{ title: 'Delete Account', message: 'm' }}
-            onDone={noop}
-          />
-        )}
-      </OpenedPopUp>
-    ),
-    {},
-    ['Password'],
-  ],
+  ['the password prompt', passwordPrompt, {}, ['Password']],
   [
     'the code redemption',
     () => <OpenedPopUp>{(control) => <RedeemReferralPopUp control={control} />}</OpenedPopUp>,
